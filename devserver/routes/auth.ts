@@ -1,0 +1,46 @@
+import { fail, ok, top, type Router } from "../http";
+import { type DevStore, type DevUser, newToken, verifyPassword } from "../store";
+
+export function publicUser(user: DevUser) {
+  return { id: user.id, email: user.email, name: user.name, locale: user.locale };
+}
+
+export function issueSession(store: DevStore, user: DevUser) {
+  const accessToken = newToken();
+  const refreshToken = newToken();
+  store.accessTokens.set(accessToken, { userId: user.id, expiresAt: Date.now() + store.settings.accessTokenTtlMs });
+  store.refreshTokens.set(refreshToken, user.id);
+  return { accessToken, refreshToken, user: publicUser(user) };
+}
+
+export function authRoutes(router: Router): void {
+  router.post(
+    "/api/v1/auth/login",
+    ({ body, store }) => {
+      const { email, password } = (body ?? {}) as { email?: unknown; password?: unknown };
+      if (typeof email !== "string" || typeof password !== "string") fail(400, "invalid_request");
+      const user = [...store.users.values()].find((u) => u.email === (email as string).toLowerCase());
+      if (!user || !verifyPassword(user, password as string)) fail(401, "invalid_credentials");
+      return top(issueSession(store, user!));
+    },
+    { auth: false },
+  );
+
+  router.get("/api/v1/auth/me", ({ user }) => top({ user: publicUser(user!) }));
+
+  router.post(
+    "/api/v1/auth/refresh",
+    ({ body, store }) => {
+      const { refreshToken } = (body ?? {}) as { refreshToken?: unknown };
+      const userId = typeof refreshToken === "string" ? store.refreshTokens.get(refreshToken) : undefined;
+      const user = userId ? store.users.get(userId) : undefined;
+      if (!user) fail(401, "invalid_refresh_token");
+      // Renewal rotates the refresh token: the old one is spent.
+      store.refreshTokens.delete(refreshToken as string);
+      return top(issueSession(store, user!));
+    },
+    { auth: false },
+  );
+
+  router.get("/api/v1/health", () => ok({ status: "ok" }), { auth: false });
+}

@@ -1,0 +1,5 @@
+import type { Router } from "../http";
+import { authRoutes } from "./auth";
+
+/** Every resource group registers its endpoints here, one module per group. */
+export const ROUTE_GROUPS: ((router: Router) => void)[] = [authRoutes];

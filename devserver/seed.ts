@@ -1,0 +1,24 @@
+import { DevStore, type DevSettings, hashPassword } from "./store";
+
+/** The sample school every demo and test starts from. */
+export function seedStore(settings: DevSettings): DevStore {
+  const store = new DevStore(settings);
+  const { salt, hash } = hashPassword(settings.samplePassword);
+  store.users.set("usr_demo", {
+    id: "usr_demo",
+    email: settings.sampleEmail,
+    name: "Marina Costa",
+    locale: "en",
+    passwordSalt: salt,
+    passwordHash: hash,
+  });
+  for (const seed of SEEDERS) seed(store);
+  return store;
+}
+
+/** Each resource group adds its sample records here. */
+const SEEDERS: ((store: DevStore) => void)[] = [];
+
+export function registerSeeder(seed: (store: DevStore) => void): void {
+  SEEDERS.push(seed);
+}

@@ -1,0 +1,126 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { CORS_HEADERS, HttpError, type RequestContext, readBody, Router, sendJson } from "./http";
+import { ROUTE_GROUPS } from "./routes";
+import { seedStore } from "./seed";
+import type { DevSettings, DevStore, DevUser } from "./store";
+
+export interface DevServerOptions extends Partial<DevSettings> {
+  host?: string;
+  port?: number;
+  /** Offers POST /__dev/reset, which puts the sample school back as seeded (browser suite only). */
+  allowReset?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  /** The live store; replaced by a reset, so read it through this member. */
+  readonly store: DevStore;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_SETTINGS: DevSettings = {
+  accessTokenTtlMs: 15 * 60 * 1000,
+  sampleEmail: "demo@tolvan.school",
+  samplePassword: "kite-demo-2026",
+};
+
+function bearerUser(req: IncomingMessage, store: DevStore): DevUser | null {
+  const header = req.headers.authorization ?? "";
+  const match = /^Bearer (.+)$/.exec(header);
+  if (!match) return null;
+  const session = store.accessTokens.get(match[1]);
+  if (!session || session.expiresAt < Date.now()) return null;
+  return store.users.get(session.userId) ?? null;
+}
+
+export function createHandler(state: { store: DevStore }, router: Router) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    const store = state.store;
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? "/", "http://devserver");
+    try {
+      const found = router.match(req.method ?? "GET", url.pathname);
+      if (found === null) throw new HttpError(404, "not_found");
+      if (found === "method") throw new HttpError(405, "method_not_allowed");
+      const text = await readBody(req);
+      let body: unknown = undefined;
+      if (text) {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          throw new HttpError(400, "invalid_json");
+        }
+      }
+      const user = bearerUser(req, store);
+      if (found.route.auth && !user) throw new HttpError(401, "unauthorized");
+      const ctx: RequestContext = {
+        method: req.method ?? "GET",
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        store,
+        user,
+      };
+      const reply = await found.route.handler(ctx);
+      sendJson(res, reply.status, reply.body);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { error: error.code, ...error.extra });
+      } else {
+        sendJson(res, 500, { error: "internal_error" });
+      }
+    }
+  };
+}
+
+/** Starts a seeded server; port 0 picks a free one (the tests do that). */
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const settings: DevSettings = {
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_SETTINGS.accessTokenTtlMs,
+    sampleEmail: options.sampleEmail ?? DEFAULT_SETTINGS.sampleEmail,
+    samplePassword: options.samplePassword ?? DEFAULT_SETTINGS.samplePassword,
+  };
+  const state = { store: seedStore(settings) };
+  const router = new Router();
+  for (const register of ROUTE_GROUPS) register(router);
+  if (options.allowReset) {
+    router.post(
+      "/__dev/reset",
+      () => {
+        state.store = seedStore(settings);
+        return { status: 200, body: { data: { reset: true } } };
+      },
+      { auth: false },
+    );
+  }
+  const server = createServer(createHandler(state, router));
+  const host = options.host ?? "127.0.0.1";
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 4000, host, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host}:${port}`,
+        get store() {
+          return state.store;
+        },
+        server,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

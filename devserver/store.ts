@@ -1,0 +1,109 @@
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+
+export type Row = Record<string, unknown> & { id: string; updatedAt: string };
+
+export interface DevUser {
+  id: string;
+  email: string;
+  name: string;
+  locale: string;
+  passwordSalt: string;
+  passwordHash: string;
+}
+
+export interface ChangeEntry {
+  seq: number;
+  table: string;
+  id: string;
+  deleted: boolean;
+}
+
+export interface DevSettings {
+  /** Lifetime of an access token; short in tests so that renewal is exercised. */
+  accessTokenTtlMs: number;
+  sampleEmail: string;
+  samplePassword: string;
+}
+
+export function hashPassword(password: string, salt = randomBytes(16).toString("hex")) {
+  return { salt, hash: scryptSync(password, salt, 32).toString("hex") };
+}
+
+export function verifyPassword(user: DevUser, password: string): boolean {
+  const hash = scryptSync(password, user.passwordSalt, 32);
+  const stored = Buffer.from(user.passwordHash, "hex");
+  return stored.length === hash.length && timingSafeEqual(stored, hash);
+}
+
+export const newToken = () => randomBytes(32).toString("base64url");
+
+/**
+ * The whole school held in memory. Record tables keep a change log so that the
+ * sync pull can hand out everything since a cursor, deletions included.
+ */
+export class DevStore {
+  readonly users = new Map<string, DevUser>();
+  readonly accessTokens = new Map<string, { userId: string; expiresAt: number }>();
+  readonly refreshTokens = new Map<string, string>();
+  readonly tables = new Map<string, Map<string, Row>>();
+  readonly changes: ChangeEntry[] = [];
+  /** School-wide values that are not records (time zone and the like). */
+  readonly school: Record<string, unknown> = { timeZone: "America/Fortaleza" };
+  private seq = 0;
+  private clockMs = 0;
+
+  constructor(readonly settings: DevSettings) {}
+
+  /** Strictly increasing timestamps, so that two writes in one millisecond still differ. */
+  now(): string {
+    this.clockMs = Math.max(Date.now(), this.clockMs + 1);
+    return new Date(this.clockMs).toISOString();
+  }
+
+  table(name: string): Map<string, Row> {
+    let table = this.tables.get(name);
+    if (!table) {
+      table = new Map();
+      this.tables.set(name, table);
+    }
+    return table;
+  }
+
+  list(name: string): Row[] {
+    return [...this.table(name).values()];
+  }
+
+  get(name: string, id: string): Row | undefined {
+    return this.table(name).get(id);
+  }
+
+  /** Inserts or replaces a record, stamping `updatedAt` (and `createdAt` on insert). */
+  put(name: string, row: Record<string, unknown> & { id: string }): Row {
+    const table = this.table(name);
+    const existing = table.get(row.id);
+    const stamp = this.now();
+    const next: Row = {
+      ...row,
+      id: row.id,
+      createdAt: existing?.createdAt ?? row.createdAt ?? stamp,
+      updatedAt: stamp,
+    };
+    table.set(row.id, next);
+    this.changes.push({ seq: ++this.seq, table: name, id: row.id, deleted: false });
+    return next;
+  }
+
+  remove(name: string, id: string): boolean {
+    const removed = this.table(name).delete(id);
+    if (removed) this.changes.push({ seq: ++this.seq, table: name, id, deleted: true });
+    return removed;
+  }
+
+  get currentSeq(): number {
+    return this.seq;
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}_${randomBytes(6).toString("hex")}`;
+  }
+}

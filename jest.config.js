@@ -1,0 +1,29 @@
+// Two projects: screens and kit under the Expo preset, and Node-side tests
+// (devserver, REST client and sync engine over loopback HTTP, benchmarks' helpers)
+// under plain Node, where the real fetch and better-sqlite3 are available.
+// In the Node project a module `x.node.ts` stands in for `x.ts` (platform layers).
+const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.test.tsx"],
+      testPathIgnorePatterns: ["\\.node\\.test\\.ts$"],
+      moduleNameMapper,
+      transformIgnorePatterns: [
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*))",
+      ],
+    },
+    {
+      displayName: "node",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/devserver/**/*.test.ts", "<rootDir>/bench/**/*.test.ts"],
+      moduleFileExtensions: ["node.ts", "ts", "tsx", "js", "json"],
+      moduleNameMapper,
+      transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", bundler: "metro", platform: "node" } }] },
+    },
+  ],
+};

@@ -1,0 +1,7 @@
+import { Slot } from "expo-router";
+
+export { ErrorBoundary } from "expo-router";
+
+export default function RootLayout() {
+  return <Slot />;
+}
