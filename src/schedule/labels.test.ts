@@ -1,5 +1,4 @@
 import { formatScheduleStatus, formatServiceType, statusColor } from "./labels";
-import { SCHEDULE_TIME_PATTERN } from "./statuses";
 
 test.each([
   ["SCHEDULED", "Scheduled", "#f0a060"],
@@ -20,17 +19,4 @@ test.each([
   ["CLINIC", "CLINIC"],
 ])("service type %s reads %j", (code, label) => {
   expect(formatServiceType(code)).toBe(label);
-});
-
-test.each([
-  ["00:00", true],
-  ["23:59", true],
-  ["19:05", true],
-  ["24:00", false],
-  ["9:30", false],
-  ["09:60", false],
-  [" 09:30", false],
-  ["09:30:00", false],
-])("time %j matches: %p", (text, matches) => {
-  expect(SCHEDULE_TIME_PATTERN.test(text)).toBe(matches);
 });

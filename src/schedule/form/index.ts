@@ -5,4 +5,4 @@ export * from "./scheduleFormSchema";
 export * from "./toSchedulePayload";
 export type * from "./types";
 export { formatScheduleStatus } from "../labels";
-export { SCHEDULE_STATUSES, SCHEDULE_TIME_PATTERN, type ScheduleStatus } from "../statuses";
+export { SCHEDULE_STATUSES, SCHEDULE_TIME_PATTERN, type ScheduleStatus } from "@/ui/constants";

@@ -1,4 +1,5 @@
-import { isScheduleStatus, SCHEDULE_TIME_PATTERN } from "../statuses";
+import { SCHEDULE_STATUSES, SCHEDULE_TIME_PATTERN } from "@/ui/constants";
+
 import type { ScheduleFormInput } from "./types";
 
 export type ScheduleFormIssuePath = (string | number)[];
@@ -15,6 +16,8 @@ export type ScheduleFormParseResult =
 /** Codes of two rules that the form's own controls cannot break. */
 export const INVALID_GEAR_ITEM = "invalid_gear_item";
 export const INVALID_STATUS = "invalid_status";
+
+const isScheduleStatus = (code: string) => (SCHEDULE_STATUSES as readonly string[]).includes(code);
 
 const trim = (text: string | null | undefined): string => (typeof text === "string" ? text.trim() : "");
 
