@@ -50,10 +50,9 @@ export function isDateKey(value: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
 }
 
-/** The school's zone: the company record's, else the school-wide setting. */
+/** The school's zone: the school-wide setting, else the company record's. */
 export function schoolTimeZone(store: DevStore): string {
-  const company = store.list("Company")[0];
-  const zone = company?.timeZone ?? store.school.timeZone;
+  const zone = store.school.timeZone ?? store.list("Company")[0]?.timeZone;
   return typeof zone === "string" && zone ? zone : "UTC";
 }
 
