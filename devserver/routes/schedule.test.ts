@@ -28,7 +28,7 @@ async function call(method: string, path: string, body?: unknown) {
 }
 
 const payload = (over: Record<string, unknown> = {}) => ({
-  date: "2026-04-10",
+  date: "2031-04-10",
   startTime: "09:00",
   endTime: "11:00",
   serviceId: "svc_lesson_private",
@@ -104,7 +104,7 @@ test("a session is created, read, updated, moved through a status, given gear an
   const read = await call("GET", `/api/v1/schedule/${encodeURIComponent(id)}`);
   expect(read.body.data).toMatchObject({
     id,
-    date: "2026-04-10",
+    date: "2031-04-10",
     serviceName: "Private lesson",
     serviceType: "LESSON",
     plannedHours: null,
@@ -183,7 +183,7 @@ test.each<[string, Record<string, unknown>, Record<string, string>]>([
   [
     "duplicates, short hours, bad status and date",
     {
-      date: "2026-02-30",
+      date: "2031-02-30",
       customers: [
         { customerId: "cus_ana", price: 1 },
         { customerId: "cus_ana", price: 1 },
