@@ -32,7 +32,7 @@ export function BrandMeshBackground({ children, style, showGrid = false }: Brand
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.root, style]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={styles.backdrop}>
         <BrandMeshCanvas width={width} height={height} />
         {showGrid ? <BrandGrid width={width} height={height} /> : null}
       </View>
@@ -43,6 +43,8 @@ export function BrandMeshBackground({ children, style, showGrid = false }: Brand
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandMeshPalette.navy, overflow: "hidden" },
+  // Touches pass through the backdrop to the page.
+  backdrop: { ...StyleSheet.absoluteFill, pointerEvents: "none" },
   layer: { position: "absolute", left: 0, top: 0 },
   content: { flex: 1 },
 });
