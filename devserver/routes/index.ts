@@ -1,6 +1,7 @@
 import type { Router } from "../http";
 import { authRoutes } from "./auth";
+import { scheduleRoutes } from "./schedule";
 import { settingsRoutes } from "./settings";
 
 /** Every resource group registers its endpoints here, one module per group. */
-export const ROUTE_GROUPS: ((router: Router) => void)[] = [authRoutes, settingsRoutes];
+export const ROUTE_GROUPS: ((router: Router) => void)[] = [authRoutes, scheduleRoutes, settingsRoutes];
