@@ -1,5 +1,7 @@
 import type { Router } from "../http";
 import { authRoutes } from "./auth";
+import { customerRoutes } from "./customers";
+import { syncRoutes } from "./sync";
 
 /** Every resource group registers its endpoints here, one module per group. */
-export const ROUTE_GROUPS: ((router: Router) => void)[] = [authRoutes];
+export const ROUTE_GROUPS: ((router: Router) => void)[] = [authRoutes, syncRoutes, customerRoutes];
