@@ -52,7 +52,7 @@ const COLUMNS: DataTableColumn<Rider>[] = [
 const riderText = (r: Rider) => `${r.name} ${r.email ?? ""}`;
 const onRowPress = jest.fn();
 
-type ListProps = { data?: Rider[] } & Partial<DataTableProps<Rider>>;
+type ListProps = { data?: Rider[] } & Omit<Partial<DataTableProps<Rider>>, "data">;
 
 function RidersList({ data = RIDERS, ...props }: ListProps) {
   const search = useListSearch(data, riderText);
@@ -98,6 +98,12 @@ function hostStyle(node: ReactTestInstance) {
   while (current && typeof current.type !== "string") current = current.parent;
   return StyleSheet.flatten(current?.props.style);
 }
+
+// The list finishes its first layout in an animation frame; run it inside act.
+jest.useFakeTimers();
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+});
 
 beforeEach(() => onRowPress.mockClear());
 
@@ -189,7 +195,7 @@ describe("searching", () => {
 });
 
 describe("states", () => {
-  test.each<[string, Partial<DataTableProps<Rider>>]>([
+  test.each<[string, ListProps]>([
     ["loading", { isLoading: true }],
     ["error", { isError: true }],
   ])("while %s: title and description, no search field and no action", (_name, props) => {
@@ -230,12 +236,12 @@ describe("columns and width", () => {
   }));
 
   // The page pads 16 on each side below 768, so the table's host is the page width minus 32.
-  test.each<[string, number | null, boolean]>([
-    ["before the first measurement", null, false],
-    ["in a 300 host", 332, true],
-    ["in a 320 host", 352, false],
-    ["in a 360 host", 392, false],
-  ])("four 80-wide columns %s: sideways %s", (_name, pageWidth, sideways) => {
+  test.each<[string, boolean, number | null]>([
+    ["before the first measurement", false, null],
+    ["in a 300 host", true, 332],
+    ["in a 320 host", false, 352],
+    ["in a 360 host", false, 392],
+  ])("four 80-wide columns %s: sideways %s", (_name, sideways, pageWidth) => {
     renderWithProviders(<RidersList columns={FOUR} />, { width: 390 });
     if (pageWidth !== null) {
       fireEvent(screen.getByTestId("data-table"), "layout", { nativeEvent: { layout: { width: pageWidth, height: 800 } } });
