@@ -16,7 +16,8 @@ module.exports = {
       preset: "jest-expo",
       testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.test.tsx"],
       testPathIgnorePatterns: ["\\.node\\.test\\.ts$"],
-      moduleNameMapper,
+      // The icon set's React Native entry is untransformed .mjs; its CommonJS build loads as is.
+      moduleNameMapper: { ...moduleNameMapper, "^lucide-react-native$": require.resolve("lucide-react-native") },
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*))",
       ],
