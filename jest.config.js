@@ -2,11 +2,7 @@
 // (devserver, REST client and sync engine over loopback HTTP, benchmarks' helpers)
 // under plain Node, where the real fetch and better-sqlite3 are available.
 // In the Node project a module `x.node.ts` stands in for `x.ts` (platform layers).
-const moduleNameMapper = {
-  "^@/(.*)$": "<rootDir>/src/$1",
-  // The icon set's ES build is .mjs, which the preset does not transform; its CommonJS build is the same set.
-  "^lucide-react-native$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
-};
+const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
 
 module.exports = {
   testTimeout: 20000,
