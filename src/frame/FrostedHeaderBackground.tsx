@@ -14,7 +14,7 @@ export function FrostedHeaderBackground() {
 
 const styles = StyleSheet.create({
   tint: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: "rgba(27, 36, 51, 0.45)",
     borderBottomWidth: 1,
     borderBottomColor: colors.border80,
