@@ -1,6 +1,6 @@
 import { getDrawerStatusFromState, type DrawerHeaderProps } from "expo-router/drawer";
 import { Menu, X } from "lucide-react-native";
-import { useEffect, useState } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { getDrawerNavigation } from "./getDrawerNavigation";
@@ -19,13 +19,12 @@ function isDrawerOpen(navigation: DrawerNavigation | undefined): boolean {
 
 export function DrawerMenuButton({ navigation }: { navigation: DrawerNavigation }) {
   const drawer = getDrawerNavigation(navigation);
-  const [open, setOpen] = useState(() => isDrawerOpen(drawer));
-
-  useEffect(() => {
-    if (!drawer) return undefined;
-    setOpen(isDrawerOpen(drawer));
-    return drawer.addListener("state", () => setOpen(isDrawerOpen(drawer)));
-  }, [drawer]);
+  // Read when drawn and on every state change of the drawer, to which it listens while shown.
+  const subscribe = useCallback(
+    (onChange: () => void) => (drawer ? drawer.addListener("state", onChange) : () => undefined),
+    [drawer],
+  );
+  const open = useSyncExternalStore(subscribe, () => isDrawerOpen(drawer));
 
   const Icon = open ? X : Menu;
   return (

@@ -7,7 +7,6 @@ function isInAppPath(path: string): boolean {
   // "//host" and "/\host" are read by browsers as another site.
   if (path[1] === "/" || path[1] === "\\") return false;
   // Control characters (a tab or newline inside "/\t/host") are dropped by URL parsers.
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(path)) return false;
   return !/^[a-z][a-z0-9+.-]*:/i.test(path);
 }
