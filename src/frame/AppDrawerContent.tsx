@@ -4,7 +4,7 @@ import { ChevronsLeft, ChevronsRight, LogOut, Settings, X } from "lucide-react-n
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAuth } from "@/session/AuthProvider";
+import { useAuth } from "@/session";
 
 import { useAppShell } from "./AppShellProvider";
 import { AppLogo } from "./brand/AppLogo";
@@ -26,19 +26,24 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
     router.push(href as Href);
   }
 
+  // Signs out at once, without asking. Should the store fail, the user simply stays signed in.
+  function signOutNow() {
+    signOut().catch(() => undefined);
+  }
+
   const headerButtons = (
     <>
       <Pressable testID="sidebar-settings" hitSlop={4} onPress={() => open("/(app)/settings")} style={styles.iconButton}>
         <Settings size={18} color={colors.sidebarForeground} />
       </Pressable>
-      <Pressable testID="sidebar-sign-out" hitSlop={4} onPress={() => void signOut()} style={styles.iconButton}>
+      <Pressable testID="sidebar-sign-out" hitSlop={4} onPress={signOutNow} style={styles.iconButton}>
         <LogOut size={18} color={colors.accent} />
       </Pressable>
     </>
   );
 
   return (
-    <View style={[styles.panel, isMobile && { paddingTop: insets.top }]}>
+    <View testID="app-sidebar" style={[styles.panel, isMobile && { paddingTop: insets.top }]}>
       <View style={[styles.header, collapsed && styles.headerCollapsed]}>
         <View style={[styles.brandRow, collapsed && styles.centred]}>
           {collapsed ? <TolvanMark size={28} /> : <AppLogo size="sm" />}

@@ -10,7 +10,7 @@ import { layout, spacing } from "./theme";
 export function AppMobileHeader({ navigation }: { navigation: DrawerHeaderProps["navigation"] }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top }}>
+    <View testID="app-mobile-header" style={{ paddingTop: insets.top }}>
       <FrostedHeaderBackground />
       <View style={styles.bar}>
         <AppLogo size="sm" />
