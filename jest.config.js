@@ -24,6 +24,8 @@ module.exports = {
       testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/devserver/**/*.test.ts", "<rootDir>/bench/**/*.test.ts"],
       moduleFileExtensions: ["node.ts", "ts", "tsx", "js", "json"],
       moduleNameMapper,
+      // Expo's reference to EXPO_PUBLIC_* variables in development builds is an ES module.
+      transformIgnorePatterns: ["/node_modules/(?!expo/virtual/)"],
       transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", bundler: "metro", platform: "node" } }] },
     },
   ],
