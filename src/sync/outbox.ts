@@ -1,0 +1,126 @@
+import { getSyncDb, querySync, runSync, type SqlRow } from "./db";
+import { generateOutboxId, nowIso } from "./ids";
+
+export type OutboxOperation = "create" | "update" | "delete";
+export type OutboxStatus = "pending" | "syncing" | "error" | "conflict";
+
+export interface OutboxEntry {
+  id: string;
+  entity: string;
+  operation: string;
+  recordId: string;
+  /** JSON text of the change's values. */
+  payload: string;
+  expectedUpdatedAt: string | null;
+  status: OutboxStatus;
+  createdAt: string;
+  error: string | null;
+}
+
+export interface OutboxChange {
+  entity: string;
+  operation: OutboxOperation;
+  recordId: string;
+  payload: Record<string, unknown>;
+  expectedUpdatedAt?: string | null;
+}
+
+const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+function toEntry(row: SqlRow): OutboxEntry {
+  return {
+    id: String(row.id),
+    entity: String(row.entity),
+    operation: String(row.operation),
+    recordId: String(row.recordId),
+    payload: String(row.payload),
+    expectedUpdatedAt: text(row.expectedUpdatedAt),
+    status: String(row.status) as OutboxStatus,
+    createdAt: String(row.createdAt),
+    error: text(row.error),
+  };
+}
+
+// Queueing order; rowid breaks ties between entries queued in the same millisecond.
+const ORDER = "ORDER BY createdAt ASC, rowid ASC";
+
+export async function enqueueOutbox(change: OutboxChange): Promise<OutboxEntry> {
+  const db = await getSyncDb();
+  const entry: OutboxEntry = {
+    id: generateOutboxId(),
+    entity: change.entity,
+    operation: change.operation,
+    recordId: change.recordId,
+    payload: JSON.stringify(change.payload),
+    expectedUpdatedAt: change.expectedUpdatedAt ?? null,
+    status: "pending",
+    createdAt: nowIso(),
+    error: null,
+  };
+  runSync(
+    db,
+    "INSERT INTO sync_outbox (id, entity, operation, recordId, payload, expectedUpdatedAt, status, createdAt, error) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)",
+    [entry.id, entry.entity, entry.operation, entry.recordId, entry.payload, entry.expectedUpdatedAt, entry.status, entry.createdAt, null],
+  );
+  return entry;
+}
+
+export async function getPendingOutboxCount(): Promise<number> {
+  const db = await getSyncDb();
+  const rows = querySync(db, "SELECT COUNT(*) AS count FROM sync_outbox WHERE status IN ('pending', 'error')");
+  return Number(rows[0]?.count ?? 0);
+}
+
+/** The entries a drain takes: everything but those waiting on the user's resolution. */
+export async function listPendingOutbox(): Promise<OutboxEntry[]> {
+  const db = await getSyncDb();
+  return querySync(db, `SELECT * FROM sync_outbox WHERE status IN ('pending', 'error', 'syncing') ${ORDER}`).map(toEntry);
+}
+
+export async function getOutboxEntry(id: string): Promise<OutboxEntry | undefined> {
+  const db = await getSyncDb();
+  const row = querySync(db, "SELECT * FROM sync_outbox WHERE id = ?", [id])[0];
+  return row ? toEntry(row) : undefined;
+}
+
+/** Every queued entry of one record, whatever its status, oldest first. */
+export async function listOutboxForRecord(entity: string, recordId: string): Promise<OutboxEntry[]> {
+  const db = await getSyncDb();
+  return querySync(db, `SELECT * FROM sync_outbox WHERE entity = ? AND recordId = ? ${ORDER}`, [entity, recordId]).map(toEntry);
+}
+
+export async function markOutboxStatus(id: string, status: OutboxStatus, error?: string | null): Promise<void> {
+  const db = await getSyncDb();
+  runSync(db, "UPDATE sync_outbox SET status = ?, error = ? WHERE id = ?", [status, error ?? null, id]);
+}
+
+export async function removeOutboxEntry(id: string): Promise<void> {
+  const db = await getSyncDb();
+  runSync(db, "DELETE FROM sync_outbox WHERE id = ?", [id]);
+}
+
+export async function removeOutboxForRecord(entity: string, recordId: string): Promise<void> {
+  const db = await getSyncDb();
+  runSync(db, "DELETE FROM sync_outbox WHERE entity = ? AND recordId = ?", [entity, recordId]);
+}
+
+/** Back to "pending" without an expected version: the next push overrides the server's version. */
+export async function clearOutboxExpectedUpdatedAt(id: string): Promise<void> {
+  const db = await getSyncDb();
+  runSync(db, "UPDATE sync_outbox SET status = 'pending', expectedUpdatedAt = NULL, error = NULL WHERE id = ?", [id]);
+}
+
+/** Rewrites what a queued entry will send, keeping its place in the queue. */
+export async function reviseOutboxEntry(
+  id: string,
+  revision: { operation: OutboxOperation; payload: string; expectedUpdatedAt: string | null; status: OutboxStatus },
+): Promise<void> {
+  const db = await getSyncDb();
+  runSync(db, "UPDATE sync_outbox SET operation = ?, payload = ?, expectedUpdatedAt = ?, status = ?, error = NULL WHERE id = ?", [
+    revision.operation,
+    revision.payload,
+    revision.expectedUpdatedAt,
+    revision.status,
+    id,
+  ]);
+}
