@@ -7,7 +7,7 @@ import { ApiError, getDefaultServerUrl, getStoredServerUrl, normalizeServerUrl }
 import { AppLogo } from "@/frame/brand/AppLogo";
 import { BrandMeshBackground } from "@/frame/brand/BrandMeshBackground";
 import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
-import { FormField } from "@/ui/FormField";
+import { FormField } from "@/ui/form/FormField";
 import { GlassCard } from "@/ui/GlassSurface";
 import { useAuth } from "@/session";
 
@@ -87,7 +87,6 @@ export function LoginScreen() {
             <View style={styles.form}>
               <FormField
                 label="Server URL"
-                accessibilityLabel="Server URL"
                 value={serverUrl}
                 onChangeText={setServerUrl}
                 placeholder={defaultServerUrl}
@@ -101,7 +100,6 @@ export function LoginScreen() {
               />
               <FormField
                 label="Email"
-                accessibilityLabel="Email"
                 value={email}
                 onChangeText={setEmail}
                 keyboardType="default"
@@ -113,7 +111,6 @@ export function LoginScreen() {
               />
               <FormField
                 label="Password"
-                accessibilityLabel="Password"
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry

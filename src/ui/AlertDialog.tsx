@@ -1,16 +1,16 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
 
 import type { AlertButton, AlertButtonStyle, AlertRequest } from "./alertModel";
+import { Button, type ButtonVariant } from "./Button";
 
 type Props = { request: AlertRequest; onPress: (button: AlertButton) => void };
 
-// Fill, border and label colour of each button style.
-const BUTTON_COLORS: Record<AlertButtonStyle, { fill: string; border: string; label: string }> = {
-  default: { fill: colors.primary, border: colors.primary, label: colors.primaryForeground },
-  cancel: { fill: colors.input30, border: colors.border, label: colors.foreground },
-  destructive: { fill: colors.destructive10, border: colors.destructive30, label: colors.destructive },
+const VARIANTS: Record<AlertButtonStyle, ButtonVariant> = {
+  default: "primary",
+  cancel: "outline",
+  destructive: "destructive",
 };
 
 /** The in-page form of a system alert: title, message and the alert's own buttons. */
@@ -32,29 +32,17 @@ export function AlertDialog({ request, onPress }: Props) {
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
-              <DialogButton key={`${index}-${button.text}`} button={button} onPress={() => onPress(button)} />
+              <Button
+                key={`${index}-${button.text}`}
+                label={button.text}
+                variant={VARIANTS[button.style ?? "default"]}
+                onPress={() => onPress(button)}
+              />
             ))}
           </View>
         </View>
       </View>
     </Modal>
-  );
-}
-
-function DialogButton({ button, onPress }: { button: AlertButton; onPress: () => void }) {
-  const tone = BUTTON_COLORS[button.style ?? "default"];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: tone.fill, borderColor: tone.border },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonLabel, { color: tone.label }]}>{button.text}</Text>
-    </Pressable>
   );
 }
 
@@ -85,14 +73,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.md,
   },
-  button: {
-    minHeight: layout.buttonHeight,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  pressed: { opacity: 0.88 },
-  buttonLabel: { fontFamily: fonts.sansMedium, fontSize: 14 },
 });
