@@ -2,6 +2,8 @@ import { Drawer } from "expo-router/drawer";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { AlertHost } from "@/ui/alert";
+
 import { AppDrawerContent } from "./AppDrawerContent";
 import { AppMobileHeader } from "./AppMobileHeader";
 import { AppShellProvider, useAppShell } from "./AppShellProvider";
@@ -18,6 +20,8 @@ export function AppDrawerLayout() {
           <ShellDrawer />
         </AppShellProvider>
       </BrandMeshBackground>
+      {/* Every alert of the app is raised in the signed-in area; on the web this host shows them in the page. */}
+      <AlertHost />
     </GestureHandlerRootView>
   );
 }
