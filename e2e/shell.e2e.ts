@@ -51,10 +51,9 @@ test("phone: a 56-high top bar whose menu button opens the drawer in front of th
   await expect(sidebar).not.toBeInViewport();
 
   await page.getByRole("button", { name: "Open menu" }).click();
-  await expect(sidebar).toBeInViewport();
-  const box = await sidebar.boundingBox();
-  expect(box?.x).toBe(0);
-  expect(box?.width).toBe(288);
+  // The panel slides in over the page.
+  await expect.poll(async () => (await sidebar.boundingBox())?.x).toBe(0);
+  expect((await sidebar.boundingBox())?.width).toBe(288);
   expect(await menuTitles(page)).toEqual(MENU.map(([title]) => title));
   await expect(menuEntry(page, "Dashboard")).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: "e2e/screenshots/shell-390-drawer.png" });
@@ -78,18 +77,22 @@ test("wide window: a permanent side bar 256 wide that collapses to 48 and back",
 
   await expect(page.getByTestId("app-mobile-header")).toHaveCount(0);
   const sidebar = page.getByTestId("app-sidebar");
-  expect((await sidebar.boundingBox())?.width).toBe(256);
+  // The side bar is 256 wide with its 1-wide right border, and the page starts right after it.
+  const pageStart = async () => (await page.getByRole("heading", { name: "Dashboard" }).boundingBox())?.x;
+  expect((await sidebar.boundingBox())?.width).toBe(255);
+  expect(await pageStart()).toBe(256 + 32);
   expect(await menuTitles(page)).toEqual(MENU.map(([title]) => title));
   await page.screenshot({ path: "e2e/screenshots/shell-1280.png" });
 
   await page.getByRole("button", { name: "Collapse sidebar" }).click();
   await expect(page.getByRole("button", { name: "Expand sidebar" })).toBeVisible();
-  await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(48);
+  await expect.poll(pageStart).toBe(48 + 32);
+  expect((await sidebar.boundingBox())?.width).toBe(47);
   await expect(sidebar.getByText("Customers")).toHaveCount(0);
   await page.screenshot({ path: "e2e/screenshots/shell-1280-collapsed.png" });
 
   await page.getByRole("button", { name: "Expand sidebar" }).click();
-  await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(256);
+  await expect.poll(pageStart).toBe(256 + 32);
 });
 
 test("every menu entry opens its screen and lights itself", async ({ page }) => {
@@ -130,6 +133,7 @@ test("an unknown route shows the not-found screen, whose link opens the dashboar
   await page.goto("/no-such-screen");
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
   await expect(page.getByTestId("app-sidebar")).toHaveCount(0);
+  await page.screenshot({ path: "e2e/screenshots/not-found-1280.png" });
   await page.getByText("Go to dashboard").click();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 });

@@ -25,10 +25,7 @@ function renderContent(width: number) {
 }
 
 function selectedEntries(): string[] {
-  return screen
-    .getAllByRole("button")
-    .filter((button) => button.props.accessibilityState?.selected)
-    .map((button) => button.props.accessibilityLabel);
+  return screen.queryAllByRole("button", { selected: true }).map((button) => button.props.accessibilityLabel);
 }
 
 beforeEach(() => {

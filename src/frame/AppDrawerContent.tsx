@@ -120,7 +120,7 @@ function MenuItem({ item, active, collapsed, onPress }: MenuItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.item, collapsed && styles.itemCollapsed, active && styles.itemActive]}
     >

@@ -1,3 +1,4 @@
+import { DarkTheme, ThemeProvider } from "expo-router";
 import { Drawer } from "expo-router/drawer";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
@@ -11,13 +12,28 @@ import { BrandMeshBackground } from "./brand/BrandMeshBackground";
 import { NAV_ITEMS } from "./navItems";
 import { colors } from "./theme";
 
+// The navigators' own background would paint over the backdrop; the feature stacks take it from here.
+const SHELL_THEME = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: "transparent",
+    card: colors.sidebar,
+    border: colors.sidebarBorder,
+    text: colors.foreground,
+    primary: colors.primary,
+  },
+};
+
 export function AppDrawerLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       {/* One backdrop behind the whole signed-in area; every scene above it is transparent. */}
       <BrandMeshBackground>
         <AppShellProvider>
-          <ShellDrawer />
+          <ThemeProvider value={SHELL_THEME}>
+            <ShellDrawer />
+          </ThemeProvider>
         </AppShellProvider>
       </BrandMeshBackground>
       {/* Every alert of the app is raised in the signed-in area; on the web this host shows them in the page. */}
