@@ -15,7 +15,7 @@ module.exports = {
       // The icon set's React Native entry is untransformed .mjs; its CommonJS build loads as is.
       moduleNameMapper: { ...moduleNameMapper, "^lucide-react-native$": require.resolve("lucide-react-native") },
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*|standard-navigation))",
       ],
     },
     {

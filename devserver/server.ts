@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { createFaults, type DevFaults } from "./faults";
 import { CORS_HEADERS, HttpError, type RequestContext, readBody, Router, sendJson } from "./http";
 import { ROUTE_GROUPS } from "./routes";
 import { seedStore } from "./seed";
@@ -18,6 +19,8 @@ export interface DevServer {
   /** The live store; replaced by a reset, so read it through this member. */
   readonly store: DevStore;
   server: Server;
+  /** Faults that tests inject between the network and the routes. */
+  faults: DevFaults;
   close(): Promise<void>;
 }
 
@@ -103,7 +106,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       { auth: false },
     );
   }
-  const server = createServer(createHandler(state, router));
+  const faults = createFaults();
+  const server = createServer(faults.wrap(createHandler(state, router)));
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolve, reject) => {
     server.once("error", reject);
@@ -115,6 +119,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           return state.store;
         },
         server,
+        faults,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

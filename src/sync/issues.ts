@@ -1,4 +1,4 @@
-import { getSyncDb, querySync, runSync, type SqlRow } from "./db";
+import { getSyncDb, querySync, runSync, type SqliteDatabase, type SqlRow } from "./db";
 import { generateIssueId, nowIso } from "./ids";
 
 export type SyncIssueType = "conflict" | "validation" | "orphaned";
@@ -56,26 +56,32 @@ function toIssue(row: SqlRow): SyncIssue {
   };
 }
 
-export async function addSyncIssue(issue: NewSyncIssue): Promise<SyncIssue> {
-  const db = await getSyncDb();
-  const id = generateIssueId();
-  const createdAt = nowIso();
+export function insertSyncIssue(db: SqliteDatabase, issue: NewSyncIssue): SyncIssue {
+  const row = {
+    id: generateIssueId(),
+    type: issue.type,
+    entity: issue.entity,
+    recordId: issue.recordId,
+    outboxId: issue.outboxId ?? null,
+    localPayload: toJson(issue.localPayload),
+    serverPayload: toJson(issue.serverPayload),
+    fieldErrors: toJson(issue.fieldErrors),
+    createdAt: nowIso(),
+  };
   runSync(
     db,
     "INSERT INTO sync_issues (id, type, entity, recordId, outboxId, localPayload, serverPayload, conflictsPayload, fieldErrors, createdAt) VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)",
-    [
-      id,
-      issue.type,
-      issue.entity,
-      issue.recordId,
-      issue.outboxId ?? null,
-      toJson(issue.localPayload),
-      toJson(issue.serverPayload),
-      toJson(issue.fieldErrors),
-      createdAt,
-    ],
+    [row.id, row.type, row.entity, row.recordId, row.outboxId, row.localPayload, row.serverPayload, row.fieldErrors, row.createdAt],
   );
-  return toIssue({ ...issue, id, createdAt, localPayload: toJson(issue.localPayload), serverPayload: toJson(issue.serverPayload), fieldErrors: toJson(issue.fieldErrors) });
+  return toIssue(row);
+}
+
+export function deleteSyncIssuesForRecord(db: SqliteDatabase, entity: string, recordId: string): void {
+  runSync(db, "DELETE FROM sync_issues WHERE entity = ? AND recordId = ?", [entity, recordId]);
+}
+
+export async function addSyncIssue(issue: NewSyncIssue): Promise<SyncIssue> {
+  return insertSyncIssue(await getSyncDb(), issue);
 }
 
 /** Newest first. */
@@ -100,6 +106,5 @@ export async function removeSyncIssue(id: string): Promise<void> {
 }
 
 export async function removeSyncIssuesForRecord(entity: string, recordId: string): Promise<void> {
-  const db = await getSyncDb();
-  runSync(db, "DELETE FROM sync_issues WHERE entity = ? AND recordId = ?", [entity, recordId]);
+  deleteSyncIssuesForRecord(await getSyncDb(), entity, recordId);
 }

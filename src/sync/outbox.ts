@@ -1,4 +1,4 @@
-import { getSyncDb, querySync, runSync, type SqlRow } from "./db";
+import { getSyncDb, querySync, runSync, type SqliteDatabase, type SqlRow } from "./db";
 import { generateOutboxId, nowIso } from "./ids";
 
 export type OutboxOperation = "create" | "update" | "delete";
@@ -25,6 +25,13 @@ export interface OutboxChange {
   expectedUpdatedAt?: string | null;
 }
 
+export interface OutboxRevision {
+  operation: OutboxOperation;
+  payload: string;
+  expectedUpdatedAt: string | null;
+  status: OutboxStatus;
+}
+
 const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
 function toEntry(row: SqlRow): OutboxEntry {
@@ -44,8 +51,9 @@ function toEntry(row: SqlRow): OutboxEntry {
 // Queueing order; rowid breaks ties between entries queued in the same millisecond.
 const ORDER = "ORDER BY createdAt ASC, rowid ASC";
 
-export async function enqueueOutbox(change: OutboxChange): Promise<OutboxEntry> {
-  const db = await getSyncDb();
+// Statement-level helpers on an open database, for callers that must not wait between steps.
+
+export function insertOutboxEntry(db: SqliteDatabase, change: OutboxChange): OutboxEntry {
   const entry: OutboxEntry = {
     id: generateOutboxId(),
     entity: change.entity,
@@ -65,6 +73,45 @@ export async function enqueueOutbox(change: OutboxChange): Promise<OutboxEntry> 
   return entry;
 }
 
+export function readOutboxEntry(db: SqliteDatabase, id: string): OutboxEntry | undefined {
+  const row = querySync(db, "SELECT * FROM sync_outbox WHERE id = ?", [id])[0];
+  return row ? toEntry(row) : undefined;
+}
+
+/** Every queued entry of one record, whatever its status, oldest first. */
+export function readOutboxForRecord(db: SqliteDatabase, entity: string, recordId: string): OutboxEntry[] {
+  return querySync(db, `SELECT * FROM sync_outbox WHERE entity = ? AND recordId = ? ${ORDER}`, [entity, recordId]).map(toEntry);
+}
+
+export function setOutboxStatus(db: SqliteDatabase, id: string, status: OutboxStatus, error?: string | null): void {
+  runSync(db, "UPDATE sync_outbox SET status = ?, error = ? WHERE id = ?", [status, error ?? null, id]);
+}
+
+export function deleteOutboxEntry(db: SqliteDatabase, id: string): void {
+  runSync(db, "DELETE FROM sync_outbox WHERE id = ?", [id]);
+}
+
+export function deleteOutboxForRecord(db: SqliteDatabase, entity: string, recordId: string): void {
+  runSync(db, "DELETE FROM sync_outbox WHERE entity = ? AND recordId = ?", [entity, recordId]);
+}
+
+/** Rewrites what a queued entry will send, keeping its place in the queue. */
+export function reviseOutboxEntry(db: SqliteDatabase, id: string, revision: OutboxRevision): void {
+  runSync(db, "UPDATE sync_outbox SET operation = ?, payload = ?, expectedUpdatedAt = ?, status = ?, error = NULL WHERE id = ?", [
+    revision.operation,
+    revision.payload,
+    revision.expectedUpdatedAt,
+    revision.status,
+    id,
+  ]);
+}
+
+// The outbox store.
+
+export async function enqueueOutbox(change: OutboxChange): Promise<OutboxEntry> {
+  return insertOutboxEntry(await getSyncDb(), change);
+}
+
 export async function getPendingOutboxCount(): Promise<number> {
   const db = await getSyncDb();
   const rows = querySync(db, "SELECT COUNT(*) AS count FROM sync_outbox WHERE status IN ('pending', 'error')");
@@ -78,49 +125,23 @@ export async function listPendingOutbox(): Promise<OutboxEntry[]> {
 }
 
 export async function getOutboxEntry(id: string): Promise<OutboxEntry | undefined> {
-  const db = await getSyncDb();
-  const row = querySync(db, "SELECT * FROM sync_outbox WHERE id = ?", [id])[0];
-  return row ? toEntry(row) : undefined;
-}
-
-/** Every queued entry of one record, whatever its status, oldest first. */
-export async function listOutboxForRecord(entity: string, recordId: string): Promise<OutboxEntry[]> {
-  const db = await getSyncDb();
-  return querySync(db, `SELECT * FROM sync_outbox WHERE entity = ? AND recordId = ? ${ORDER}`, [entity, recordId]).map(toEntry);
+  return readOutboxEntry(await getSyncDb(), id);
 }
 
 export async function markOutboxStatus(id: string, status: OutboxStatus, error?: string | null): Promise<void> {
-  const db = await getSyncDb();
-  runSync(db, "UPDATE sync_outbox SET status = ?, error = ? WHERE id = ?", [status, error ?? null, id]);
+  setOutboxStatus(await getSyncDb(), id, status, error);
 }
 
 export async function removeOutboxEntry(id: string): Promise<void> {
-  const db = await getSyncDb();
-  runSync(db, "DELETE FROM sync_outbox WHERE id = ?", [id]);
+  deleteOutboxEntry(await getSyncDb(), id);
 }
 
 export async function removeOutboxForRecord(entity: string, recordId: string): Promise<void> {
-  const db = await getSyncDb();
-  runSync(db, "DELETE FROM sync_outbox WHERE entity = ? AND recordId = ?", [entity, recordId]);
+  deleteOutboxForRecord(await getSyncDb(), entity, recordId);
 }
 
 /** Back to "pending" without an expected version: the next push overrides the server's version. */
 export async function clearOutboxExpectedUpdatedAt(id: string): Promise<void> {
   const db = await getSyncDb();
   runSync(db, "UPDATE sync_outbox SET status = 'pending', expectedUpdatedAt = NULL, error = NULL WHERE id = ?", [id]);
-}
-
-/** Rewrites what a queued entry will send, keeping its place in the queue. */
-export async function reviseOutboxEntry(
-  id: string,
-  revision: { operation: OutboxOperation; payload: string; expectedUpdatedAt: string | null; status: OutboxStatus },
-): Promise<void> {
-  const db = await getSyncDb();
-  runSync(db, "UPDATE sync_outbox SET operation = ?, payload = ?, expectedUpdatedAt = ?, status = ?, error = NULL WHERE id = ?", [
-    revision.operation,
-    revision.payload,
-    revision.expectedUpdatedAt,
-    revision.status,
-    id,
-  ]);
 }

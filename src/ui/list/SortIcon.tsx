@@ -1,4 +1,5 @@
 import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react-native";
+import { View } from "react-native";
 
 import { colors } from "@/frame/theme";
 
@@ -11,7 +12,13 @@ export interface SortIconProps {
 }
 
 export function SortIcon({ dir }: SortIconProps) {
-  if (dir === "asc") return <ArrowUp size={SIZE} color={colors.primary} testID="sort-icon-asc" />;
-  if (dir === "desc") return <ArrowDown size={SIZE} color={colors.primary} testID="sort-icon-desc" />;
-  return <ArrowUpDown size={SIZE} color={colors.mutedForeground} testID="sort-icon-none" />;
+  const icon =
+    dir === "asc" ? (
+      <ArrowUp size={SIZE} color={colors.primary} />
+    ) : dir === "desc" ? (
+      <ArrowDown size={SIZE} color={colors.primary} />
+    ) : (
+      <ArrowUpDown size={SIZE} color={colors.mutedForeground} />
+    );
+  return <View testID={`sort-icon-${dir ?? "none"}`}>{icon}</View>;
 }

@@ -1,5 +1,7 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
+import { ChevronUp } from "lucide-react-native";
+import { Children, createContext, useCallback, useContext, useState, type ReactElement, type ReactNode } from "react";
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,10 +11,19 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { GlassSurface } from "@/ui/GlassSurface";
 import { TableRowPressable } from "@/ui/list/TableRowPressable";
 
-import { billingCellBox, billingFixedColumns, nextMeasuredWidth, type BillingCellSizing } from "./billingLayout";
+import {
+  billingCellBox,
+  billingFixedColumns,
+  billingTableMinWidth,
+  expandableSectionView,
+  EXPANDABLE_TABLE_ROW_LIMIT,
+  nextMeasuredWidth,
+  type BillingCellSizing,
+} from "./billingLayout";
 
 /** The `border` colour at 60 %, for the lines between a billing table's rows. */
 export const BILLING_SEPARATOR_COLOR = "rgba(25,47,70,0.6)";
@@ -24,6 +35,49 @@ const FixedColumnsContext = createContext(false);
 
 export function useBillingFixedColumns(): boolean {
   return useContext(FixedColumnsContext);
+}
+
+export interface ExpandableTableSectionProps {
+  header: ReactElement;
+  /** The rows; absent and empty entries do not count. */
+  children?: ReactNode;
+  limit?: number;
+  /** Shown alone, instead of the table, when there is no row. */
+  empty?: ReactElement;
+  tableMinWidth?: number;
+}
+
+/** A small table showing its first rows, with a toggle for the rest. Starts collapsed. */
+export function ExpandableTableSection({
+  header,
+  children,
+  limit = EXPANDABLE_TABLE_ROW_LIMIT,
+  empty,
+  tableMinWidth = billingTableMinWidth(),
+}: ExpandableTableSectionProps) {
+  const [expanded, setExpanded] = useState(false);
+  const rows = Children.toArray(children).filter((child) => child !== "");
+  if (rows.length === 0 && empty) return empty;
+  const view = expandableSectionView(rows.length, limit, expanded);
+  return (
+    <GlassSurface borderRadius={radius.xl}>
+      <BillingTableScrollArea tableMinWidth={tableMinWidth}>
+        {header}
+        {rows.slice(0, view.shown)}
+      </BillingTableScrollArea>
+      {view.hasToggle ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((value) => !value)}
+          style={styles.toggle}
+        >
+          {expanded ? <ChevronUp size={14} color={colors.mutedForeground} /> : null}
+          <Text style={styles.toggleLabel}>{view.toggleLabel}</Text>
+        </Pressable>
+      ) : null}
+    </GlassSurface>
+  );
 }
 
 export interface BillingTableScrollAreaProps {
@@ -43,7 +97,7 @@ export function BillingTableScrollArea({ tableMinWidth, children }: BillingTable
   }, []);
   const fixedColumns = billingFixedColumns(width, tableMinWidth);
   return (
-    <View onLayout={onLayout} style={styles.area}>
+    <View onLayout={onLayout} style={styles.area} testID="billing-table-area">
       <FixedColumnsContext.Provider value={fixedColumns}>
         {fixedColumns ? (
           <ScrollView
@@ -186,4 +240,14 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   rowLine: { borderBottomWidth: 1, borderBottomColor: BILLING_SEPARATOR_COLOR },
+  toggle: {
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: BILLING_SEPARATOR_COLOR,
+  },
+  toggleLabel: { color: colors.mutedForeground, fontFamily: fonts.sansMedium, fontSize: 12 },
 });

@@ -1,0 +1,103 @@
+import { fail, ok, type Router } from "../http";
+import type { DevStore, Row } from "../store";
+
+const TEXT_FIELDS = ["contactNumber", "email", "idNumber", "nationality", "dateOfBirth", "hotelAgencyId"] as const;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
+// Ids that a device chooses for its new records.
+const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A customer as the REST answers give it: its row with its hotel or agency nested. */
+export function customerRecord(store: DevStore, row: Row) {
+  const agencyId = typeof row.hotelAgencyId === "string" ? row.hotelAgencyId : null;
+  const agency = agencyId ? store.get("HotelAgency", agencyId) : undefined;
+  return {
+    ...row,
+    hotelAgencyId: agencyId,
+    hotelAgency: agency ? { id: agency.id, name: agency.name } : null,
+  };
+}
+
+interface CustomerFields {
+  fullName: string;
+  contactNumber: string | null;
+  email: string | null;
+  idNumber: string | null;
+  nationality: string | null;
+  dateOfBirth: string | null;
+  hotelAgencyId: string | null;
+}
+
+/** Reads the seven form members; blanks become null. Answers 422 with `fieldErrors` otherwise. */
+function readFields(store: DevStore, body: Record<string, unknown>): CustomerFields {
+  const fieldErrors: Record<string, string> = {};
+  const textOf = (name: string): string | null => {
+    const value = body[name];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "string") {
+      fieldErrors[name] = "invalid";
+      return null;
+    }
+    const trimmed = value.trim();
+    return trimmed === "" ? null : trimmed;
+  };
+  const fullName = textOf("fullName");
+  if (fullName === null && !fieldErrors.fullName) fieldErrors.fullName = "required";
+  const values = Object.fromEntries(TEXT_FIELDS.map((name) => [name, textOf(name)])) as Omit<CustomerFields, "fullName">;
+  if (values.email !== null && !EMAIL.test(values.email)) fieldErrors.email = "invalid_email";
+  if (values.dateOfBirth !== null && !DATE_KEY.test(values.dateOfBirth)) fieldErrors.dateOfBirth = "invalid_date";
+  if (values.hotelAgencyId !== null && !store.get("HotelAgency", values.hotelAgencyId)) fieldErrors.hotelAgencyId = "not_found";
+  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  return { fullName: fullName!, ...values };
+}
+
+function bodyRecord(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
+  return body as Record<string, unknown>;
+}
+
+export function customerRoutes(router: Router): void {
+  router.get("/api/v1/customers", ({ store }) => {
+    const rows = store.list("Customer").sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    return ok(rows.map((row) => customerRecord(store, row)));
+  });
+
+  router.get("/api/v1/customers/:id", ({ store, params }) => {
+    const row = store.get("Customer", params.id);
+    if (!row) fail(404, "not_found");
+    return ok(customerRecord(store, row!));
+  });
+
+  router.post("/api/v1/customers", ({ store, body }) => {
+    const input = bodyRecord(body);
+    const requestedId = input.id;
+    if (requestedId !== undefined && (typeof requestedId !== "string" || !CLIENT_ID.test(requestedId))) {
+      fail(422, "validation", { fieldErrors: { id: "invalid" } });
+    }
+    const fields = readFields(store, input);
+    // A device names its new records itself; an id that is taken is a conflict with what is stored.
+    const id = (requestedId as string | undefined) ?? store.newId("cus");
+    const existing = store.get("Customer", id);
+    if (existing) fail(409, "conflict", { serverRow: customerRecord(store, existing) });
+    const row = store.put("Customer", { id, ...fields, calendarFeedToken: null });
+    return ok(customerRecord(store, row), 201);
+  });
+
+  router.put("/api/v1/customers/:id", ({ store, params, body }) => {
+    const input = bodyRecord(body);
+    const existing = store.get("Customer", params.id);
+    if (!existing) fail(404, "not_found");
+    const expected = input.expectedUpdatedAt;
+    if (typeof expected === "string" && expected !== existing!.updatedAt) {
+      fail(409, "conflict", { serverRow: customerRecord(store, existing!) });
+    }
+    const fields = readFields(store, input);
+    const row = store.put("Customer", { ...existing!, ...fields });
+    return ok(customerRecord(store, row));
+  });
+
+  router.delete("/api/v1/customers/:id", ({ store, params }) => {
+    if (!store.remove("Customer", params.id)) fail(404, "not_found");
+    return ok({ id: params.id, deleted: true });
+  });
+}

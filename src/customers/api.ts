@@ -1,0 +1,67 @@
+import { apiFetch, encodePathId } from "@/api";
+
+import type { CustomerFormValues } from "./form";
+
+export interface HotelAgencyRef {
+  id: string;
+  name: string;
+}
+
+/** One row of the customer list. */
+export interface CustomerListItem {
+  id: string;
+  fullName: string;
+  contactNumber: string | null;
+  email: string | null;
+  nationality: string | null;
+  createdAt: string;
+  hotelAgency: HotelAgencyRef | null;
+}
+
+/** One customer as the profile and the edit screen read it. */
+export interface Customer extends CustomerListItem {
+  idNumber: string | null;
+  /** A date key, or an ISO-8601 date-time as some servers write it. */
+  dateOfBirth: string | null;
+  hotelAgencyId: string | null;
+  /** The version on which an edit is based. */
+  updatedAt: string;
+}
+
+export interface CustomerBillingReport {
+  summary: { outstanding: number; billable: number; paid: number; balance: number };
+  lines: Record<string, unknown>[];
+  ledgerLines: Record<string, unknown>[];
+}
+
+const customerPath = (id: string) => `/api/v1/customers/${encodePathId(id)}`;
+
+export async function fetchCustomers(): Promise<CustomerListItem[]> {
+  return (await apiFetch<{ data: CustomerListItem[] }>("/api/v1/customers")).data;
+}
+
+export async function fetchCustomer(id: string): Promise<Customer> {
+  return (await apiFetch<{ data: Customer }>(customerPath(id))).data;
+}
+
+export async function createCustomer(values: CustomerFormValues): Promise<Customer> {
+  return (await apiFetch<{ data: Customer }>("/api/v1/customers", { method: "POST", body: JSON.stringify(values) })).data;
+}
+
+/** Sends no expected version: the REST path overwrites whatever the server holds. */
+export async function updateCustomer(id: string, values: CustomerFormValues): Promise<Customer> {
+  return (await apiFetch<{ data: Customer }>(customerPath(id), { method: "PUT", body: JSON.stringify(values) })).data;
+}
+
+export async function deleteCustomer(id: string): Promise<void> {
+  await apiFetch(customerPath(id), { method: "DELETE" });
+}
+
+export async function fetchCustomerBilling(id: string): Promise<CustomerBillingReport> {
+  return (await apiFetch<{ data: CustomerBillingReport }>(`${customerPath(id)}/billing`)).data;
+}
+
+/** The customer's sessions, handed unchanged to the profile's schedule panel. */
+export async function fetchCustomerSchedule<Entry = Record<string, unknown>>(id: string): Promise<Entry[]> {
+  return (await apiFetch<{ data: Entry[] }>(`${customerPath(id)}/schedule`)).data;
+}
