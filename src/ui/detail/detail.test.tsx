@@ -43,7 +43,7 @@ describe("DetailField", () => {
   });
 
   test("links a non-empty value to its route, and an empty one not at all", () => {
-    renderRouter(
+    const router = renderRouter(
       {
         index: () => (
           <DetailFieldGrid>
@@ -58,7 +58,7 @@ describe("DetailField", () => {
     expect(screen.getAllByRole("link")).toHaveLength(1);
     expect(screen.getByText("—")).toBeTruthy();
     fireEvent.press(screen.getByText("Pousada Vento"));
-    expect(screen).toHavePathname("/hotels/h1");
+    expect(router.getPathname()).toBe("/hotels/h1");
   });
 });
 
@@ -104,7 +104,7 @@ describe("CoordinatesField", () => {
 
 describe("ProfileDetailTabActions", () => {
   test("without onDelete shows the edit button alone, which opens the edit route", () => {
-    renderRouter(
+    const router = renderRouter(
       {
         index: () => <ProfileDetailTabActions editHref="/customers/edit?id=c1" editLabel="Edit customer" />,
         "customers/edit": () => <Text>edit page</Text>,
@@ -113,7 +113,7 @@ describe("ProfileDetailTabActions", () => {
     );
     expect(screen.getAllByRole("button")).toHaveLength(1);
     fireEvent.press(screen.getByRole("button", { name: "Edit customer" }));
-    expect(screen).toHavePathnameWithParams("/customers/edit?id=c1");
+    expect(router.getPathnameWithParams()).toBe("/customers/edit?id=c1");
   });
 
   test("with onDelete runs it from the delete button", () => {
@@ -185,19 +185,19 @@ describe("useDetailTab", () => {
   });
 
   test("choosing the default removes the parameter; another sets it", () => {
-    renderRouter(routes, { initialUrl: "/customers/c1?tab=billing" });
+    const router = renderRouter(routes, { initialUrl: "/customers/c1?tab=billing" });
     fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
     expect(screen.getByText("active: schedule")).toBeTruthy();
-    expect(screen).toHavePathnameWithParams("/customers/c1");
+    expect(router.getPathnameWithParams()).toBe("/customers/c1");
     fireEvent.press(screen.getByRole("tab", { name: "Details" }));
-    expect(screen).toHavePathnameWithParams("/customers/c1?tab=details");
+    expect(router.getPathnameWithParams()).toBe("/customers/c1?tab=details");
     fireEvent.press(screen.getByRole("tab", { name: "Details" }));
-    expect(screen).toHavePathnameWithParams("/customers/c1?tab=details");
+    expect(router.getPathnameWithParams()).toBe("/customers/c1?tab=details");
     expect(screen.getByText("active: details")).toBeTruthy();
   });
 
   test("a foreign value stays in the route", () => {
-    renderRouter(routes, { initialUrl: "/customers/c1?tab=ledger" });
-    expect(screen).toHavePathnameWithParams("/customers/c1?tab=ledger");
+    const router = renderRouter(routes, { initialUrl: "/customers/c1?tab=ledger" });
+    expect(router.getPathnameWithParams()).toBe("/customers/c1?tab=ledger");
   });
 });
