@@ -255,4 +255,19 @@ describe("columns and width", () => {
       expect(cell.width).toBeUndefined();
     }
   });
+
+  test.each<[string, number]>([
+    ["filling the width", 392],
+    ["sideways", 332],
+  ])("%s, a search that empties the table keeps the same search field", (_name, pageWidth) => {
+    renderWithProviders(<RidersList columns={FOUR} />, { width: 390 });
+    fireEvent(screen.getByTestId("data-table"), "layout", { nativeEvent: { layout: { width: pageWidth, height: 800 } } });
+    const input = screen.getByPlaceholderText("Search riders…");
+    fireEvent.changeText(input, "zzz");
+    expect(screen.getByText("No matching records.")).toBeTruthy();
+    expect(screen.getByPlaceholderText("Search riders…")).toBe(input);
+    fireEvent.changeText(input, "");
+    expect(screen.getByPlaceholderText("Search riders…")).toBe(input);
+    expect(screen.getAllByText("bruno").length).toBeGreaterThan(0);
+  });
 });

@@ -143,7 +143,7 @@ export function DataTable<T extends object>({
     </>
   );
   const empty = rows.length === 0;
-  const tableHead = empty ? (
+  const below = empty ? (
     <View style={styles.emptyGap}>
       <EmptyState message={isFiltering ? emptyFilteredMessage : emptyMessage} />
     </View>
@@ -153,28 +153,30 @@ export function DataTable<T extends object>({
     </View>
   );
 
-  const list = (
-    <DataTableRows
-      rows={rows}
-      columns={shown}
-      sideways={sideways && !empty}
-      keyExtractor={keyExtractor}
-      onRowPress={onRowPress}
-      header={sideways && !empty ? tableHead : <>{top}{tableHead}</>}
-      contentStyle={sideways && !empty ? { paddingBottom: page.paddingBottom } : page}
-      refreshControl={refreshControl}
-    />
-  );
-
-  if (!sideways || empty) {
+  if (!sideways) {
     return (
       <View style={styles.root} onLayout={onLayout} testID="data-table">
-        {list}
+        <DataTableRows
+          rows={rows}
+          columns={shown}
+          sideways={false}
+          keyExtractor={keyExtractor}
+          onRowPress={onRowPress}
+          header={
+            <>
+              {top}
+              {below}
+            </>
+          }
+          contentStyle={page}
+          refreshControl={refreshControl}
+        />
       </View>
     );
   }
   // Too narrow for the columns: the title block and search stay put above a table that
-  // scrolls both ways, every column at its minimum width.
+  // scrolls both ways, every column at its minimum width. The layout does not change
+  // while a search empties the table, so the search field keeps its focus.
   return (
     <View style={styles.root} onLayout={onLayout} testID="data-table">
       <View style={{ paddingHorizontal: pagePadding, paddingTop: pagePadding }}>{top}</View>
@@ -184,7 +186,18 @@ export function DataTable<T extends object>({
         style={styles.root}
         contentContainerStyle={{ paddingHorizontal: pagePadding }}
       >
-        <View style={[styles.root, { width: minWidth }]}>{list}</View>
+        <View style={[styles.root, { width: empty ? measuredWidth : minWidth }]}>
+          <DataTableRows
+            rows={rows}
+            columns={shown}
+            sideways
+            keyExtractor={keyExtractor}
+            onRowPress={onRowPress}
+            header={below}
+            contentStyle={{ paddingBottom: page.paddingBottom }}
+            refreshControl={refreshControl}
+          />
+        </View>
       </ScrollView>
     </View>
   );
