@@ -15,7 +15,7 @@ module.exports = {
       // The icon set's React Native entry is untransformed .mjs; its CommonJS build loads as is.
       moduleNameMapper: { ...moduleNameMapper, "^lucide-react-native$": require.resolve("lucide-react-native") },
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*|standard-navigation))",
       ],
     },
     {
@@ -24,6 +24,8 @@ module.exports = {
       testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/devserver/**/*.test.ts", "<rootDir>/bench/**/*.test.ts"],
       moduleFileExtensions: ["node.ts", "ts", "tsx", "js", "json"],
       moduleNameMapper,
+      // Expo's reference to EXPO_PUBLIC_* variables in development builds is an ES module.
+      transformIgnorePatterns: ["/node_modules/(?!expo/virtual/)"],
       transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", bundler: "metro", platform: "node" } }] },
     },
   ],

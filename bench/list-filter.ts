@@ -3,7 +3,7 @@
 // Last line: "ratio <kit time / bare time>".
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
-import { prepareSortKeys, sortCollator } from "../src/ui/list/sort";
+import { sortCollator, sortRecords } from "../src/ui/list/sort";
 
 interface Customer {
   id: string;
@@ -60,19 +60,22 @@ const median = (values: number[]) => {
 
 const rows = makeRows(ROWS);
 
-// Once per data change (a load or a refresh), not per keystroke.
+// Once per data change (a load or a refresh), not per keystroke: the search texts, and the
+// sort ranks that the first sort of the whole list prepares.
 let index = buildSearchIndex(rows, searchText);
-let keys = prepareSortKeys(rows, (c) => c.name);
 const prepareMs = median(
   Array.from({ length: 10 }, () =>
     time(() => {
       index = buildSearchIndex(rows, searchText);
-      keys = prepareSortKeys(rows, (c) => c.name);
+      sortRecords(rows, (c: Customer) => c.name, "asc");
     }),
   ),
 );
 
-const kit = (query: string) => filterAndSortRows(index, query, keys, "asc");
+// The sort column's function lives as long as the screen's column definitions.
+const byName = (c: Customer) => c.name;
+sortRecords(rows, byName, "asc");
+const kit = (query: string) => filterAndSortRows(index, query, byName, "asc");
 const bare = (query: string) => {
   const q = query.trim().toLowerCase();
   return rows.filter((c) => searchText(c).toLowerCase().includes(q)).sort((a, b) => sortCollator.compare(a.name, b.name));

@@ -1,3 +1,4 @@
+import { seedSchool } from "./seed/school";
 import { DevStore, type DevSettings, hashPassword } from "./store";
 
 /** The sample school every demo and test starts from. */
@@ -22,3 +23,5 @@ const SEEDERS: ((store: DevStore) => void)[] = [];
 export function registerSeeder(seed: (store: DevStore) => void): void {
   SEEDERS.push(seed);
 }
+
+registerSeeder((store) => seedSchool(store));

@@ -6,6 +6,11 @@ export function publicUser(user: DevUser) {
 }
 
 export function issueSession(store: DevStore, user: DevUser) {
+  // Expired access tokens can never be accepted again; drop them so a long demo does not pile them up.
+  const now = Date.now();
+  for (const [token, entry] of store.accessTokens) {
+    if (entry.expiresAt < now) store.accessTokens.delete(token);
+  }
   const accessToken = newToken();
   const refreshToken = newToken();
   store.accessTokens.set(accessToken, { userId: user.id, expiresAt: Date.now() + store.settings.accessTokenTtlMs });

@@ -1,7 +1,5 @@
-import { Slot } from "expo-router";
+// The animation facility is loaded before anything is drawn.
+import "react-native-reanimated";
 
 export { ErrorBoundary } from "expo-router";
-
-export default function RootLayout() {
-  return <Slot />;
-}
+export { RootLayout as default } from "@/frame/RootLayout";

@@ -1,17 +1,16 @@
 import { filterSearchIndex, type SearchIndex } from "./search";
-import { sortRowsByKeys, type SortDirection, type SortKeys } from "./sort";
+import { sortRecords, type SortDirection, type SortValue } from "./sort";
 
 /**
  * The rows a list table shows for one query and sort, from data prepared once per data
- * change (lower-cased texts, sort ranks). The list screens run the same two steps apart:
- * `useListSearch` filters, `DataTable` sorts what it is handed.
+ * change (lower-cased texts here, sort ranks kept by `sortRecords`). The list screens run
+ * the same two steps apart: `useListSearch` filters, `DataTable` sorts what it is handed.
  */
-export function filterAndSortRows<T>(
+export function filterAndSortRows<T extends object>(
   index: SearchIndex<T>,
   query: string,
-  keys: SortKeys<T> | null,
+  sortValue: ((row: T) => SortValue) | undefined,
   direction: SortDirection,
 ): readonly T[] {
-  const filtered = filterSearchIndex(index, query);
-  return keys ? sortRowsByKeys(filtered, keys, direction) : filtered;
+  return sortRecords(filterSearchIndex(index, query), sortValue, direction);
 }

@@ -7,6 +7,7 @@ import {
   prepareSortKeys,
   sortKeysCover,
   sortRows,
+  sortRecords,
   sortRowsByKeys,
   type SortDirection,
   type SortState,
@@ -40,6 +41,7 @@ const cases: [string, SortValue[], SortDirection, string[]][] = [
 describe.each([
   ["sortRows", (rows: Row[], dir: SortDirection) => sortRows(rows, (r) => r.v, dir)],
   ["sortRowsByKeys", (rows: Row[], dir: SortDirection) => sortRowsByKeys(rows, prepareSortKeys(rows, (r) => r.v), dir)],
+  ["sortRecords", (rows: Row[], dir: SortDirection) => sortRecords(rows, (r: Row) => r.v, dir)],
 ])("%s", (_name, sort) => {
   test.each(cases)("%s", (_case, values, dir, expected) => {
     const rows = rowsOf(values);
@@ -66,6 +68,17 @@ test("keys prepared for the whole list sort any subset of it, and tell when they
   expect(sortKeysCover(keys, [{ id: "x", v: "a" }])).toBe(false);
 });
 
+test("sortRecords reuses one function's keys for the same rows and prepares them again for fresh rows", () => {
+  const byV = (r: Row) => r.v;
+  const first = rowsOf(["c", "a", "b"]);
+  expect(ids(sortRecords(first, byV, "asc"))).toEqual(["1", "2", "0"]);
+  expect(ids(sortRecords([first[0], first[2]], byV, "desc"))).toEqual(["0", "2"]);
+  // a refresh: new objects, new values, same function
+  const fresh = rowsOf(["a", "c", "b"]);
+  expect(ids(sortRecords(fresh, byV, "asc"))).toEqual(["0", "2", "1"]);
+  expect(ids(sortRecords([first[1], fresh[1]], byV, "asc"))).toEqual(["1", "1"]);
+});
+
 test("compareSortValues puts empties last whatever the direction", () => {
   expect(compareSortValues("", "a", "asc")).toBeGreaterThan(0);
   expect(compareSortValues("", "a", "desc")).toBeGreaterThan(0);
@@ -89,8 +102,8 @@ test("filterAndSortRows filters by the query and sorts the survivors", () => {
     { id: "4", name: "Álvaro Kite" },
   ];
   const index = buildSearchIndex(rows, (r) => r.name);
-  const keys = prepareSortKeys(rows, (r) => r.name);
-  expect(filterAndSortRows(index, " KITE", keys, "asc").map((r) => r.id)).toEqual(["4", "2", "1"]);
-  expect(filterAndSortRows(index, "kite", keys, "desc").map((r) => r.id)).toEqual(["1", "2", "4"]);
-  expect(filterAndSortRows(index, "  ", null, "asc")).toBe(rows);
+  const byName = (r: (typeof rows)[number]) => r.name;
+  expect(filterAndSortRows(index, " KITE", byName, "asc").map((r) => r.id)).toEqual(["4", "2", "1"]);
+  expect(filterAndSortRows(index, "kite", byName, "desc").map((r) => r.id)).toEqual(["1", "2", "4"]);
+  expect(filterAndSortRows(index, "  ", undefined, "asc")).toBe(rows);
 });

@@ -57,15 +57,16 @@ export function sortRows<T>(
 /**
  * A column's sort values turned once into ranks, so that sorting any subset of these rows
  * (each keystroke of a search) compares small integers instead of texts. A column that
- * mixes numbers and texts has no consistent ranking and keeps its raw values.
+ * mixes numbers and texts has no consistent ranking and keeps its raw values. Held weakly:
+ * the keys never keep rows alive.
  */
-export type SortKeys<T> =
-  | { kind: "ranked"; ranks: Map<T, number>; rankCount: number }
-  | { kind: "mixed"; values: Map<T, SortValue> };
+export type SortKeys<T extends object> =
+  | { kind: "ranked"; ranks: WeakMap<T, number>; rankCount: number }
+  | { kind: "mixed"; values: WeakMap<T, SortValue> };
 
 const EMPTY_RANK = -1;
 
-export function prepareSortKeys<T>(rows: readonly T[], sortValue: (row: T) => SortValue): SortKeys<T> {
+export function prepareSortKeys<T extends object>(rows: readonly T[], sortValue: (row: T) => SortValue): SortKeys<T> {
   const values = new Map<T, SortValue>();
   const texts = new Set<string>();
   const numbers = new Set<number>();
@@ -76,7 +77,7 @@ export function prepareSortKeys<T>(rows: readonly T[], sortValue: (row: T) => So
     if (typeof value === "number") numbers.add(value);
     else texts.add(value);
   }
-  if (texts.size > 0 && numbers.size > 0) return { kind: "mixed", values };
+  if (texts.size > 0 && numbers.size > 0) return { kind: "mixed", values: new WeakMap(values) };
 
   const rankOf = new Map<string | number, number>();
   let rankCount = 0;
@@ -93,7 +94,7 @@ export function prepareSortKeys<T>(rows: readonly T[], sortValue: (row: T) => So
     });
     rankCount = rank + 1;
   }
-  const ranks = new Map<T, number>();
+  const ranks = new WeakMap<T, number>();
   values.forEach((value, row) => {
     ranks.set(row, isEmptyValue(value) ? EMPTY_RANK : (rankOf.get(value) ?? EMPTY_RANK));
   });
@@ -101,14 +102,18 @@ export function prepareSortKeys<T>(rows: readonly T[], sortValue: (row: T) => So
 }
 
 /** Whether the keys were prepared for every one of these rows. */
-export function sortKeysCover<T>(keys: SortKeys<T>, rows: readonly T[]): boolean {
+export function sortKeysCover<T extends object>(keys: SortKeys<T>, rows: readonly T[]): boolean {
   const map = keys.kind === "ranked" ? keys.ranks : keys.values;
   for (const row of rows) if (!map.has(row)) return false;
   return true;
 }
 
 /** `sortRows` over prepared keys; every row must be covered by them. */
-export function sortRowsByKeys<T>(rows: readonly T[], keys: SortKeys<T>, direction: SortDirection): readonly T[] {
+export function sortRowsByKeys<T extends object>(
+  rows: readonly T[],
+  keys: SortKeys<T>,
+  direction: SortDirection,
+): readonly T[] {
   if (rows.length === 0) return rows;
   if (keys.kind === "mixed") return sortRows(rows, (row) => keys.values.get(row), direction);
   const { ranks, rankCount } = keys;
@@ -125,4 +130,28 @@ export function sortRowsByKeys<T>(rows: readonly T[], keys: SortKeys<T>, directi
   const sorted = new Array<T>(m);
   for (let i = 0; i < m; i += 1) sorted[i] = rows[packed[i] % m];
   return sorted;
+}
+
+// Keys by sort function: a list whose rows are the same objects as last time (a narrowed
+// search, a flipped direction) sorts without comparing a single text again. A new row
+// (fresh data) prepares the keys again from the rows at hand.
+const keysBySortValue = new WeakMap<object, SortKeys<object>>();
+
+/**
+ * `sortRows` for lists of records, reusing the keys prepared for the same sort function
+ * while they cover the rows. A sort function must give the same value for the same row
+ * for as long as it lives: one whose answer changes needs to be a new function.
+ */
+export function sortRecords<T extends object>(
+  rows: readonly T[],
+  sortValue: ((row: T) => SortValue) | undefined,
+  direction: SortDirection,
+): readonly T[] {
+  if (rows.length === 0 || !sortValue) return rows;
+  let keys = keysBySortValue.get(sortValue) as SortKeys<T> | undefined;
+  if (!keys || !sortKeysCover(keys, rows)) {
+    keys = prepareSortKeys(rows, sortValue);
+    keysBySortValue.set(sortValue, keys as SortKeys<object>);
+  }
+  return sortRowsByKeys(rows, keys, direction);
 }

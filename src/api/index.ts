@@ -1,0 +1,39 @@
+export { ApiError } from "./ApiError";
+export {
+  type AuthSession,
+  fetchMe,
+  login,
+  normalizeLoginEmail,
+  refreshSession,
+} from "./auth";
+export {
+  type ApiResult,
+  apiFetch,
+  apiFetchResult,
+  handleSessionExpired,
+  refreshAccessToken,
+  setSessionExpiredHandler,
+} from "./client";
+export { type BuildConfig, buildConfig } from "./config";
+export { encodePathId } from "./encodePathId";
+export {
+  getApiBaseUrl,
+  getDefaultServerUrl,
+  getDevMachineHost,
+  hydrateServerUrl,
+  normalizeServerUrl,
+  parseHostFromDevUri,
+  resolveApiBaseUrl,
+  resolveLocalhostApiUrl,
+  setActiveServerUrl,
+} from "./serverUrl";
+export {
+  clearSession,
+  getAccessToken,
+  getRefreshToken,
+  getStoredServerUrl,
+  getStoredUser,
+  saveServerUrl,
+  saveSession,
+  saveStoredUser,
+} from "./sessionStore";

@@ -1,0 +1,89 @@
+import type { SessionUser } from "@/session/sessionUser";
+
+import * as secureStore from "./secureStore";
+
+export const STORE_KEYS = {
+  accessToken: "tolvan.accessToken",
+  refreshToken: "tolvan.refreshToken",
+  user: "tolvan.user",
+  serverUrl: "tolvan.serverUrl",
+} as const;
+
+// Every store operation is one link of this chain, so a read issued after a write sees it and a
+// deletion issued after a write runs after it. The tail never rejects: a failed link reaches only
+// its own caller.
+let tail: Promise<void> = Promise.resolve();
+
+export function enqueueStorage<T>(operation: () => Promise<T>): Promise<T> {
+  const link = tail.then(operation);
+  tail = link.then(
+    () => undefined,
+    () => undefined,
+  );
+  return link;
+}
+
+export function saveSession(accessToken: string, refreshToken: string, user: SessionUser): Promise<void> {
+  return enqueueStorage(async () => {
+    await secureStore.setItem(STORE_KEYS.accessToken, accessToken);
+    await secureStore.setItem(STORE_KEYS.refreshToken, refreshToken);
+    await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
+  });
+}
+
+/** Deletes the tokens and the user; the server URL stays. */
+export function clearSession(): Promise<void> {
+  return enqueueStorage(async () => {
+    await secureStore.deleteItem(STORE_KEYS.accessToken);
+    await secureStore.deleteItem(STORE_KEYS.refreshToken);
+    await secureStore.deleteItem(STORE_KEYS.user);
+  });
+}
+
+export function getAccessToken(): Promise<string | null> {
+  return enqueueStorage(() => secureStore.getItem(STORE_KEYS.accessToken));
+}
+
+export function getRefreshToken(): Promise<string | null> {
+  return enqueueStorage(() => secureStore.getItem(STORE_KEYS.refreshToken));
+}
+
+/** The stored user object; none when the item is absent, empty, or not a JSON object. */
+export function getStoredUser(): Promise<Record<string, unknown> | null> {
+  return enqueueStorage(async () => {
+    const text = await secureStore.getItem(STORE_KEYS.user);
+    if (!text) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === "object" && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : null;
+    } catch {
+      return null;
+    }
+  });
+}
+
+export function saveServerUrl(url: string): Promise<void> {
+  return enqueueStorage(() => secureStore.setItem(STORE_KEYS.serverUrl, url));
+}
+
+export function getStoredServerUrl(): Promise<string | null> {
+  return enqueueStorage(() => secureStore.getItem(STORE_KEYS.serverUrl));
+}
+
+/**
+ * Rewrites the stored user of a stored session, leaving the tokens as they are (a renewal that
+ * ran meanwhile keeps its tokens). Does nothing when no session is stored; tells whether it wrote.
+ */
+export function saveStoredUser(user: SessionUser): Promise<boolean> {
+  return enqueueStorage(async () => {
+    const [accessToken, refreshToken] = await Promise.all([
+      secureStore.getItem(STORE_KEYS.accessToken),
+      secureStore.getItem(STORE_KEYS.refreshToken),
+    ]);
+    if (!accessToken || !refreshToken) return false;
+    await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
+    return true;
+  });
+}

@@ -1,0 +1,1 @@
+export { AppDrawerLayout as default } from "@/frame/AppDrawerLayout";

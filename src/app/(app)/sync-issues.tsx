@@ -1,0 +1,1 @@
+export { SyncIssuesPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,83 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { act, render, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
+import { Text } from "react-native";
+
+import { QueryProvider } from "./QueryProvider";
+
+let mockIdentityListener: (() => void) | null = null;
+jest.mock("@/session/AuthProvider", () => ({
+  useIdentityChange: (listener: () => void) => {
+    mockIdentityListener = listener;
+  },
+}));
+
+function Reader({ queryFn }: { queryFn: () => Promise<string> }) {
+  const query = useQuery({ queryKey: ["customers"], queryFn });
+  return <Text>{query.isError ? `failed: ${query.error.message}` : (query.data ?? "loading")}</Text>;
+}
+
+// The provider's cache, for the test to look into.
+let client: ReturnType<typeof useQueryClient>;
+const keep = (found: typeof client) => {
+  client = found;
+};
+function ClientProbe() {
+  const found = useQueryClient();
+  useEffect(() => keep(found));
+  return null;
+}
+
+test("an answer younger than 30 s is shown again without a request; an older one is fetched again", async () => {
+  jest.useFakeTimers();
+  const queryFn = jest.fn(async () => "Ana");
+  const view = render(
+    <QueryProvider>
+      <Reader queryFn={queryFn} />
+    </QueryProvider>,
+  );
+  await screen.findByText("Ana");
+  const page = (
+    <QueryProvider>
+      <Reader key="again" queryFn={queryFn} />
+    </QueryProvider>
+  );
+  await act(() => jest.advanceTimersByTimeAsync(29_000));
+  view.rerender(page);
+  expect(queryFn).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTimeAsync(2_000));
+  view.rerender(
+    <QueryProvider>
+      <Reader key="later" queryFn={queryFn} />
+    </QueryProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(queryFn).toHaveBeenCalledTimes(2);
+  jest.useRealTimers();
+});
+
+test("a failed query is tried once more before the failure shows", async () => {
+  const queryFn = jest.fn(async (): Promise<string> => {
+    throw new Error("Request failed (500)");
+  });
+  render(
+    <QueryProvider>
+      <Reader queryFn={queryFn} />
+    </QueryProvider>,
+  );
+  expect(await screen.findByText("failed: Request failed (500)", {}, { timeout: 5000 })).toBeTruthy();
+  expect(queryFn).toHaveBeenCalledTimes(2);
+});
+
+test("a sign-in as someone else empties the cache", async () => {
+  render(
+    <QueryProvider>
+      <ClientProbe />
+      <Reader queryFn={async () => "Ana"} />
+    </QueryProvider>,
+  );
+  await screen.findByText("Ana");
+  expect(client.getQueryData(["customers"])).toBe("Ana");
+  act(() => mockIdentityListener?.());
+  expect(client.getQueryData(["customers"])).toBeUndefined();
+});

@@ -1,0 +1,18 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { type ReactNode, useCallback, useState } from "react";
+
+import { useIdentityChange } from "@/session/AuthProvider";
+
+import { QUERY_STALE_TIME_MS } from "./timings";
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { staleTime: QUERY_STALE_TIME_MS, retry: 1 } } });
+}
+
+/** The cache of server data, one for the provider's life: sign-out leaves it as it is. */
+export function QueryProvider({ children }: { children: ReactNode }) {
+  const [client] = useState(createAppQueryClient);
+  // Another user's or another server's answers must not show after a sign-in.
+  useIdentityChange(useCallback(() => client.clear(), [client]));
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

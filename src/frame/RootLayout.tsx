@@ -1,0 +1,45 @@
+import { useFonts } from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+
+import { AuthProvider } from "@/session/AuthProvider";
+
+import { QueryProvider } from "./QueryProvider";
+import { RootNavigator } from "./RootNavigator";
+
+// Held from the first load of this module until the fonts are in.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export const APP_FONTS = {
+  BebasNeue_400Regular: require("../../assets/fonts/BebasNeue_400Regular.ttf"),
+  PlusJakartaSans_400Regular: require("../../assets/fonts/PlusJakartaSans_400Regular.ttf"),
+  PlusJakartaSans_500Medium: require("../../assets/fonts/PlusJakartaSans_500Medium.ttf"),
+  PlusJakartaSans_600SemiBold: require("../../assets/fonts/PlusJakartaSans_600SemiBold.ttf"),
+  PlusJakartaSans_700Bold: require("../../assets/fonts/PlusJakartaSans_700Bold.ttf"),
+};
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(APP_FONTS);
+
+  // Thrown from an effect so that the root error screen shows it.
+  useEffect(() => {
+    if (error) throw error;
+  }, [error]);
+
+  useEffect(() => {
+    if (loaded) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+
+  if (!loaded) return null;
+
+  return (
+    <AuthProvider>
+      <QueryProvider>
+        {/* The sync provider takes its place here, around the status bar and the navigator. */}
+        <StatusBar style="light" />
+        <RootNavigator />
+      </QueryProvider>
+    </AuthProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import { Stack, useRouter, useSegments } from "expo-router";
+import { useEffect } from "react";
+
+import { useAuth } from "@/session/AuthProvider";
+
+import { signedInGateTarget } from "./signedInGate";
+
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: "transparent" } } as const;
+
+/** The root stack with the signed-in gate; the route is replaced, so back never returns across it. */
+export function RootNavigator() {
+  const { user, isLoading } = useAuth();
+  const segments = useSegments();
+  const router = useRouter();
+
+  useEffect(() => {
+    const target = signedInGateTarget({ isLoading, signedIn: user !== null, firstSegment: segments[0] });
+    if (target) router.replace(target);
+  }, [user, isLoading, segments, router]);
+
+  return (
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="(app)" />
+    </Stack>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * @jest-environment node
+ */
+import { saveSession, setActiveServerUrl } from "@/api";
+
+import { type DevServer, startDevServer } from "../../devserver/server";
+import { changePassword, fetchScheduleTimeZone, updateLocale, updateScheduleTimeZone } from "./api";
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  await setActiveServerUrl(server.url);
+  const answer = await fetch(`${server.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
+  });
+  const session = await answer.json();
+  await saveSession(session.accessToken, session.refreshToken, session.user);
+});
+afterAll(() => server.close());
+
+test("the school's zone is read and changed on the server", async () => {
+  expect(await fetchScheduleTimeZone()).toBe("America/Fortaleza");
+  expect(await updateScheduleTimeZone("America/Noronha")).toBe("America/Noronha");
+  expect(await fetchScheduleTimeZone()).toBe("America/Noronha");
+  await expect(updateScheduleTimeZone("Atlantis/Lost_City")).rejects.toThrow("validation");
+  expect(server.store.school.timeZone).toBe("America/Noronha");
+});
+
+test("the language change hands back the updated user", async () => {
+  expect(await updateLocale("fr")).toEqual(expect.objectContaining({ id: "usr_demo", locale: "fr" }));
+  expect(server.store.users.get("usr_demo")?.locale).toBe("fr");
+});
+
+test("a wrong current password is refused with the server's code", async () => {
+  await expect(changePassword("not-it", "another-pass")).rejects.toThrow("invalid_current_password");
+  await expect(changePassword("kite-demo-2026", "another-pass")).resolves.toBeUndefined();
+});

@@ -1,0 +1,55 @@
+import type { ReactElement, ReactNode } from "react";
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useAppShell } from "@/frame/AppShellProvider";
+import { spacing } from "@/frame/theme";
+
+export type ScreenProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  padded?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** The transparent page frame: the brand backdrop of the shell shows through it. */
+export function Screen({ children, scroll = true, padded = true, style, contentStyle, refreshControl }: ScreenProps) {
+  const { pagePadding } = useAppShell();
+  const { bottom } = useSafeAreaInsets();
+  // No top inset: on phones the shell's top bar already stands above the page.
+  const padding: ViewStyle | null = padded
+    ? { paddingHorizontal: pagePadding, paddingTop: pagePadding, paddingBottom: bottom + spacing.lg }
+    : null;
+
+  return (
+    <View style={[styles.root, style]}>
+      {scroll ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[padding, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          refreshControl={refreshControl}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, padding, contentStyle]}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "transparent" },
+  fill: { flex: 1, backgroundColor: "transparent" },
+});

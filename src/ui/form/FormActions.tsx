@@ -1,0 +1,50 @@
+import { StyleSheet, View } from "react-native";
+
+import { spacing } from "@/frame/theme";
+import { Button } from "@/ui/Button";
+
+export type FormActionsProps = {
+  saveLabel?: string;
+  onSave: () => void;
+  onCancel?: () => void;
+  cancelLabel?: string;
+  saving?: boolean;
+  deleteLabel?: string;
+  onDelete?: () => void;
+  deleting?: boolean;
+};
+
+export function FormActions({
+  saveLabel = "Save",
+  onSave,
+  onCancel,
+  cancelLabel = "Cancel",
+  saving = false,
+  deleteLabel,
+  onDelete,
+  deleting = false,
+}: FormActionsProps) {
+  const busy = saving || deleting;
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {/* Save stays enabled while a delete runs. */}
+        <Button label={saveLabel} onPress={onSave} loading={saving} />
+        {onCancel ? <Button label={cancelLabel} variant="outline" onPress={onCancel} disabled={busy} /> : null}
+      </View>
+      {onDelete && deleteLabel ? (
+        <Button
+          label={deleting ? "Deleting…" : deleteLabel}
+          variant="destructive"
+          onPress={onDelete}
+          disabled={busy}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing.sm, gap: spacing.sm },
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", gap: spacing.sm },
+});

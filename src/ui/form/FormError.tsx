@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from "react-native";
+
+import { colors, fonts, spacing } from "@/frame/theme";
+
+/** The failed save's message above the form's buttons; nothing at all without one. */
+export function FormError({ message }: { message?: string | null }) {
+  if (!message) return null;
+  return (
+    <Text accessibilityRole="alert" style={styles.message}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: colors.destructive, fontFamily: fonts.sans, fontSize: 14, marginBottom: spacing.md },
+});

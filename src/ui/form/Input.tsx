@@ -1,0 +1,39 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+
+import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+
+export type InputProps = TextInputProps & {
+  /** The field's message or validation code, shown as it is. */
+  error?: string;
+};
+
+export function Input({ error, style, ...props }: InputProps) {
+  const hasError = typeof error === "string" && error !== "";
+  return (
+    <View>
+      <TextInput
+        placeholderTextColor={colors.mutedForeground}
+        {...props}
+        style={[styles.input, hasError && styles.inputError, style]}
+      />
+      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: layout.inputHeight,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.white10,
+    backgroundColor: colors.input80,
+    color: colors.foreground,
+    fontFamily: fonts.sans,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  inputError: { borderColor: colors.destructive },
+  error: { marginTop: spacing.xs, fontSize: 12, color: colors.destructive, fontFamily: fonts.sans },
+});

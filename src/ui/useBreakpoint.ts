@@ -1,0 +1,1 @@
+export { useBreakpoint, type BreakpointInfo } from "@/frame/AppShellProvider";
