@@ -91,7 +91,7 @@ describe("pull", () => {
     expect(firstCursor).toBe(String(server.store.currentSeq));
     expect((await getLocalCustomer(kept.id))?.hotelAgency).toEqual({ id: "h_pull", name: "Pousada" });
     const db = await getSyncDb();
-    expect(db.query("SELECT customerId, sortOrder FROM ScheduleCustomer ORDER BY sortOrder", [])).toEqual([
+    expect(db.query("SELECT customerId, sortOrder FROM ScheduleCustomer WHERE scheduleId = 'sch_pull' ORDER BY sortOrder", [])).toEqual([
       { customerId: kept.id, sortOrder: 0 },
       { customerId: changed.id, sortOrder: 1 },
     ]);
@@ -105,8 +105,8 @@ describe("pull", () => {
     expect(requests[1]).toBe(`GET /api/v1/sync/pull?since=${firstCursor}`);
     expect((await getLocalCustomer(changed.id))?.fullName).toBe("After");
     expect(await getLocalCustomer(gone.id)).toBeNull();
-    expect(db.query("SELECT customerId FROM ScheduleCustomer", [])).toEqual([{ customerId: kept.id }]);
-    expect(db.query("SELECT * FROM ScheduleGearItem", [])).toEqual([]);
+    expect(db.query("SELECT customerId FROM ScheduleCustomer WHERE scheduleId = 'sch_pull'", [])).toEqual([{ customerId: kept.id }]);
+    expect(db.query("SELECT * FROM ScheduleGearItem WHERE scheduleId = 'sch_pull'", [])).toEqual([]);
   });
 
   test("an answer that fails part-way applies nothing, keeps the cursor and sends nothing", async () => {
