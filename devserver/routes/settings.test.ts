@@ -30,8 +30,8 @@ async function call(method: string, path: string, body?: unknown) {
 }
 
 describe("school time zone", () => {
-  afterEach(() => {
-    server.store.school.timeZone = "America/Fortaleza";
+  afterEach(async () => {
+    await call("PUT", "/api/v1/settings/timezone", { timeZone: "America/Fortaleza" });
   });
 
   test("reads the seeded zone and keeps a new one", async () => {
@@ -41,7 +41,9 @@ describe("school time zone", () => {
       body: { data: { timeZone: "Europe/Paris" } },
     });
     expect(server.store.school.timeZone).toBe("Europe/Paris");
+    expect(server.store.list("Company").map((company) => company.timeZone)).toEqual(["Europe/Paris"]);
     expect((await call("GET", "/api/v1/settings/timezone")).body.data.timeZone).toBe("Europe/Paris");
+    expect((await call("GET", "/api/v1/schedule?from=2026-01-01&to=2026-01-02")).body.data.timeZone).toBe("Europe/Paris");
   });
 
   test.each([["Mars/Olympus_Mons"], [""], [42], [undefined]])("refuses %p and keeps the zone", async (timeZone) => {

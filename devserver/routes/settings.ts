@@ -47,7 +47,9 @@ export function settingsRoutes(router: Router): void {
     if (typeof timeZone !== "string" || !isKnownTimeZone(timeZone)) {
       return fail(422, "validation", { fieldErrors: { timeZone: "unknown_time_zone" } });
     }
+    // The company profile shows the zone too: both places must agree.
     store.school.timeZone = timeZone;
+    for (const company of store.list("Company")) store.put("Company", { ...company, timeZone });
     return ok({ timeZone });
   });
 }

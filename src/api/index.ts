@@ -35,4 +35,5 @@ export {
   getStoredUser,
   saveServerUrl,
   saveSession,
+  saveStoredUser,
 } from "./sessionStore";

@@ -8,6 +8,7 @@ import {
   getStoredUser,
   saveServerUrl,
   saveSession,
+  saveStoredUser,
   STORE_KEYS,
 } from "./sessionStore";
 
@@ -65,5 +66,21 @@ test("a failure inside saveSession leaves the items before it written and the re
 
 test.each(["", "{not json", "null", "42", "[1,2]", '"text"'])("a stored user item of %j reads as none", async (text) => {
   await secureStore.setItem(STORE_KEYS.user, text);
+  expect(await getStoredUser()).toBeNull();
+});
+
+test("rewriting the stored user keeps the tokens and writes nothing without a session", async () => {
+  await saveSession("access-1", "refresh-1", user);
+  // A renewal stored new tokens after the caller last read them: they must survive.
+  await saveSession("access-2", "refresh-2", user);
+  await expect(saveStoredUser({ ...user, locale: "fr" })).resolves.toBe(true);
+  expect([await getAccessToken(), await getRefreshToken(), await getStoredUser()]).toEqual([
+    "access-2",
+    "refresh-2",
+    { ...user, locale: "fr" },
+  ]);
+
+  await clearSession();
+  await expect(saveStoredUser(user)).resolves.toBe(false);
   expect(await getStoredUser()).toBeNull();
 });

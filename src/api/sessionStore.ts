@@ -71,3 +71,19 @@ export function saveServerUrl(url: string): Promise<void> {
 export function getStoredServerUrl(): Promise<string | null> {
   return enqueueStorage(() => secureStore.getItem(STORE_KEYS.serverUrl));
 }
+
+/**
+ * Rewrites the stored user of a stored session, leaving the tokens as they are (a renewal that
+ * ran meanwhile keeps its tokens). Does nothing when no session is stored; tells whether it wrote.
+ */
+export function saveStoredUser(user: SessionUser): Promise<boolean> {
+  return enqueueStorage(async () => {
+    const [accessToken, refreshToken] = await Promise.all([
+      secureStore.getItem(STORE_KEYS.accessToken),
+      secureStore.getItem(STORE_KEYS.refreshToken),
+    ]);
+    if (!accessToken || !refreshToken) return false;
+    await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
+    return true;
+  });
+}

@@ -34,6 +34,15 @@ describe("REST calls", () => {
       { currentPassword: "", newPassword: "new-secret-1" },
       undefined,
     ],
+    [
+      "changePassword, trimmed as the sign-in trims",
+      () => changePassword(" kite-demo-2026 ", "  new secret 1\t"),
+      { data: { updated: true } },
+      "PATCH",
+      "/api/v1/settings",
+      { currentPassword: "kite-demo-2026", newPassword: "new secret 1" },
+      undefined,
+    ],
     ["fetchScheduleTimeZone", () => fetchScheduleTimeZone(), { data: { timeZone: "America/Manaus" } }, "GET", "/api/v1/settings/timezone", undefined, "America/Manaus"],
     [
       "updateScheduleTimeZone",

@@ -19,8 +19,13 @@ export async function updateLocale(locale: string): Promise<SessionUser> {
   return answer.user as SessionUser;
 }
 
+/**
+ * Both passwords are trimmed as the sign-in trims the password it sends, so the current one
+ * matches what the server holds and the new one can always be used to sign in.
+ */
 export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
-  await apiFetch("/api/v1/settings", json("PATCH", { currentPassword, newPassword }));
+  const body = { currentPassword: currentPassword.trim(), newPassword: newPassword.trim() };
+  await apiFetch("/api/v1/settings", json("PATCH", body));
 }
 
 /** The school's schedule time zone, an IANA zone name. */

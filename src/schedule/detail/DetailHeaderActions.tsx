@@ -1,0 +1,57 @@
+import { useRouter, type Href } from "expo-router";
+import { Pencil, Trash2 } from "lucide-react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { PRESSED_OPACITY } from "@/ui/Button";
+
+export type DetailHeaderActionsProps = {
+  /** The edit screen's route, with its parameters. */
+  editHref: Href;
+  onDelete: () => void;
+};
+
+/** The session screen's "Edit" and "Delete" buttons, beside its title. */
+export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit"
+        onPress={() => router.push(editHref)}
+        style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
+      >
+        <Pencil size={16} color={colors.primaryForeground} />
+        <Text style={[styles.label, { color: colors.primaryForeground }]}>Edit</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        onPress={onDelete}
+        style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
+      >
+        <Trash2 size={16} color={colors.destructive} />
+        <Text style={[styles.label, { color: colors.destructive }]}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", gap: spacing.sm },
+  button: {
+    minHeight: layout.buttonHeight,
+    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+  },
+  edit: { backgroundColor: colors.primary, borderColor: colors.primary },
+  delete: { backgroundColor: colors.destructive10, borderColor: colors.destructive30 },
+  pressed: { opacity: PRESSED_OPACITY },
+  label: { fontFamily: fonts.sansMedium, fontSize: 14 },
+});

@@ -1,0 +1,263 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useRef, useState, type ReactNode } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { showAlert, confirmDestructive } from "@/ui/alert";
+import { Badge } from "@/ui/Badge";
+import { SCHEDULE_STATUSES } from "@/ui/constants";
+import { DetailField, DetailFieldCell, DetailFieldGrid, DetailScreen } from "@/ui/detail";
+import { EntityLink } from "@/ui/EntityLink";
+import { GlassCard } from "@/ui/GlassSurface";
+import { PageHeader } from "@/ui/PageHeader";
+
+import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
+import { formatDayHeading } from "../calendar";
+import { formatScheduleStatus, statusColor } from "../labels";
+import { scheduleKeys } from "../scheduleKeys";
+import type { ScheduleEntry } from "../types";
+import { DetailHeaderActions } from "./DetailHeaderActions";
+import { ScheduleGearSheet } from "./ScheduleGearSheet";
+import { formatSessionMoney } from "./sessionMoney";
+
+const failureMessage = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodeURIComponent(id)}`;
+
+const firstParam = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? "") : (value ?? ""));
+
+export function ScheduleDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id);
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  // Once deleted, the record must not be fetched again by the invalidations that follow.
+  const deleted = useRef(false);
+  const query = useQuery({
+    queryKey: scheduleKeys.detail(id),
+    queryFn: () => fetchSchedule(id),
+    enabled: () => id !== "" && !deleted.current,
+  });
+  const [gearVisible, setGearVisible] = useState(false);
+  const [statusBusy, setStatusBusy] = useState(false);
+
+  if (id !== "" && query.isLoading) {
+    return (
+      <DetailScreen scroll={false} padded={false} contentStyle={styles.centred}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading session" />
+      </DetailScreen>
+    );
+  }
+
+  const entry = query.data;
+  if (id === "" || !entry || query.isError) {
+    return (
+      <DetailScreen>
+        <Text style={styles.notFound}>Session not found.</Text>
+      </DetailScreen>
+    );
+  }
+
+  const changeStatus = async (status: string) => {
+    if (status === entry.status || statusBusy) return;
+    setStatusBusy(true);
+    try {
+      await updateScheduleStatus(id, status);
+      for (const queryKey of [scheduleKeys.detail(id), scheduleKeys.all, scheduleKeys.dashboard]) {
+        await queryClient.invalidateQueries({ queryKey });
+      }
+    } catch (failure) {
+      showAlert("Status update failed", failureMessage(failure, "Could not update status"));
+    } finally {
+      setStatusBusy(false);
+    }
+  };
+
+  const removeSession = async () => {
+    try {
+      await deleteSchedule(id);
+    } catch (failure) {
+      showAlert("Delete failed", failureMessage(failure, "Could not delete session"));
+      return;
+    }
+    deleted.current = true;
+    await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
+    await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
+    router.replace("/(app)/schedule");
+  };
+
+  const askDelete = () =>
+    confirmDestructive({
+      title: "Delete session",
+      message: "Delete this session? This cannot be undone.",
+      onConfirm: () => void removeSession(),
+    });
+
+  const editHref: Href = { pathname: "/(app)/schedule/edit", params: { id } };
+
+  return (
+    <DetailScreen>
+      <PageHeader
+        title={entry.serviceName}
+        onBack={() => router.back()}
+        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
+      />
+      <View style={styles.badges}>
+        {entry.serviceType ? <Badge label={entry.serviceType} variant="secondary" /> : null}
+        <Badge label={formatScheduleStatus(entry.status)} variant="outline" />
+      </View>
+      <GlassCard compact>
+        <Section title="Status">
+          <View style={styles.chips}>
+            {SCHEDULE_STATUSES.map((status) => (
+              <StatusChip
+                key={status}
+                status={status}
+                active={status === entry.status}
+                disabled={statusBusy}
+                onPress={() => void changeStatus(status)}
+              />
+            ))}
+          </View>
+        </Section>
+        <DetailFieldGrid>
+          <DetailField label="When" value={whenText(entry)} fullWidth />
+          <DetailField label="Planned hours" value={entry.plannedHours} hideWhenEmpty fullWidth />
+        </DetailFieldGrid>
+        <SessionRows entry={entry} />
+        <Section
+          title="Gear"
+          action={
+            <Pressable accessibilityRole="button" onPress={() => setGearVisible(true)} hitSlop={8}>
+              <Text style={styles.manage}>Manage</Text>
+            </Pressable>
+          }
+        >
+          {entry.gearItems.length === 0 ? (
+            <Text style={typography.bodyMuted}>No gear assigned.</Text>
+          ) : (
+            entry.gearItems.map((item) => (
+              <Text key={item.id} style={typography.body}>
+                <EntityLink href={recordHref("gear", item.id)} label={item.name} />
+                <Text style={typography.bodyMuted}>{` (${item.categoryName})`}</Text>
+              </Text>
+            ))
+          )}
+        </Section>
+        <DetailFieldGrid>
+          <DetailField label="Notes" value={entry.notes} hideWhenEmpty fullWidth />
+        </DetailFieldGrid>
+      </GlassCard>
+      <ScheduleGearSheet
+        scheduleId={id}
+        selectedIds={entry.gearItems.map((item) => item.id)}
+        visible={gearVisible}
+        onClose={() => setGearVisible(false)}
+      />
+    </DetailScreen>
+  );
+}
+
+/** "Tuesday, Mar 5 · 09:00–11:00" */
+function whenText(entry: ScheduleEntry): string {
+  return `${formatDayHeading(entry.date)} · ${entry.startTime}–${entry.endTime}`;
+}
+
+function SessionRows({ entry }: { entry: ScheduleEntry }) {
+  return (
+    <>
+      <Section title="Customers">
+        {entry.customers.map((row, index) => (
+          <Text key={`${row.customerId}-${index}`} style={typography.body}>
+            <EntityLink href={recordHref("customers", row.customerId)} label={row.customerName} />
+            {` · ${formatSessionMoney(row.price)}`}
+          </Text>
+        ))}
+        <Text style={styles.total}>{`Total: ${formatSessionMoney(entry.totalPrice)}`}</Text>
+      </Section>
+      {entry.instructors.length > 0 ? (
+        <Section title="Instructors">
+          {entry.instructors.map((row, index) => (
+            <Text key={`${row.instructorId}-${index}`} style={typography.body}>
+              <EntityLink href={recordHref("instructors", row.instructorId)} label={row.instructorName} />
+              {row.instructorPay ? ` · ${formatSessionMoney(row.instructorPay)}` : null}
+            </Text>
+          ))}
+          <Text style={styles.total}>{`Total pay: ${formatSessionMoney(entry.totalInstructorPay)}`}</Text>
+        </Section>
+      ) : null}
+      {entry.commissions.length > 0 ? (
+        <Section title="Commissions">
+          {entry.commissions.map((row, index) => (
+            <Text key={`${row.hotelAgencyId}-${index}`} style={typography.body}>
+              <EntityLink href={recordHref("hotels", row.hotelAgencyId)} label={row.hotelAgencyName} />
+              {` · ${formatSessionMoney(row.commissionAmount)}`}
+            </Text>
+          ))}
+          <Text style={styles.total}>{`Total commission: ${formatSessionMoney(entry.totalCommission)}`}</Text>
+        </Section>
+      ) : null}
+    </>
+  );
+}
+
+function Section({ title, action, children }: { title: string; action?: ReactNode; children?: ReactNode }) {
+  return (
+    <DetailFieldGrid>
+      <DetailFieldCell fullWidth>
+        <View style={styles.sectionHead}>
+          <Text style={typography.fieldLabel}>{title}</Text>
+          {action}
+        </View>
+        {children}
+      </DetailFieldCell>
+    </DetailFieldGrid>
+  );
+}
+
+type StatusChipProps = { status: string; active: boolean; disabled: boolean; onPress: () => void };
+
+function StatusChip({ status, active, disabled, onPress }: StatusChipProps) {
+  const label = formatScheduleStatus(status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.chip, active && styles.chipActive, disabled && styles.chipDisabled]}
+    >
+      <View style={[styles.dot, { backgroundColor: statusColor(status) }]} />
+      <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: "center", justifyContent: "center" },
+  notFound: { ...typography.body, color: colors.destructive },
+  badges: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm, marginBottom: spacing.md },
+  sectionHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  manage: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.primary },
+  total: { ...typography.body, fontFamily: fonts.sansMedium, color: colors.primary },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.border80,
+    backgroundColor: colors.input30,
+  },
+  chipActive: { borderColor: colors.primary, backgroundColor: colors.primary10 },
+  chipDisabled: { opacity: 0.6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  chipLabel: { fontFamily: fonts.sansMedium, fontSize: 13, color: colors.mutedForeground },
+  chipLabelActive: { color: colors.primary },
+});

@@ -1,0 +1,239 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { saveStoredUser } from "@/api";
+import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
+import { useAuth } from "@/session";
+import { Button } from "@/ui/Button";
+import { ContentWidth } from "@/ui/ContentWidth";
+import { FormField } from "@/ui/form/FormField";
+import { GlassCard } from "@/ui/GlassSurface";
+import { PageHeader } from "@/ui/PageHeader";
+import { Screen } from "@/ui/Screen";
+
+import {
+  changePassword,
+  invalidateAfterTimeZoneChange,
+  scheduleTimeZoneQuery,
+  updateLocale,
+  updateScheduleTimeZone,
+} from "./api";
+import { LANGUAGE_OPTIONS, SCHEDULE_TIME_ZONES, type SettingsOption } from "./settingsOptions";
+
+const failureMessage = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+export function SettingsScreen() {
+  const { user, signOut, updateUser } = useAuth();
+  const queryClient = useQueryClient();
+  const zone = useQuery(scheduleTimeZoneQuery);
+
+  const [currentPassword, setCurrentPassword] = useState("");
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const [message, setMessage] = useState("");
+  const [error, setError] = useState("");
+  const [languageBusy, setLanguageBusy] = useState(false);
+  const [zoneBusy, setZoneBusy] = useState(false);
+  const [passwordBusy, setPasswordBusy] = useState(false);
+
+  const chooseLanguage = async (locale: string) => {
+    setLanguageBusy(true);
+    setError("");
+    try {
+      const next = await updateLocale(locale);
+      updateUser(next);
+      // Only the user is rewritten: tokens renewed meanwhile must not be put back to older ones.
+      await saveStoredUser(next);
+      setMessage("Language updated.");
+    } catch (failure) {
+      setError(failureMessage(failure, "Could not update language"));
+    } finally {
+      setLanguageBusy(false);
+    }
+  };
+
+  const chooseTimeZone = async (timeZone: string) => {
+    setZoneBusy(true);
+    setError("");
+    try {
+      await updateScheduleTimeZone(timeZone);
+      await invalidateAfterTimeZoneChange(queryClient);
+      setMessage("Schedule timezone updated.");
+    } catch (failure) {
+      setError(failureMessage(failure, "Could not update timezone"));
+    } finally {
+      setZoneBusy(false);
+    }
+  };
+
+  const updatePassword = async () => {
+    if (newPassword !== confirmPassword) {
+      setError("New passwords do not match.");
+      return;
+    }
+    setPasswordBusy(true);
+    setError("");
+    setMessage("");
+    try {
+      await changePassword(currentPassword, newPassword);
+      setCurrentPassword("");
+      setNewPassword("");
+      setConfirmPassword("");
+      setMessage("Password updated.");
+    } catch (failure) {
+      setError(failureMessage(failure, "Could not change password"));
+    } finally {
+      setPasswordBusy(false);
+    }
+  };
+
+  // A zone that failed to load, or one outside the table, highlights no row.
+  const currentZone = zone.isError ? undefined : zone.data;
+
+  return (
+    <Screen>
+      <ContentWidth variant="2xl">
+        <PageHeader title="Settings" description="Language, timezone, and account security." />
+        <View style={styles.cards}>
+          <GlassCard>
+            <Text style={typography.label}>Signed in as</Text>
+            <Text style={styles.email}>{user?.email}</Text>
+          </GlassCard>
+
+          <GlassCard>
+            <Text style={[typography.displaySection, styles.cardTitle]}>Language</Text>
+            <View style={styles.rows}>
+              {LANGUAGE_OPTIONS.map((option) => (
+                <ChoiceRow
+                  key={option.id}
+                  option={option}
+                  selected={option.id === user?.locale}
+                  disabled={languageBusy}
+                  onPress={() => void chooseLanguage(option.id)}
+                />
+              ))}
+            </View>
+          </GlassCard>
+
+          <GlassCard>
+            <Text style={[typography.displaySection, styles.cardTitle]}>Schedule timezone</Text>
+            {zone.isLoading ? (
+              <ActivityIndicator color={colors.primary} accessibilityLabel="Loading timezone" />
+            ) : (
+              <View style={styles.rows}>
+                {SCHEDULE_TIME_ZONES.map((option) => (
+                  <ChoiceRow
+                    key={option.id}
+                    option={option}
+                    detail={option.id}
+                    selected={option.id === currentZone}
+                    disabled={zoneBusy}
+                    onPress={() => void chooseTimeZone(option.id)}
+                  />
+                ))}
+              </View>
+            )}
+          </GlassCard>
+
+          <GlassCard>
+            <Text style={[typography.displaySection, styles.cardTitle]}>Change password</Text>
+            <FormField
+              label="Current password"
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <FormField
+              label="New password"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <FormField
+              label="Confirm new password"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            {passwordBusy ? (
+              <View
+                accessible
+                accessibilityRole="button"
+                accessibilityLabel="Update password"
+                accessibilityState={{ disabled: true, busy: true }}
+                style={styles.busyButton}
+              >
+                <ActivityIndicator color={colors.primaryForeground} />
+              </View>
+            ) : (
+              <Button label="Update password" onPress={() => void updatePassword()} />
+            )}
+          </GlassCard>
+
+          {message ? <Text style={[styles.line, styles.message]}>{message}</Text> : null}
+          {error ? <Text style={[styles.line, styles.error]}>{error}</Text> : null}
+
+          <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.logOut}>
+            <Text style={styles.logOutLabel}>Log out</Text>
+          </Pressable>
+        </View>
+      </ContentWidth>
+    </Screen>
+  );
+}
+
+type ChoiceRowProps = {
+  option: SettingsOption;
+  detail?: string;
+  selected: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function ChoiceRow({ option, detail, selected, disabled, onPress }: ChoiceRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>{option.label}</Text>
+      {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { gap: spacing.md },
+  email: { marginTop: spacing.xs, fontFamily: fonts.sansSemiBold, fontSize: 17, color: colors.foreground },
+  cardTitle: { marginBottom: spacing.md },
+  rows: { gap: spacing.xs },
+  row: { paddingHorizontal: spacing.md, paddingVertical: 10, borderRadius: radius.md },
+  rowSelected: { backgroundColor: colors.primary15 },
+  rowLabel: { fontFamily: fonts.sans, fontSize: 15, color: colors.mutedForeground },
+  rowLabelSelected: { fontFamily: fonts.sansSemiBold, color: colors.primary },
+  rowDetail: { marginTop: 2, fontFamily: fonts.sans, fontSize: 12, color: colors.mutedForeground },
+  busyButton: {
+    height: layout.inputHeight,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  line: { textAlign: "center", fontFamily: fonts.sans, fontSize: 14 },
+  message: { color: colors.primary },
+  error: { color: colors.destructive },
+  logOut: { alignSelf: "center", paddingVertical: spacing.sm },
+  logOutLabel: { fontFamily: fonts.sansSemiBold, fontSize: 14, color: colors.destructive },
+});
