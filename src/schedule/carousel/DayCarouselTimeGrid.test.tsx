@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { ScrollView } from "react-native";
 
 import { addDays, parseDateKey, toDateKey } from "@/schedule/calendar";
@@ -12,12 +12,15 @@ import { DayCarouselTimeGrid } from "./DayCarouselTimeGrid";
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const FOCUS = parseDateKey("2024-03-13");
 
-let setHostAnchor: (day: Date) => void = () => undefined;
+const host = { setAnchor: (_day: Date): void => undefined };
+const setHostAnchor = (day: Date) => host.setAnchor(day);
 let reports: string[] = [];
 
 function Host({ onEntryPress = jest.fn() }: { onEntryPress?: jest.Mock }) {
   const [anchor, setAnchor] = useState(FOCUS);
-  setHostAnchor = setAnchor;
+  useLayoutEffect(() => {
+    host.setAnchor = setAnchor;
+  }, []);
   return (
     <DayCarouselTimeGrid
       anchorDate={anchor}
