@@ -1,1 +1,1 @@
-export { ScheduleListPlaceholder as default } from "@/frame/placeholders";
+export { CalendarPreviewScreen as default } from "@/schedule/CalendarPreviewScreen";
