@@ -35,10 +35,6 @@ async function menuTitles(page: Page): Promise<string[]> {
   );
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-
 test("phone: a 56-high top bar whose menu button opens the drawer in front of the page", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);

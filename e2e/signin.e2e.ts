@@ -11,10 +11,6 @@ async function fillSignIn(page: Page, password: string) {
   await page.getByRole("button", { name: "Sign in" }).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-
 test("a signed-out user is sent to the sign-in screen, signs in, stays signed in and signs out", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto("/customers");

@@ -46,6 +46,8 @@ function ShellDrawer() {
   const { isMobile, sidebarWidth, drawerType } = useAppShell();
   return (
     <Drawer
+      // Back from a screen opened across entries (a sync issue's customer edit) returns to where it came from.
+      backBehavior="history"
       drawerContent={(props) => <AppDrawerContent {...props} />}
       screenOptions={{
         headerShown: isMobile,

@@ -2,6 +2,8 @@ import type { DrawerHeaderProps } from "expo-router/drawer";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { SyncStatusChip } from "@/sync/SyncStatusChip";
+
 import { AppLogo } from "./brand/AppLogo";
 import { DrawerMenuButton } from "./DrawerMenuButton";
 import { FrostedHeaderBackground } from "./FrostedHeaderBackground";
@@ -15,7 +17,8 @@ export function AppMobileHeader({ navigation }: { navigation: DrawerHeaderProps[
       <View style={styles.bar}>
         <AppLogo size="sm" />
         <View style={styles.actions}>
-          {/* The sync status chip stands here, before the menu button; it hides itself when it has nothing to report. */}
+          {/* Hides itself when it has nothing to report. */}
+          <SyncStatusChip />
           <DrawerMenuButton navigation={navigation} />
         </View>
       </View>

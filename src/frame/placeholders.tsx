@@ -11,10 +11,6 @@ export function SettingsPlaceholder() {
   return <PlaceholderScreen title="Settings" />;
 }
 
-export function SyncIssuesPlaceholder() {
-  return <PlaceholderScreen title="Sync issues" backHref="/(app)" />;
-}
-
 export function AccountsListPlaceholder() {
   return <PlaceholderScreen title="Accounts" />;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Text } from "react-native";
 
 import type { FakeSyncEngine } from "./fakeSyncEngine";
@@ -30,8 +31,11 @@ function comeToForeground() {
 
 let latest: ReturnType<typeof useSync> | null = null;
 function Probe() {
-  latest = useSync();
-  return <Text>{latest.syncing ? "syncing" : `${latest.pendingCount} queued`}</Text>;
+  const value = useSync();
+  useEffect(() => {
+    latest = value;
+  });
+  return <Text>{value.syncing ? "syncing" : `${value.pendingCount} queued`}</Text>;
 }
 
 const tree = () => (

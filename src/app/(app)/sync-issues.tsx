@@ -1,1 +1,1 @@
-export { SyncIssuesPlaceholder as default } from "@/frame/placeholders";
+export { SyncIssuesScreen as default } from "@/sync/screens/SyncIssuesScreen";
