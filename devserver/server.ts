@@ -100,7 +100,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     router.post(
       "/__dev/reset",
       () => {
+        // Signed-in browsers stay signed in across a reset: only the school's data goes back.
+        const previous = state.store;
         state.store = seedStore(settings);
+        for (const [token, session] of previous.accessTokens) state.store.accessTokens.set(token, session);
+        for (const [token, userId] of previous.refreshTokens) state.store.refreshTokens.set(token, userId);
         return { status: 200, body: { data: { reset: true } } };
       },
       { auth: false },

@@ -37,7 +37,7 @@ test("a signed-out start lands on the sign-in route", async ({ page }) => {
   });
   await page.goto("/");
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText("Sign in")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
   expect(failures).toEqual([]);
 });
 
@@ -48,13 +48,13 @@ test("a stored session that the server accepts survives a reload and stays on it
   const accepted = answerOf(page, "/api/v1/auth/me");
   await page.goto("/");
   expect((await accepted).status()).toBe(200);
-  await expect(page.getByText("Dashboard")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
   const again = answerOf(page, "/api/v1/auth/me");
   await page.reload();
   expect((await again).status()).toBe(200);
-  await expect(page.getByText("Dashboard")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   expect((await storedItems(page)).every((item) => item !== null)).toBe(true);
 });
@@ -75,6 +75,6 @@ test("a stored session that the server no longer accepts ends on the sign-in rou
   await page.goto("/");
   expect((await refusal).status()).toBe(401);
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText("Sign in")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
   await expect.poll(() => storedItems(page)).toEqual([null, null, null, API]);
 });

@@ -12,11 +12,12 @@ jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-// The navigator's stand-in proves where it is mounted: both hooks fail outside their providers.
+// The navigator's stand-in proves where it is mounted: each hook fails outside its provider.
 jest.mock("./RootNavigator", () => ({
   RootNavigator: function Navigator() {
     const { isLoading } = jest.requireActual("@/session/AuthProvider").useAuth();
     jest.requireActual("@tanstack/react-query").useQueryClient();
+    jest.requireActual("@/sync/SyncProvider").useSync();
     const { Text: Label } = jest.requireActual("react-native");
     return <Label>{isLoading ? "navigator, restoring" : "navigator"}</Label>;
   },

@@ -4,6 +4,7 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 
 import { AuthProvider } from "@/session/AuthProvider";
+import { SyncProvider } from "@/sync/SyncProvider";
 
 import { QueryProvider } from "./QueryProvider";
 import { RootNavigator } from "./RootNavigator";
@@ -36,9 +37,10 @@ export function RootLayout() {
   return (
     <AuthProvider>
       <QueryProvider>
-        {/* The sync provider takes its place here, around the status bar and the navigator. */}
-        <StatusBar style="light" />
-        <RootNavigator />
+        <SyncProvider>
+          <StatusBar style="light" />
+          <RootNavigator />
+        </SyncProvider>
       </QueryProvider>
     </AuthProvider>
   );

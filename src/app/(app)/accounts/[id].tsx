@@ -1,0 +1,1 @@
+export { AccountsDetailPlaceholder as default } from "@/frame/placeholders";

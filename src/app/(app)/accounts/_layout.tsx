@@ -1,0 +1,1 @@
+export { AccountsLayout as default } from "@/frame/featureStacks";

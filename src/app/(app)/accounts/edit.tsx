@@ -1,0 +1,1 @@
+export { AccountsEditPlaceholder as default } from "@/frame/placeholders";

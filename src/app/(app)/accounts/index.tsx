@@ -1,0 +1,1 @@
+export { AccountsListPlaceholder as default } from "@/frame/placeholders";

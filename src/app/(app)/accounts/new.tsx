@@ -1,0 +1,1 @@
+export { AccountsNewPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { CompanyEditPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { CompanyFinancePlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { PaymentTypesLayout as default } from "@/frame/featureStacks";

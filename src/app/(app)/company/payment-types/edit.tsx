@@ -1,0 +1,1 @@
+export { PaymentTypesEditPlaceholder as default } from "@/frame/placeholders";

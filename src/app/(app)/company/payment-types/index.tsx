@@ -1,0 +1,1 @@
+export { PaymentTypesListPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { PaymentTypesNewPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { CustomersDetailPlaceholder as default } from "@/frame/placeholders";

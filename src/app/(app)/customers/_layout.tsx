@@ -1,0 +1,1 @@
+export { CustomersLayout as default } from "@/frame/featureStacks";

@@ -1,0 +1,1 @@
+export { CustomersEditPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { CustomersListPlaceholder as default } from "@/frame/placeholders";

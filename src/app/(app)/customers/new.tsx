@@ -1,0 +1,1 @@
+export { CustomersNewPlaceholder as default } from "@/frame/placeholders";

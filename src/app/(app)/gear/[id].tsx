@@ -1,0 +1,1 @@
+export { GearDetailPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { GearLayout as default } from "@/frame/featureStacks";

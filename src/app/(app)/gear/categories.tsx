@@ -1,0 +1,1 @@
+export { GearCategoriesPlaceholder as default } from "@/frame/placeholders";

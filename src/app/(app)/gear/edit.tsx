@@ -1,0 +1,1 @@
+export { GearEditPlaceholder as default } from "@/frame/placeholders";

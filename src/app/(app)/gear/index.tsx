@@ -1,0 +1,1 @@
+export { GearListPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { GearNewPlaceholder as default } from "@/frame/placeholders";

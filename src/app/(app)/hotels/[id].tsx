@@ -1,0 +1,1 @@
+export { HotelsDetailPlaceholder as default } from "@/frame/placeholders";

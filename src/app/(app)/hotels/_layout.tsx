@@ -1,0 +1,1 @@
+export { HotelsLayout as default } from "@/frame/featureStacks";

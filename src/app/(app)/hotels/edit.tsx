@@ -1,0 +1,1 @@
+export { HotelsEditPlaceholder as default } from "@/frame/placeholders";

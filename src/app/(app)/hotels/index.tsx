@@ -1,0 +1,1 @@
+export { HotelsListPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { HotelsNewPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { InstructorsDetailPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { InstructorsLayout as default } from "@/frame/featureStacks";

@@ -1,0 +1,1 @@
+export { InstructorsEditPlaceholder as default } from "@/frame/placeholders";

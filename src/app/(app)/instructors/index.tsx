@@ -1,0 +1,1 @@
+export { InstructorsListPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { InstructorsNewPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { LedgerDetailPlaceholder as default } from "@/frame/placeholders";

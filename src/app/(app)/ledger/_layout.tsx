@@ -1,0 +1,1 @@
+export { LedgerLayout as default } from "@/frame/featureStacks";

@@ -1,0 +1,1 @@
+export { LedgerEditPlaceholder as default } from "@/frame/placeholders";

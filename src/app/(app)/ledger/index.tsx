@@ -1,0 +1,1 @@
+export { LedgerListPlaceholder as default } from "@/frame/placeholders";

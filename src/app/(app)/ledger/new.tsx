@@ -1,0 +1,1 @@
+export { LedgerNewPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { ScheduleDetailPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { ScheduleLayout as default } from "@/frame/featureStacks";

@@ -1,0 +1,1 @@
+export { ScheduleEditPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { ScheduleListPlaceholder as default } from "@/frame/placeholders";

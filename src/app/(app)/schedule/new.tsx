@@ -1,0 +1,1 @@
+export { ScheduleNewPlaceholder as default } from "@/frame/placeholders";

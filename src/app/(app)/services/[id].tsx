@@ -1,0 +1,1 @@
+export { ServicesDetailPlaceholder as default } from "@/frame/placeholders";

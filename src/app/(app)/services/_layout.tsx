@@ -1,0 +1,1 @@
+export { ServicesLayout as default } from "@/frame/featureStacks";

@@ -1,0 +1,1 @@
+export { ServicesCategoriesPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { ServicesEditPlaceholder as default } from "@/frame/placeholders";

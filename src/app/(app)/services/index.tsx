@@ -1,0 +1,1 @@
+export { ServicesListPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { ServicesNewPlaceholder as default } from "@/frame/placeholders";

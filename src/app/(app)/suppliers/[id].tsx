@@ -1,0 +1,1 @@
+export { SuppliersDetailPlaceholder as default } from "@/frame/placeholders";

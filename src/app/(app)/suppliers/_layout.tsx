@@ -1,0 +1,1 @@
+export { SuppliersLayout as default } from "@/frame/featureStacks";

@@ -1,0 +1,1 @@
+export { SuppliersCategoriesPlaceholder as default } from "@/frame/placeholders";

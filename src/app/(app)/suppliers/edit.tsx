@@ -1,0 +1,1 @@
+export { SuppliersEditPlaceholder as default } from "@/frame/placeholders";

@@ -1,0 +1,1 @@
+export { SuppliersListPlaceholder as default } from "@/frame/placeholders";

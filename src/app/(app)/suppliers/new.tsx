@@ -1,0 +1,1 @@
+export { SuppliersNewPlaceholder as default } from "@/frame/placeholders";

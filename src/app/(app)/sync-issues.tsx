@@ -1,0 +1,1 @@
+export { SyncIssuesScreen as default } from "@/sync/screens/SyncIssuesScreen";

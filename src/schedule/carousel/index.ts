@@ -1,0 +1,1 @@
+export { DayCarouselTimeGrid, type DayCarouselTimeGridProps } from "./DayCarouselTimeGrid";

@@ -1,0 +1,141 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { Check } from "lucide-react-native";
+import { useRef, useState } from "react";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, radius, spacing, typography } from "@/frame/theme";
+import { updateScheduleStatus } from "@/schedule/api";
+import { formatScheduleStatus } from "@/schedule/labels";
+import { scheduleKeys } from "@/schedule/scheduleKeys";
+import { showAlert } from "@/ui/alert";
+import { Badge } from "@/ui/Badge";
+import { SCHEDULE_STATUSES } from "@/ui/constants";
+
+import { scheduleStatusBadgeVariant } from "./scheduleStatusBadgeVariant";
+
+export type ScheduleStatusBadgeProps = {
+  scheduleId: string;
+  status: string;
+  /** Called with the server's status after a successful change. */
+  onStatusChange?: (status: string) => void;
+};
+
+const MARK_SIZE = 16;
+
+function StatusBadge({ status }: { status: string }) {
+  return <Badge label={formatScheduleStatus(status)} variant={scheduleStatusBadgeVariant(status)} />;
+}
+
+/** A session's status badge, which opens a menu for moving the session to another status. */
+export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: ScheduleStatusBadgeProps) {
+  const queryClient = useQueryClient();
+  const [shown, setShown] = useState(status);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [saving, setSaving] = useState<string | null>(null);
+  // The state above lags a render behind a press; this guards a second press meanwhile.
+  const busy = useRef(false);
+
+  // A new status from the caller replaces the shown one.
+  const [givenStatus, setGivenStatus] = useState(status);
+  if (status !== givenStatus) {
+    setGivenStatus(status);
+    setShown(status);
+  }
+
+  const choose = async (code: string) => {
+    if (busy.current) return;
+    if (code === shown) {
+      setMenuOpen(false);
+      return;
+    }
+    busy.current = true;
+    setSaving(code);
+    try {
+      const entry = await updateScheduleStatus(scheduleId, code);
+      setShown(entry.status);
+      onStatusChange?.(entry.status);
+      await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
+      await queryClient.invalidateQueries({ queryKey: scheduleKeys.detail(scheduleId) });
+      await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
+      setMenuOpen(false);
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : "Could not update status";
+      showAlert("Status update failed", message);
+    } finally {
+      busy.current = false;
+      setSaving(null);
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => setMenuOpen(true)}>
+        <StatusBadge status={shown} />
+      </Pressable>
+      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+        <View style={styles.root}>
+          <Pressable
+            testID="status-menu-backdrop"
+            accessible={false}
+            onPress={() => setMenuOpen(false)}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+          />
+          <View style={styles.card} accessibilityViewIsModal>
+            <Text style={styles.title} accessibilityRole="header">
+              Status
+            </Text>
+            {SCHEDULE_STATUSES.map((code) => {
+              const current = code === shown;
+              return (
+                <Pressable
+                  key={code}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={formatScheduleStatus(code)}
+                  accessibilityState={{ selected: current, disabled: saving !== null, busy: saving === code }}
+                  disabled={saving !== null}
+                  onPress={() => void choose(code)}
+                  style={[styles.option, current && styles.optionCurrent]}
+                >
+                  <StatusBadge status={code} />
+                  <View style={styles.mark}>
+                    {saving === code ? (
+                      <ActivityIndicator size="small" color={colors.primary} />
+                    ) : current ? (
+                      <Check size={MARK_SIZE} color={colors.primary} />
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.md },
+  backdrop: { backgroundColor: "rgba(0,0,0,0.6)" },
+  card: {
+    width: "100%",
+    maxWidth: 280,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border80,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  title: { ...typography.sectionTitle, marginBottom: spacing.sm },
+  option: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+  },
+  optionCurrent: { backgroundColor: colors.primary10 },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, alignItems: "center", justifyContent: "center" },
+});

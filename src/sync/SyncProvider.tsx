@@ -1,0 +1,50 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+
+import { useAuth } from "@/session/AuthProvider";
+
+import { onAppForeground } from "./appState";
+import { isSyncDbSupported } from "./db";
+import { syncEngine, type SyncState } from "./SyncEngine";
+
+export type SyncContextValue = SyncState & {
+  /** Whether this device keeps the on-device copy at all. */
+  supported: boolean;
+  /** Runs one sync and waits for it; its failure reaches the caller. */
+  sync: () => Promise<void>;
+};
+
+const SyncContext = createContext<SyncContextValue | null>(null);
+
+const ignore = () => undefined;
+const syncNow = () => syncEngine.sync();
+
+/** Starts the signed-in user's syncs and hands the engine's state to the screens. */
+export function SyncProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<SyncState>(() => syncEngine.getState());
+  const supported = isSyncDbSupported();
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+
+  useEffect(() => syncEngine.subscribe(setState), []);
+
+  useEffect(() => {
+    if (!supported || userId === null) return undefined;
+    // Failures stay in the engine's lastError; nothing here shows them.
+    syncEngine.refreshCounts().catch(ignore);
+    const stopListening = onAppForeground(() => {
+      syncEngine.sync().catch(ignore);
+    });
+    syncEngine.sync().catch(ignore);
+    return stopListening;
+  }, [supported, userId]);
+
+  const value = useMemo<SyncContextValue>(() => ({ ...state, supported, sync: syncNow }), [state, supported]);
+
+  return <SyncContext.Provider value={value}>{children}</SyncContext.Provider>;
+}
+
+export function useSync(): SyncContextValue {
+  const value = useContext(SyncContext);
+  if (!value) throw new Error("useSync must be used within SyncProvider");
+  return value;
+}

@@ -1,0 +1,73 @@
+import { Link, type Href } from "expo-router";
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { colors, fonts, layout, spacing, typography } from "@/frame/theme";
+
+/** Room kept free at a field grid's right for the floating edit and delete buttons. */
+export const DETAIL_ACTIONS_INSET = 2 * layout.buttonHeight + spacing.sm + 8;
+
+/** What a detail field shows for an empty value. */
+export const EMPTY_VALUE = "—";
+
+export type DetailFieldGridProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Keep the floating buttons' corner free (for a card holding `ProfileDetailTabActions`). */
+  reserveActionSpace?: boolean;
+};
+
+/** A wrapping two-column grid of detail fields. */
+export function DetailFieldGrid({ children, style, reserveActionSpace = false }: DetailFieldGridProps) {
+  return (
+    <View style={[styles.grid, reserveActionSpace && styles.gridReserved, style]} testID="detail-field-grid">
+      {children}
+    </View>
+  );
+}
+
+export type DetailFieldCellProps = { children?: ReactNode; fullWidth?: boolean };
+
+/** One cell of the grid: half its width, or all of it. */
+export function DetailFieldCell({ children, fullWidth = false }: DetailFieldCellProps) {
+  return <View style={[styles.cell, fullWidth && styles.cellFull]}>{children}</View>;
+}
+
+export type DetailFieldProps = {
+  label: string;
+  value?: string | null;
+  hideWhenEmpty?: boolean;
+  fullWidth?: boolean;
+  /** When given, a non-empty value links to this route. */
+  href?: Href;
+};
+
+/** A labelled, read-only value. */
+export function DetailField({ label, value, hideWhenEmpty = false, fullWidth = false, href }: DetailFieldProps) {
+  const shown = (value ?? "").trim();
+  if (hideWhenEmpty && shown === "") return null;
+  return (
+    <DetailFieldCell fullWidth={fullWidth}>
+      <Text style={typography.fieldLabel}>{label}</Text>
+      {href !== undefined && shown !== "" ? (
+        <Link href={href} style={styles.link}>
+          {shown}
+        </Link>
+      ) : (
+        <Text style={typography.body}>{shown === "" ? EMPTY_VALUE : shown}</Text>
+      )}
+    </DetailFieldCell>
+  );
+}
+
+export const detailFieldStyles = StyleSheet.create({
+  link: { ...typography.body, color: colors.primary, fontFamily: fonts.sansMedium },
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: "row", flexWrap: "wrap", width: "100%" },
+  gridReserved: { paddingRight: DETAIL_ACTIONS_INSET },
+  cell: { width: "50%", paddingRight: spacing.sm, marginBottom: spacing.md, gap: spacing.xs },
+  cellFull: { width: "100%", paddingRight: 0 },
+  link: detailFieldStyles.link,
+});

@@ -1,0 +1,43 @@
+import { MessageCircle } from "lucide-react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { whatsAppUrl } from "@/frame/links";
+import { openUrl } from "@/frame/openUrl";
+import { colors, fonts, spacing, typography } from "@/frame/theme";
+
+import { DetailFieldCell, EMPTY_VALUE } from "./DetailFields";
+
+export type DetailPhoneFieldProps = {
+  label?: string;
+  phone?: string | null;
+  fullWidth?: boolean;
+};
+
+/** A phone number that opens a WhatsApp chat with it. */
+export function DetailPhoneField({ label = "Contact number", phone, fullWidth = false }: DetailPhoneFieldProps) {
+  const hasDigits = typeof phone === "string" && /[0-9]/.test(phone);
+  return (
+    <DetailFieldCell fullWidth={fullWidth}>
+      <Text style={typography.fieldLabel}>{label}</Text>
+      {hasDigits ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`WhatsApp ${phone}`}
+          onPress={() => openUrl(whatsAppUrl(phone))}
+          style={styles.row}
+        >
+          {/* Shown as stored: the link carries the digits alone. */}
+          <Text style={styles.phone}>{phone}</Text>
+          <MessageCircle size={16} color={colors.primary} />
+        </Pressable>
+      ) : (
+        <Text style={typography.body}>{EMPTY_VALUE}</Text>
+      )}
+    </DetailFieldCell>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", gap: spacing.xs + 2 },
+  phone: { ...typography.body, color: colors.primary, fontFamily: fonts.sansMedium },
+});

@@ -1,0 +1,66 @@
+import { useRouter, type Href } from "expo-router";
+import { Pencil, Trash2 } from "lucide-react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { colors, layout, radius, spacing } from "@/frame/theme";
+
+export type ProfileDetailTabActionsProps = {
+  editHref: Href;
+  /** Shows the delete button; the screen asks for confirmation itself. */
+  onDelete?: () => void;
+  editLabel?: string;
+  deleteLabel?: string;
+};
+
+/** The edit and delete buttons floating over a detail card's top right corner. */
+export function ProfileDetailTabActions({
+  editHref,
+  onDelete,
+  editLabel = "Edit",
+  deleteLabel = "Delete",
+}: ProfileDetailTabActionsProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={editLabel}
+        onPress={() => router.push(editHref)}
+        style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
+      >
+        <Pencil size={18} color={colors.primaryForeground} />
+      </Pressable>
+      {onDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
+          onPress={onDelete}
+          style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
+        >
+          <Trash2 size={18} color={colors.destructive} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    position: "absolute",
+    top: spacing.sm,
+    right: spacing.sm,
+    zIndex: 10,
+    flexDirection: "row",
+    gap: spacing.sm,
+  },
+  button: {
+    width: layout.buttonHeight,
+    height: layout.buttonHeight,
+    borderRadius: radius.md,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  edit: { backgroundColor: colors.primary },
+  delete: { backgroundColor: colors.destructive10, borderWidth: 1, borderColor: colors.destructive30 },
+  pressed: { opacity: 0.85 },
+});

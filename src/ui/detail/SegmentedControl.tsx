@@ -1,0 +1,94 @@
+import type { ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useBreakpoint } from "@/frame/AppShellProvider";
+import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import type { SegmentItem } from "@/ui/constants";
+
+export type SegmentedControlProps = {
+  segments: readonly SegmentItem[];
+  activeId: string;
+  /** Runs for every press, also of the segment already active. */
+  onChange: (id: string) => void;
+  /** Inside a toolbar row: no space below and no shrinking. */
+  inline?: boolean;
+};
+
+/** Up to this many segments stand in a plain row; more scroll sideways. */
+const PLAIN_ROW_MAX = 4;
+
+export function SegmentedControl({ segments, activeId, onChange, inline = false }: SegmentedControlProps) {
+  const { isSm } = useBreakpoint();
+  const fontSize = isSm ? 14 : 12;
+  const iconSize = isSm ? 16 : 14;
+
+  const items = segments.map((segment) => {
+    const active = segment.id === activeId;
+    const tint = active ? colors.primaryForeground : colors.mutedForeground;
+    const Icon = segment.icon;
+    return (
+      <Pressable
+        key={segment.id}
+        accessibilityRole="tab"
+        accessibilityLabel={segment.label}
+        accessibilityState={{ selected: active }}
+        onPress={() => onChange(segment.id)}
+        style={[styles.segment, active && styles.segmentActive]}
+      >
+        {Icon ? <Icon size={iconSize} color={tint} /> : null}
+        <Text style={[styles.label, { fontSize, color: tint }]}>{segment.label}</Text>
+      </Pressable>
+    );
+  });
+
+  let row: ReactNode;
+  if (segments.length > PLAIN_ROW_MAX) {
+    row = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        nestedScrollEnabled
+        style={styles.scroll}
+        contentContainerStyle={styles.row}
+        testID="segmented-control-scroll"
+      >
+        {items}
+      </ScrollView>
+    );
+  } else {
+    row = <View style={styles.row}>{items}</View>;
+  }
+
+  return (
+    <View accessibilityRole="tablist" style={[styles.shell, inline ? styles.inline : styles.block]}>
+      {row}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: {
+    alignSelf: "flex-start",
+    maxWidth: "100%",
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border80,
+    backgroundColor: colors.card60,
+    padding: 3,
+    overflow: "hidden",
+  },
+  block: { marginBottom: spacing.lg },
+  inline: { flexShrink: 0 },
+  scroll: { flexGrow: 0 },
+  row: { flexDirection: "row", alignItems: "center", gap: 2 },
+  segment: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    minHeight: layout.buttonHeightSm,
+    paddingHorizontal: 12,
+    borderRadius: radius.lg - 3,
+  },
+  segmentActive: { backgroundColor: colors.primary },
+  label: { fontFamily: fonts.sansMedium },
+});

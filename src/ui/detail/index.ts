@@ -1,0 +1,19 @@
+export { CoordinatesField, type CoordinatesFieldProps } from "./CoordinatesField";
+export {
+  DETAIL_ACTIONS_INSET,
+  DetailField,
+  DetailFieldCell,
+  DetailFieldGrid,
+  EMPTY_VALUE,
+  detailFieldStyles,
+  type DetailFieldCellProps,
+  type DetailFieldGridProps,
+  type DetailFieldProps,
+} from "./DetailFields";
+export { DetailPhoneField, type DetailPhoneFieldProps } from "./DetailPhoneField";
+export { DetailScreen, type DetailScreenProps } from "./DetailScreen";
+export { DetailTabs, type DetailTabsProps } from "./DetailTabs";
+export { ProfileDetailTabActions, type ProfileDetailTabActionsProps } from "./ProfileDetailTabActions";
+export { SegmentedControl, type SegmentedControlProps } from "./SegmentedControl";
+export { useDetailTab } from "./useDetailTab";
+export { COMPANY_TABS, CUSTOMER_TABS, HOTEL_TABS, INSTRUCTOR_TABS, SUPPLIER_TABS, type SegmentItem } from "@/ui/constants";

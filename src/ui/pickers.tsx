@@ -1,0 +1,78 @@
+import DateTimePicker, { type DateTimePickerChangeEvent } from "@react-native-community/datetimepicker";
+import { useState } from "react";
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, fonts, radius, spacing } from "@/frame/theme";
+
+export type DateTimePickerDialogProps = {
+  mode: "date" | "time";
+  /** Where the dialog opens. */
+  value: Date;
+  /** The picked day or time; the caller closes the dialog. */
+  onPick: (date: Date) => void;
+  /** The dialog was dismissed without a pick. */
+  onDismiss: () => void;
+};
+
+/**
+ * The platform's own date or time picker as a dialog, shown while mounted. Android opens
+ * it as a system dialog; iOS has no dialog form, so there it stands in a modal with
+ * "Cancel" and "Done".
+ */
+export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps) {
+  if (Platform.OS === "ios") return <IosPickerDialog mode={mode} value={value} onPick={onPick} onDismiss={onDismiss} />;
+  return (
+    <DateTimePicker
+      mode={mode}
+      value={value}
+      display="default"
+      onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => onPick(date)}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+function IosPickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps) {
+  const [pending, setPending] = useState(value);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <DateTimePicker
+            mode={mode}
+            value={pending}
+            display={mode === "date" ? "inline" : "spinner"}
+            themeVariant="dark"
+            accentColor={colors.primary}
+            onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => setPending(date)}
+          />
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onPick(pending)} hitSlop={8}>
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: "center", padding: spacing.lg, backgroundColor: "rgba(0,0,0,0.55)" },
+  card: {
+    alignSelf: "center",
+    width: "100%",
+    maxWidth: 360,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border80,
+    padding: spacing.md,
+  },
+  actions: { flexDirection: "row", justifyContent: "flex-end", gap: spacing.lg, paddingTop: spacing.sm },
+  cancel: { fontFamily: fonts.sansMedium, fontSize: 16, color: colors.mutedForeground },
+  done: { fontFamily: fonts.sansSemiBold, fontSize: 16, color: colors.primary },
+});
