@@ -5,9 +5,7 @@ import { confirmDestructiveButtons, type AlertButton, type ConfirmDestructiveOpt
 export type { AlertButton, AlertButtonStyle, ConfirmDestructiveOptions } from "./alertModel";
 
 // Every alert and confirmation of the app goes through here; the web build has its own
-// version (alert.web.tsx), since the system alert does nothing in a browser. This file is .tsx on
-// purpose: the bundler tries each extension with and without the platform before the next
-// extension, so an alert.ts would win over alert.web.tsx in the web build.
+// version (alert.web.tsx), since the system alert does nothing in a browser.
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
