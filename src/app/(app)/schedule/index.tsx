@@ -1,1 +1,1 @@
-export { CalendarPreviewScreen as default } from "@/schedule/CalendarPreviewScreen";
+export { ScheduleListScreen as default } from "@/schedule/screen/ScheduleListScreen";
