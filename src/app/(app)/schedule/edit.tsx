@@ -1,1 +1,1 @@
-export { ScheduleEditPlaceholder as default } from "@/frame/placeholders";
+export { EditScheduleScreen as default } from "@/schedule/EditScheduleScreen";

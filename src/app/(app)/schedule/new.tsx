@@ -1,1 +1,1 @@
-export { ScheduleNewPlaceholder as default } from "@/frame/placeholders";
+export { NewScheduleScreen as default } from "@/schedule/NewScheduleScreen";

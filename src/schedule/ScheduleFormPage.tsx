@@ -1,0 +1,90 @@
+import { useQuery } from "@tanstack/react-query";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { colors, spacing, typography } from "@/frame/theme";
+import { fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
+import { ScheduleFormFields, type ScheduleFormFieldsProps } from "@/schedule/form/ScheduleFormFields";
+import { scheduleKeys } from "@/schedule/scheduleKeys";
+import { Button } from "@/ui/Button";
+import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
+import { FormCard } from "@/ui/form/FormCard";
+import { FormError } from "@/ui/form/FormError";
+import { FormBody, FormScreen } from "@/ui/form/FormScreen";
+import { PageHeader } from "@/ui/PageHeader";
+import { Screen } from "@/ui/Screen";
+
+/** The two choice lists of the session form; gear is optional (the form shows without it). */
+export function useScheduleFormChoices() {
+  const options = useQuery({ queryKey: scheduleKeys.formOptions, queryFn: fetchScheduleFormOptions });
+  const gear = useQuery({ queryKey: scheduleKeys.gearOptions, queryFn: fetchScheduleGearOptions });
+  return {
+    options,
+    gear,
+    gearOptions: gear.data ?? [],
+    loading: options.isPending || gear.isPending,
+  };
+}
+
+export function ScheduleFormLoading() {
+  return (
+    <Screen scroll={false} padded={false} contentStyle={styles.centred}>
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    </Screen>
+  );
+}
+
+type HeaderProps = { title: string; description?: string; backLabel: string; onBack: () => void };
+
+/** In place of the form when it cannot be shown: a sentence, and a retry when one helps. */
+export function ScheduleFormUnavailable({ message, onRetry, ...header }: HeaderProps & { message: string; onRetry?: () => void }) {
+  return (
+    <FormScreen>
+      <FormBody>
+        <PageHeader {...header} />
+        <Text style={styles.unavailable}>{message}</Text>
+        {onRetry ? (
+          <View style={styles.retry}>
+            <Button label="Try again" variant="outline" onPress={onRetry} />
+          </View>
+        ) : null}
+      </FormBody>
+    </FormScreen>
+  );
+}
+
+type ScheduleFormPageProps = HeaderProps & {
+  cardTitle: string;
+  cardSubtitle: string;
+  fields: ScheduleFormFieldsProps;
+  message: string;
+  actions: FormActionsProps;
+};
+
+/** The new and edit screens' shared page: title block, then the form card. */
+export function ScheduleFormPage({ cardTitle, cardSubtitle, fields, message, actions, ...header }: ScheduleFormPageProps) {
+  return (
+    <FormScreen>
+      <FormBody>
+        <PageHeader {...header} />
+        <FormCard title={cardTitle} subtitle={cardSubtitle}>
+          <ScheduleFormFields {...fields} />
+          <FormError message={message} />
+          <FormActions {...actions} />
+        </FormCard>
+      </FormBody>
+    </FormScreen>
+  );
+}
+
+/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  unavailable: { ...typography.bodyMuted, marginBottom: spacing.md },
+  retry: { alignItems: "flex-start" },
+});
