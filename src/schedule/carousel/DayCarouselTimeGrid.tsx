@@ -20,6 +20,7 @@ import {
   daysBetween,
   formatHourLabel,
   formatWeekdayLetter,
+  getCalendarHours,
   getCarouselFocusDate,
   getCarouselLeftmostDate,
   getCarouselLeftmostFromScroll,
@@ -31,7 +32,7 @@ import {
   toDateKey,
 } from "@/schedule/calendar";
 import { DayEventBlocks } from "@/schedule/grid/DayEventBlocks";
-import { DAY_HEADER_HEIGHT, GRID_BODY_HEIGHT, GRID_LINE_HOURS, TIME_COLUMN_WIDTH, calendarFrameStyles } from "@/schedule/grid/calendarFrame";
+import { DAY_HEADER_HEIGHT, GRID_BODY_HEIGHT, TIME_COLUMN_WIDTH, calendarFrameStyles } from "@/schedule/grid/calendarFrame";
 import type { ScheduleEntry } from "@/schedule/types";
 
 import { SCROLL_IDLE_MS, SETTLE_ON_SCROLL_IDLE } from "./scrollIdle";
@@ -56,6 +57,9 @@ const SETTLE_GAP_MS = 80;
 const MIN_PAGE_WIDTH_BEFORE_LAYOUT = 48;
 // The labels run from 7 AM to 8 PM: the cell of 06:00 has none.
 const LABEL_HOURS = Array.from({ length: CALENDAR_END_HOUR - CALENDAR_START_HOUR }, (_, i) => CALENDAR_START_HOUR + 1 + i);
+
+// A page's hour lines run 6 to 20; the line of 20:00 lies on the body's bottom edge.
+const PAGE_LINE_HOURS = getCalendarHours();
 
 const NO_ENTRIES: readonly ScheduleEntry[] = [];
 
@@ -330,7 +334,7 @@ const CarouselDayPage = memo(function CarouselDayPage({
         </View>
       </View>
       <View style={styles.body}>
-        {GRID_LINE_HOURS.map((hour) => (
+        {PAGE_LINE_HOURS.map((hour) => (
           <View
             key={hour}
             style={[calendarFrameStyles.hourLine, { top: (hour - CALENDAR_START_HOUR) * CALENDAR_HOUR_HEIGHT }]}
