@@ -7,10 +7,6 @@ export function DashboardPlaceholder() {
   return <PlaceholderScreen title="Dashboard" />;
 }
 
-export function SettingsPlaceholder() {
-  return <PlaceholderScreen title="Settings" />;
-}
-
 export function AccountsListPlaceholder() {
   return <PlaceholderScreen title="Accounts" />;
 }
@@ -109,22 +105,6 @@ export function LedgerNewPlaceholder() {
 
 export function LedgerEditPlaceholder() {
   return <PlaceholderScreen title="Edit transaction" backHref="/(app)/ledger" />;
-}
-
-export function ScheduleListPlaceholder() {
-  return <PlaceholderScreen title="Schedule" />;
-}
-
-export function ScheduleDetailPlaceholder() {
-  return <PlaceholderScreen title="Session" backHref="/(app)/schedule" />;
-}
-
-export function ScheduleNewPlaceholder() {
-  return <PlaceholderScreen title="New session" backHref="/(app)/schedule" />;
-}
-
-export function ScheduleEditPlaceholder() {
-  return <PlaceholderScreen title="Edit session" backHref="/(app)/schedule" />;
 }
 
 export function ServicesListPlaceholder() {
