@@ -58,11 +58,11 @@ function Harness({ initial }: { initial: SessionUser }) {
 
 async function renderSettings(user: SessionUser = demo) {
   const view = renderWithProviders(<Harness initial={user} />);
-  await screen.findByRole("button", { name: "Fortaleza" });
+  await screen.findByRole("radio", { name: "Fortaleza" });
   return view;
 }
 
-const selected = (name: string) => screen.getByRole("button", { name }).props.accessibilityState.selected;
+const selected = (name: string) => screen.getByRole("radio", { name }).props.accessibilityState?.checked;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 beforeEach(() => {
@@ -85,7 +85,7 @@ describe("language", () => {
     expect(selected("English")).toBe(true);
     expect(selected("Fortaleza")).toBe(true);
 
-    fireEvent.press(screen.getByRole("button", { name: "French" }));
+    fireEvent.press(screen.getByRole("radio", { name: "French" }));
     expect(await screen.findByText("Language updated.")).toBeTruthy();
     expect(calls("PUT", "/api/v1/settings")).toHaveLength(1);
     expect(updateUser).toHaveBeenCalledWith({ ...demo, locale: "fr" });
@@ -96,7 +96,7 @@ describe("language", () => {
 
   test("pressing the current language sends the request again", async () => {
     await renderSettings();
-    fireEvent.press(screen.getByRole("button", { name: "English" }));
+    fireEvent.press(screen.getByRole("radio", { name: "English" }));
     expect(await screen.findByText("Language updated.")).toBeTruthy();
     expect(calls("PUT", "/api/v1/settings")).toHaveLength(1);
   });
@@ -112,7 +112,7 @@ describe("language", () => {
   ])("when %s the language and stored user stay", async (_case, answer, shown) => {
     handle = (path, method, body) => (path === "/api/v1/settings" && method === "PUT" ? answer() : defaultHandler(path, method, body));
     await renderSettings();
-    fireEvent.press(screen.getByRole("button", { name: "Spanish" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Spanish" }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(updateUser).not.toHaveBeenCalled();
     expect(saveStoredUserMock).not.toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe("language", () => {
   test("a store failure after the change keeps the new language for this run and says so", async () => {
     saveStoredUserMock.mockRejectedValueOnce(new Error("keychain locked"));
     await renderSettings();
-    fireEvent.press(screen.getByRole("button", { name: "Italian" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Italian" }));
     expect(await screen.findByText("keychain locked")).toBeTruthy();
     expect(selected("Italian")).toBe(true);
     expect(screen.queryByText("Language updated.")).toBeNull();
@@ -141,12 +141,12 @@ describe("time zone", () => {
       return defaultHandler(path, method, body);
     };
 
-    fireEvent.press(screen.getByRole("button", { name: "Manaus" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Manaus" }));
     await waitFor(() => expect(calls("GET", "/api/v1/settings/timezone")).toHaveLength(2));
     expect(calls("PUT", "/api/v1/settings/timezone")[0][1]?.body).toBe(JSON.stringify({ timeZone: "America/Manaus" }));
     expect(selected("Fortaleza")).toBe(true);
     expect(selected("Manaus")).toBe(false);
-    expect(screen.getByRole("button", { name: "Manaus" }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole("radio", { name: "Manaus" }).props.accessibilityState?.disabled).toBe(true);
 
     await act(async () => releaseRefetch());
     expect(await screen.findByText("Schedule timezone updated.")).toBeTruthy();
@@ -161,13 +161,13 @@ describe("time zone", () => {
 
   test("a failed zone change after a language change shows both lines and invalidates nothing", async () => {
     const { queryClient } = await renderSettings();
-    fireEvent.press(screen.getByRole("button", { name: "Portuguese" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Portuguese" }));
     await screen.findByText("Language updated.");
     const invalidate = jest.spyOn(queryClient, "invalidateQueries");
     handle = (path, method, body) =>
       path === "/api/v1/settings/timezone" && method === "PUT" ? Promise.reject(new Error("validation")) : defaultHandler(path, method, body);
 
-    fireEvent.press(screen.getByRole("button", { name: "UTC" }));
+    fireEvent.press(screen.getByRole("radio", { name: "UTC" }));
     expect(await screen.findByText("validation")).toBeTruthy();
     expect(screen.getByText("Language updated.")).toBeTruthy();
     expect(invalidate).not.toHaveBeenCalled();
@@ -179,11 +179,11 @@ describe("time zone", () => {
         ? Promise.reject(new Error("Request failed (500)"))
         : defaultHandler(path, method, body);
     renderWithProviders(<Harness initial={demo} />);
-    await screen.findByRole("button", { name: "Fortaleza" });
+    await screen.findByRole("radio", { name: "Fortaleza" });
     expect(selected("Fortaleza")).toBe(false);
     expect(screen.queryByText("Request failed (500)")).toBeNull();
 
-    fireEvent.press(screen.getByRole("button", { name: "London" }));
+    fireEvent.press(screen.getByRole("radio", { name: "London" }));
     expect(await screen.findByText("Schedule timezone updated.")).toBeTruthy();
     await waitFor(() => expect(selected("London")).toBe(true));
   });
@@ -231,7 +231,7 @@ describe("password", () => {
     type("New password", "fresh-pass-9");
     type("Confirm new password", "fresh-pass-9");
     fireEvent.press(screen.getByRole("button", { name: "Update password" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Update password" }).props.accessibilityState.busy).toBe(true));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Update password" }).props["aria-busy"]).toBe(true));
     expect(screen.queryByText("New passwords do not match.")).toBeNull();
 
     await act(async () => release());

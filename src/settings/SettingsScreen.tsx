@@ -168,7 +168,8 @@ export function SettingsScreen() {
                 accessible
                 accessibilityRole="button"
                 accessibilityLabel="Update password"
-                accessibilityState={{ disabled: true, busy: true }}
+                aria-disabled
+                aria-busy
                 style={styles.busyButton}
               >
                 <ActivityIndicator color={colors.primaryForeground} />
@@ -201,9 +202,10 @@ type ChoiceRowProps = {
 function ChoiceRow({ option, detail, selected, disabled, onPress }: ChoiceRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, selected && styles.rowSelected]}

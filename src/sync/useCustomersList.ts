@@ -47,7 +47,8 @@ export function useCustomersList(): CustomersListResult {
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    if (signedOut) return;
+    // Keyed on the user: another user's list is loaded afresh.
+    if (useLocal && userId === null) return;
     try {
       const list = await loadCustomers(useLocal, showing.current);
       if (ticket !== latest.current) return;
@@ -56,7 +57,7 @@ export function useCustomersList(): CustomersListResult {
       if (ticket !== latest.current) return;
       setState((s) => ({ ...s, isError: true, isLoading: false, isRefetching: false }));
     }
-  }, [signedOut, useLocal]);
+  }, [useLocal, userId]);
 
   useEffect(() => {
     const stop = useLocal ? syncEngine.subscribe(() => void load()) : (void load(), undefined);

@@ -1,1 +1,1 @@
-export { SettingsPlaceholder as default } from "@/frame/placeholders";
+export { SettingsScreen as default } from "@/settings/SettingsScreen";

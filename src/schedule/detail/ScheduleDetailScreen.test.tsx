@@ -7,7 +7,7 @@ import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import type { ScheduleEntry } from "../types";
 import { ScheduleDetailScreen } from "./ScheduleDetailScreen";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
@@ -75,7 +75,7 @@ async function renderDetail(entry: ScheduleEntry = SESSION) {
   return view;
 }
 
-const chip = (name: string) => screen.getByRole("button", { name });
+const chip = (name: string) => screen.getByRole("radio", { name });
 const keysOf = (spy: jest.SpyInstance) => spy.mock.calls.map(([filters]) => filters?.queryKey);
 
 beforeEach(() => {
@@ -151,7 +151,7 @@ describe("status chips", () => {
   test("the current status sends nothing; another sends and refreshes the session, the schedule and the dashboard", async () => {
     const { queryClient } = await renderDetail();
     const invalidate = jest.spyOn(queryClient, "invalidateQueries");
-    expect(chip("Scheduled").props.accessibilityState.selected).toBe(true);
+    expect(chip("Scheduled").props.accessibilityState?.checked).toBe(true);
     fireEvent.press(chip("Scheduled"));
     expect(statusMock).not.toHaveBeenCalled();
 
@@ -160,12 +160,12 @@ describe("status chips", () => {
     fetchMock.mockResolvedValue({ ...SESSION, status: "COMPLETED" });
     fireEvent.press(chip("Completed"));
     expect(statusMock).toHaveBeenCalledWith("sch_1", "COMPLETED");
-    await waitFor(() => expect(chip("No show").props.accessibilityState.disabled).toBe(true));
-    expect(chip("Scheduled").props.accessibilityState.selected).toBe(true);
+    await waitFor(() => expect(chip("No show").props.accessibilityState?.disabled).toBe(true));
+    expect(chip("Scheduled").props.accessibilityState?.checked).toBe(true);
 
     await act(async () => answer());
-    await waitFor(() => expect(chip("Completed").props.accessibilityState.selected).toBe(true));
-    await waitFor(() => expect(chip("No show").props.accessibilityState.disabled).toBe(false));
+    await waitFor(() => expect(chip("Completed").props.accessibilityState?.checked).toBe(true));
+    await waitFor(() => expect(chip("No show").props.accessibilityState?.disabled).toBe(false));
     expect(keysOf(invalidate)).toEqual([["schedule", "sch_1"], ["schedule"], ["dashboard"]]);
   });
 
@@ -179,7 +179,7 @@ describe("status chips", () => {
     fireEvent.press(chip("Cancelled"));
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith("Status update failed", message));
     expect(invalidate).not.toHaveBeenCalled();
-    expect(chip("Scheduled").props.accessibilityState.selected).toBe(true);
+    expect(chip("Scheduled").props.accessibilityState?.checked).toBe(true);
   });
 });
 

@@ -101,7 +101,8 @@ export function ScheduleDetailScreen() {
     <DetailScreen>
       <PageHeader
         title={entry.serviceName}
-        onBack={() => router.back()}
+        // Opened straight from its address there is nothing to go back to: the schedule stands in.
+        onBack={() => (router.canGoBack() ? router.back() : router.replace("/(app)/schedule"))}
         action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
       />
       <View style={styles.badges}>
@@ -223,9 +224,10 @@ function StatusChip({ status, active, disabled, onPress }: StatusChipProps) {
   const label = formatScheduleStatus(status);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, disabled }}
+      aria-checked={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive, disabled && styles.chipDisabled]}

@@ -38,7 +38,7 @@ function renderSheet(props: Partial<ScheduleGearSheetProps> = {}) {
 }
 
 const rowNames = () => screen.getAllByRole("checkbox").map((row) => row.props.accessibilityLabel);
-const checked = (name: string) => screen.getByRole("checkbox", { name }).props.accessibilityState.checked;
+const checked = (name: string) => screen.getByRole("checkbox", { name }).props.accessibilityState?.checked;
 
 beforeEach(() => {
   fetchOptions.mockReset();
@@ -110,7 +110,7 @@ test("Save gear waits for the options, reads Saving… while it runs, and a refu
   let release: (list: ScheduleGearOption[]) => void = () => undefined;
   fetchOptions.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
   renderSheet();
-  expect(screen.getByRole("button", { name: "Save gear" }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole("button", { name: "Save gear" }).props.accessibilityState?.disabled).toBe(true);
   expect(screen.getByLabelText("Loading gear")).toBeTruthy();
   await act(async () => release(OPTIONS));
 
@@ -119,7 +119,7 @@ test("Save gear waits for the options, reads Saving… while it runs, and a refu
   fireEvent.press(screen.getByRole("checkbox", { name: "Harness M" }));
   fireEvent.press(screen.getByRole("button", { name: "Save gear" }));
   expect(await screen.findByRole("button", { name: "Saving…" })).toBeTruthy();
-  expect(screen.getByRole("button", { name: "Saving…" }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole("button", { name: "Saving…" }).props.accessibilityState?.disabled).toBe(true);
 
   await act(async () => refuse(new Error("gear_not_found")));
   expect(await screen.findByText("gear_not_found")).toBeTruthy();

@@ -106,7 +106,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
                     key={option.id}
                     accessibilityRole="checkbox"
                     accessibilityLabel={option.name}
-                    accessibilityState={{ checked: picked }}
+                    aria-checked={picked}
                     onPress={() => setChosen((ids) => toggleGearId(ids, option.id))}
                     style={[styles.row, picked && styles.rowPicked]}
                   >

@@ -164,7 +164,7 @@ export function ScheduleEntryPreviewSheet({ entry, visible, onClose, onStatusCha
               {notes !== "" ? <DetailField label="Notes" value={notes} fullWidth /> : null}
             </DetailFieldGrid>
           </ScrollView>
-          <View style={isMobile ? styles.buttonsStacked : styles.buttonsRow}>
+          <View style={isMobile ? styles.buttonsStacked : styles.buttonsRow} testID="entry-preview-buttons">
             <View style={isMobile ? undefined : styles.buttonCell}>
               <Button label="View entry" onPress={() => open(route("/(app)/schedule/[id]", entry.id))} />
             </View>

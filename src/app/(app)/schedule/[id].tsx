@@ -1,1 +1,1 @@
-export { ScheduleDetailPlaceholder as default } from "@/frame/placeholders";
+export { ScheduleDetailScreen as default } from "@/schedule/detail/ScheduleDetailScreen";

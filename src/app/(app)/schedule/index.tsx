@@ -1,1 +1,1 @@
-export { ScheduleListPlaceholder as default } from "@/frame/placeholders";
+export { ScheduleListScreen as default } from "@/schedule/screen/ScheduleListScreen";

@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+import { type DevServer, startDevServer } from "../server";
+
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  const login = await fetch(`${server.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
+  });
+  token = (await login.json()).accessToken;
+});
+afterAll(() => server.close());
+
+async function get(path: string, auth = true) {
+  const response = await fetch(server.url + path, { headers: auth ? { Authorization: `Bearer ${token}` } : {} });
+  return { status: response.status, body: await response.json() };
+}
+
+describe("calendar feed URLs", () => {
+  test.each([
+    ["/api/v1/calendar-feed/school", "/calendar-feed/school.ics?token="],
+    ["/api/v1/customers/cus_ana/calendar-feed", "/calendar-feed/customer/cus_ana.ics?token="],
+    ["/api/v1/instructors/ins_rafa/calendar-feed", "/calendar-feed/instructor/ins_rafa.ics?token="],
+  ])("%s gives a loopback URL with a token of its own that stays the same", async (path, part) => {
+    const first = await get(path);
+    expect(first.status).toBe(200);
+    const url = new URL(first.body.data.url);
+    expect(url.hostname).toBe("127.0.0.1");
+    expect(first.body.data.url).toContain(part);
+    expect(url.searchParams.get("token")).toMatch(/^[0-9a-f]{48}$/);
+    expect((await get(path)).body.data.url).toBe(first.body.data.url);
+  });
+
+  test("every feed has its own token", async () => {
+    const urls = await Promise.all(
+      ["/api/v1/calendar-feed/school", "/api/v1/customers/cus_ana/calendar-feed", "/api/v1/customers/cus_bruno/calendar-feed"].map(
+        async (path) => new URL((await get(path)).body.data.url).searchParams.get("token"),
+      ),
+    );
+    expect(new Set(urls).size).toBe(3);
+  });
+
+  test.each([
+    ["/api/v1/customers/cus_nobody/calendar-feed", 404, "not_found"],
+    ["/api/v1/instructors/ins_nobody/calendar-feed", 404, "not_found"],
+    ["/api/v1/customers/cus_nobody/schedule", 404, "not_found"],
+    ["/api/v1/instructors/ins_nobody/schedule", 404, "not_found"],
+  ])("%s answers %i", async (path, status, error) => {
+    expect(await get(path)).toEqual({ status, body: { error } });
+  });
+
+  test("a feed URL is given to signed-in users only", async () => {
+    expect((await get("/api/v1/calendar-feed/school", false)).status).toBe(401);
+  });
+});
+
+describe("a profile's schedule", () => {
+  test.each([
+    ["customers", "cus_ana", "customers", "customerId"],
+    ["customers", "cus_carla", "customers", "customerId"],
+    ["instructors", "ins_rafa", "instructors", "instructorId"],
+  ])("/%s/%s/schedule lists every session that names them in any row, in time order", async (group, id, rows, column) => {
+    const { status, body } = await get(`/api/v1/${group}/${id}/schedule`);
+    expect(status).toBe(200);
+    const entries = body.data as Record<string, unknown>[];
+    const expected = server.store
+      .list("Schedule")
+      .filter((row) => (row[rows] as Record<string, unknown>[]).some((link) => link[column] === id))
+      .map((row) => row.id);
+    expect(entries.map((entry) => entry.id).sort()).toEqual([...expected].sort());
+    expect(entries.length).toBeGreaterThan(1);
+    const order = entries.map((entry) => `${entry.date} ${entry.startTime}`);
+    expect(order).toEqual([...order].sort());
+    expect(typeof entries[0].serviceName).toBe("string");
+    expect(Array.isArray(entries[0].customers)).toBe(true);
+  });
+
+  test("a session where the person is not the first row is theirs too", async () => {
+    const carla = (await get("/api/v1/customers/cus_carla/schedule")).body.data.map((entry: { id: string }) => entry.id);
+    expect(carla).toContain("sch_m2_group");
+    const rafa = (await get("/api/v1/instructors/ins_rafa/schedule")).body.data.map((entry: { id: string }) => entry.id);
+    expect(rafa).toContain("sch_p2_group");
+  });
+});

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
+
+async function signIn(page: Page, password = "kite-demo-2026") {
+  await page.goto("/login");
+  await page.getByLabel("Server URL").fill(apiUrl);
+  await page.getByLabel("Email").fill("demo@tolvan.school");
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId("sidebar-settings").click();
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+}
+
+const option = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
+
+// Every test here changes the shared sample account or school.
+test.beforeEach(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+test.afterAll(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+
+test("the language and the school's zone change, and a reload keeps the language", async ({ page }) => {
+  await signIn(page);
+  await openSettings(page);
+  await expect(page.getByText("demo@tolvan.school").last()).toBeVisible();
+  await expect(option(page, "English")).toHaveAttribute("aria-checked", "true");
+  await expect(option(page, "Fortaleza")).toHaveAttribute("aria-checked", "true");
+
+  await option(page, "Portuguese").click();
+  await expect(page.getByText("Language updated.")).toBeVisible();
+  await expect(option(page, "Portuguese")).toHaveAttribute("aria-checked", "true");
+
+  await option(page, "London").click();
+  await expect(page.getByText("Schedule timezone updated.")).toBeVisible();
+  await expect(option(page, "London")).toHaveAttribute("aria-checked", "true");
+  await expect(option(page, "Fortaleza")).toHaveAttribute("aria-checked", "false");
+  await page.screenshot({ path: "e2e/screenshots/settings.png", fullPage: true });
+
+  // The stored user carries the new language into the next start; the tokens still work.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  await expect(option(page, "Portuguese")).toHaveAttribute("aria-checked", "true");
+  await expect(option(page, "London")).toHaveAttribute("aria-checked", "true");
+});
+
+test("a changed password signs in after a log-out, with the blanks around it dropped as at sign-in", async ({ page }) => {
+  await signIn(page);
+  await openSettings(page);
+
+  await page.getByLabel("Current password").fill("kite-demo-2026");
+  await page.getByLabel("New password", { exact: true }).fill(" fresh-wind-77");
+  await page.getByLabel("Confirm new password").fill(" fresh-wind-77 ");
+  await page.getByRole("button", { name: "Update password" }).click();
+  await expect(page.getByText("New passwords do not match.")).toBeVisible();
+
+  await page.getByLabel("Confirm new password").fill(" fresh-wind-77");
+  await page.getByRole("button", { name: "Update password" }).click();
+  await expect(page.getByText("Password updated.")).toBeVisible();
+  await expect(page.getByLabel("Current password")).toHaveValue("");
+
+  await page.getByRole("button", { name: "Log out" }).click();
+  await expect(page.getByRole("button", { name: "Sign in" })).toBeVisible();
+  await page.getByLabel("Email").fill("demo@tolvan.school");
+  await page.getByLabel("Password").fill("kite-demo-2026");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByText("Invalid email or password")).toBeVisible();
+
+  await page.getByLabel("Password").fill("fresh-wind-77");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+});

@@ -1,0 +1,11 @@
+export { CalendarFeedCard, type CalendarFeedCardProps } from "./CalendarFeedCard";
+export { calendarFeedKeys, fetchCalendarFeedUrl, type CalendarFeed, type CalendarFeedKind } from "./calendarFeed";
+export { ProfileSchedulePanel, type ProfileSchedulePanelProps } from "./ProfileSchedulePanel";
+export { ScheduleCard, type ScheduleCardProps } from "./ScheduleCard";
+export { ScheduleCards, type ScheduleCardsProps } from "./ScheduleCards";
+export { formatScheduleCardDate, formatScheduleTimeLabel, formatScheduleTimeRange } from "./scheduleCardText";
+export { ScheduleListScreen } from "./ScheduleListScreen";
+export { SchedulePeriodToolbar, type SchedulePeriodToolbarProps } from "./SchedulePeriodToolbar";
+export { ScheduleViewControls, type ScheduleViewControlsProps } from "./ScheduleViewControls";
+export { SCHEDULE_DISPLAY_MODES, SCHEDULE_PERIOD_VIEWS, type ScheduleDisplayMode } from "./scheduleViewModes";
+export { useScheduleLoadRange } from "./useScheduleLoadRange";

@@ -1,0 +1,34 @@
+// Shared set-up of the sync layer's Node tests: a devserver on a free loopback port, a signed-in
+// session against it, and an empty on-device copy between tests.
+import { type DevServer, startDevServer } from "../../devserver/server";
+import { saveSession, setActiveServerUrl } from "@/api";
+
+import { getSyncDb, runSync } from "./db";
+import { SYNC_TABLE_NAMES } from "./schema";
+import { syncEngine } from "./SyncEngine";
+
+export async function startSignedInServer(): Promise<DevServer> {
+  const server = await startDevServer({ port: 0 });
+  await setActiveServerUrl(server.url);
+  const answer = await fetch(`${server.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
+  });
+  const session = (await answer.json()) as { accessToken: string; refreshToken: string; user: { id: string; email: string } };
+  await saveSession(session.accessToken, session.refreshToken, session.user);
+  return server;
+}
+
+/** Empties every table of the on-device copy and puts the engine back to idle. */
+export async function resetLocalCopy(): Promise<void> {
+  const db = await getSyncDb();
+  for (const table of ["sync_meta", "sync_outbox", "sync_issues", ...SYNC_TABLE_NAMES]) runSync(db, `DELETE FROM ${table}`);
+  syncEngine.setState({ syncing: false, pendingCount: 0, issueCount: 0, lastError: null, lastSyncAt: null });
+}
+
+/** Every row of a local table, keyed by id. */
+export async function localRows(table: string): Promise<Map<string, Record<string, unknown>>> {
+  const db = await getSyncDb();
+  return new Map(db.query(`SELECT * FROM ${table}`, []).map((row) => [String(row.id), row]));
+}
