@@ -33,7 +33,14 @@ test("a booked session: its people and totals, gear assigned in the sheet, a sta
   page,
 }) => {
   await signIn(page);
-  await page.goto("/schedule/sch_p1_private_bruno");
+  // Tomorrow's first session, from the schedule's day list.
+  await page.getByTestId("sidebar-menu").getByRole("button", { name: "Schedule", exact: true }).click();
+  await page.getByRole("tab", { name: "List", exact: true }).click();
+  await page.getByRole("tab", { name: "Day", exact: true }).click();
+  await page.getByRole("button", { name: "Today" }).click();
+  await page.getByRole("button", { name: "Next period" }).click();
+  await page.getByRole("link").filter({ hasText: "Bruno Lima" }).click();
+  await expect(page).toHaveURL(/\/schedule\/sch_p1_private_bruno$/);
 
   await expect(page.getByRole("heading", { name: "Private lesson" })).toBeVisible();
   await expect(page.getByText("Bruno Lima · $250.00")).toBeVisible();
@@ -64,8 +71,8 @@ test("a booked session: its people and totals, gear assigned in the sheet, a sta
   const completed = page.getByRole("radio", { name: "Completed", exact: true });
   await completed.click();
   await expect(completed).toHaveAttribute("aria-checked", "true");
-  const badges = page.getByText("Completed", { exact: true });
-  await expect(badges).toHaveCount(2);
+  // The chip and the status badge; the schedule under this screen is hidden.
+  await expect(page.getByText("Completed", { exact: true }).filter({ visible: true })).toHaveCount(2);
 
   await page.getByRole("button", { name: "Delete", exact: true }).click();
   const dialog = page.getByRole("alertdialog", { name: "Delete session" });

@@ -50,6 +50,35 @@ test("the language and the school's zone change, and a reload keeps the language
   await expect(option(page, "London")).toHaveAttribute("aria-checked", "true");
 });
 
+test("the schedule's today is the date in the school's zone, and follows a change of zone", async ({ page }) => {
+  // 01:30 UTC: still yesterday in Fortaleza (UTC-3), already today in London (UTC+0 in winter, +1 in summer).
+  const utcKey = new Date().toISOString().slice(0, 10);
+  await page.clock.setFixedTime(new Date(`${utcKey}T01:30:00.000Z`));
+  const label = (key: string) =>
+    new Intl.DateTimeFormat("en", { weekday: "long", day: "numeric", month: "long", year: "numeric", timeZone: "UTC" }).format(
+      new Date(`${key}T12:00:00.000Z`),
+    );
+  const yesterdayKey = new Date(Date.parse(`${utcKey}T12:00:00.000Z`) - 86_400_000).toISOString().slice(0, 10);
+
+  const showToday = async () => {
+    await page.getByTestId("sidebar-menu").getByRole("button", { name: "Schedule", exact: true }).click();
+    await page.getByRole("tab", { name: "List", exact: true }).click();
+    await page.getByRole("tab", { name: "Day", exact: true }).click();
+    await page.getByRole("button", { name: "Today" }).click();
+  };
+
+  await signIn(page);
+  await showToday();
+  await expect(page.getByText(label(yesterdayKey), { exact: true })).toBeVisible();
+
+  await openSettings(page);
+  await option(page, "London").click();
+  await expect(page.getByText("Schedule timezone updated.")).toBeVisible();
+
+  await showToday();
+  await expect(page.getByText(label(utcKey), { exact: true })).toBeVisible();
+});
+
 test("a changed password signs in after a log-out, with the blanks around it dropped as at sign-in", async ({ page }) => {
   await signIn(page);
   await openSettings(page);
