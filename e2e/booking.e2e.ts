@@ -67,10 +67,7 @@ test("book a session with default prices and commissions, change it, then delete
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.goto("/schedule");
-  // The schedule screen's own button opens the form; until that screen is built, its route does.
-  const addEntry = page.getByRole("button", { name: "Add entry" }).first();
-  if (await addEntry.waitFor({ timeout: 5_000 }).then(() => true, () => false)) await addEntry.click();
-  else await page.goto("/schedule/new");
+  await page.getByRole("button", { name: "Add entry", exact: true }).first().click();
   await expect(page).toHaveURL(/\/schedule\/new/);
   await expect(page.getByText("Book a service for a customer.").first()).toBeVisible();
 
@@ -116,8 +113,9 @@ test("book a session with default prices and commissions, change it, then delete
     ["hot_dunas", "37.50"],
   ]);
 
-  // Change a price.
-  await page.goto(`/schedule/edit?id=${encodeURIComponent(id)}`);
+  // Change a price, from the session's own screen.
+  await page.getByRole("button", { name: "Edit", exact: true }).click();
+  await expect(page).toHaveURL(/\/schedule\/edit\?id=/);
   await expect(page.getByText("Update date, time, and session details.")).toBeVisible();
   await expect(price(page, "Ana Souza")).toHaveValue("150.00");
   await price(page, "Ana Souza").fill("175");
@@ -125,8 +123,8 @@ test("book a session with default prices and commissions, change it, then delete
   await expect(page).toHaveURL(new RegExp(`/schedule/${id}$`));
   expect((await savedSession(id)).customers[0].price).toBe("175.00");
 
-  // Delete it, after saying so.
-  await page.goto(`/schedule/edit?id=${encodeURIComponent(id)}`);
+  // Delete it from the edit screen, after saying so.
+  await page.getByRole("button", { name: "Edit", exact: true }).click();
   await expect(price(page, "Ana Souza")).toHaveValue("175.00");
   await page.getByRole("button", { name: "Delete session" }).click();
   await expect(page.getByText("Delete this session? This cannot be undone.")).toBeVisible();

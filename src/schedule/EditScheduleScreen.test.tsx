@@ -45,8 +45,15 @@ beforeEach(() => {
   remove.mockResolvedValue(undefined);
 });
 
-async function renderScreen() {
+function testClient() {
   const queryClient = createTestQueryClient();
+  // A finished mutation is kept for five minutes by default; that timer would hold the test run open.
+  queryClient.setDefaultOptions({ ...queryClient.getDefaultOptions(), mutations: { retry: false, gcTime: 0 } });
+  return queryClient;
+}
+
+async function renderScreen() {
+  const queryClient = testClient();
   const invalidated: unknown[] = [];
   const invalidate = queryClient.invalidateQueries.bind(queryClient);
   jest.spyOn(queryClient, "invalidateQueries").mockImplementation((filters, options) => {
@@ -140,7 +147,7 @@ describe("EditScheduleScreen", () => {
   ])("with %s it says the session is not found", async (_name, params) => {
     mockParams = params;
     fetchEntry.mockRejectedValue(new Error("not_found"));
-    renderWithProviders(<EditScheduleScreen />, { queryClient: createTestQueryClient() });
+    renderWithProviders(<EditScheduleScreen />, { queryClient: testClient() });
     expect(await screen.findByText("Session not found.")).toBeTruthy();
   });
 });

@@ -32,8 +32,15 @@ beforeEach(() => {
   create.mockResolvedValue({ ...STORED_ENTRY, id: "sch_new" });
 });
 
-async function renderScreen() {
+function testClient() {
   const queryClient = createTestQueryClient();
+  // A finished mutation is kept for five minutes by default; that timer would hold the test run open.
+  queryClient.setDefaultOptions({ ...queryClient.getDefaultOptions(), mutations: { retry: false, gcTime: 0 } });
+  return queryClient;
+}
+
+async function renderScreen() {
+  const queryClient = testClient();
   const invalidated: unknown[] = [];
   const invalidate = queryClient.invalidateQueries.bind(queryClient);
   jest.spyOn(queryClient, "invalidateQueries").mockImplementation((filters, options) => {
