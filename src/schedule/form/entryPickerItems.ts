@@ -1,4 +1,4 @@
-import { matchesSearchQuery, normalizeSearchQuery } from "@/ui/sheet/formSelectItems";
+import { matchesSearchQuery, normalizeSearchQuery } from "@/ui/list/search";
 
 export type EntryPickerItem = { id: string; label: string };
 

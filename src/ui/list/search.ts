@@ -9,6 +9,11 @@ export function normalizeSearchQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
+/** Whether a text contains an already normalised query; the empty query matches everything. */
+export function matchesSearchQuery(text: string, normalizedQuery: string): boolean {
+  return normalizedQuery === "" || text.toLowerCase().includes(normalizedQuery);
+}
+
 /** A query of blanks only is no search. */
 export function isSearchActive(query: string): boolean {
   return normalizeSearchQuery(query) !== "";

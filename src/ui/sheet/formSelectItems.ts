@@ -1,3 +1,5 @@
+import { matchesSearchQuery, normalizeSearchQuery } from "@/ui/list/search";
+
 // Choices of a select field, and how they are counted, looked up and searched.
 
 export type FormSelectItem = {
@@ -29,14 +31,6 @@ export function shouldUseFormSelectCombobox(list: readonly FormSelectItem[] | re
 }
 
 /** The search text as every search of the kit reads it; empty means no search. */
-export function normalizeSearchQuery(query: string): string {
-  return query.trim().toLowerCase();
-}
-
-export function matchesSearchQuery(label: string, normalizedQuery: string): boolean {
-  return normalizedQuery === "" || label.toLowerCase().includes(normalizedQuery);
-}
-
 export function filterFormSelectItems(items: readonly FormSelectItem[], query: string): readonly FormSelectItem[] {
   const q = normalizeSearchQuery(query);
   if (q === "") return items;

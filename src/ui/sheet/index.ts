@@ -5,8 +5,6 @@ export {
   filterFormSelectGroups,
   filterFormSelectItems,
   flattenFormSelectGroups,
-  matchesSearchQuery,
-  normalizeSearchQuery,
   shouldUseFormSelectCombobox,
   type FormSelectGroup,
   type FormSelectItem,
