@@ -1,6 +1,9 @@
-import type { IncomingMessage } from "node:http";
+import { createServer, type IncomingMessage } from "node:http";
+import type { AddressInfo } from "node:net";
 
 import type { DevServer } from "../../devserver/server";
+import { setActiveServerUrl } from "@/api";
+
 import { getSyncDb, getSyncMeta, runSync, setSyncMeta } from "./db";
 import { listSyncIssues } from "./issues";
 import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "./localCustomers";
@@ -160,6 +163,33 @@ describe("pull", () => {
     await syncEngine.sync({ tables: "Customer,HotelAgency" });
     expect(requests).toEqual(["GET /api/v1/sync/pull?since=1&tables=Customer%2CHotelAgency"]);
     expect(await getSyncMeta("pull_cursor")).toBe("1");
+  });
+
+  test("a cursor is stored as it came, an empty one too; an answer without one keeps its rows, not the cursor", async () => {
+    const answers = [
+      { cursor: "", tables: {} },
+      { tables: { Customer: { upserted: [{ id: "c_kept", fullName: "Kept", createdAt: "t", updatedAt: "t" }], deletedIds: [] } } },
+    ];
+    const asked: string[] = [];
+    const stub = createServer((req, res) => {
+      asked.push(req.url ?? "");
+      res.setHeader("Content-Type", "application/json");
+      res.end(JSON.stringify(answers.shift()));
+    });
+    await new Promise<void>((resolve) => stub.listen(0, "127.0.0.1", resolve));
+    await setActiveServerUrl(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`);
+    try {
+      await setSyncMeta("pull_cursor", "7");
+      await syncEngine.sync();
+      expect(await getSyncMeta("pull_cursor")).toBe("");
+      await expect(syncEngine.sync()).rejects.toThrow("Pull answer without cursor");
+      expect(asked).toEqual(["/api/v1/sync/pull?since=7", "/api/v1/sync/pull"]);
+      expect(await getSyncMeta("pull_cursor")).toBe("");
+      expect((await localRows("Customer")).has("c_kept")).toBe(true);
+    } finally {
+      await setActiveServerUrl(server.url);
+      await new Promise((resolve) => stub.close(resolve));
+    }
   });
 
   test("a pulled row does not overwrite a record whose local change is queued", async () => {
