@@ -200,6 +200,14 @@ describe("pull", () => {
     server.store.put("Customer", { ...remote, fullName: "Theirs" });
     await syncEngine.sync();
     expect((await getLocalCustomer(remote.id))?.fullName).toBe("Mine");
+
+    // Spared, but still checked: a column outside the schema fails the whole answer.
+    const spared = { ...remote, fullName: "Theirs", loyaltyTier: "gold" };
+    const other = { id: "c_other", fullName: "Other", createdAt: "t", updatedAt: "t" };
+    await expect(applyPullResponse({ cursor: "9", tables: { Customer: { upserted: [other, spared], deletedIds: [] } } })).rejects.toThrow(
+      /loyaltyTier/,
+    );
+    expect((await localRows("Customer")).has("c_other")).toBe(false);
   });
 });
 
