@@ -176,3 +176,58 @@ test("moving past the loaded range widens it and keeps the schedule on screen me
   await page.getByRole("button", { name: "Previous period" }).click();
   expect(ranges).toHaveLength(loaded + 1);
 });
+
+test("a month of two thousand sessions lists quickly, drawing only the cards in view", async ({ page, request }) => {
+  const login = await request.post(`${apiUrl}/api/v1/auth/login`, {
+    data: { email: "demo@tolvan.school", password: "kite-demo-2026" },
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const month = dayIn(SCHOOL_ZONE);
+  const first = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), 1, 12));
+  const days = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth() + 1, 0)).getUTCDate();
+  const COUNT = 2000;
+  for (let batch = 0; batch < COUNT; batch += 100) {
+    await Promise.all(
+      Array.from({ length: 100 }, (_, i) => {
+        const n = batch + i;
+        const hour = 6 + (n % 13);
+        return request.post(`${apiUrl}/api/v1/schedule`, {
+          headers: { Authorization: `Bearer ${accessToken}` },
+          data: {
+            date: keyOf(addDays(first, n % days)),
+            startTime: `${String(hour).padStart(2, "0")}:00`,
+            endTime: `${String(hour + 1).padStart(2, "0")}:00`,
+            serviceId: "svc_lesson_private",
+            customers: [{ customerId: "cus_bruno", price: 100 }],
+            instructors: [],
+            commissions: [],
+            gearItemIds: [],
+            plannedHours: null,
+            notes: `Bulk ${n}`,
+            status: "SCHEDULED",
+          },
+        });
+      }),
+    );
+  }
+
+  await signIn(page);
+  await openSchedule(page);
+  await segment(page, "List").click();
+  await page.getByRole("button", { name: "Today" }).click();
+  const started = Date.now();
+  await segment(page, "Month").click();
+  await expect(cards(page).filter({ hasText: "Bruno Lima" }).first()).toBeVisible();
+  const shownAfterMs = Date.now() - started;
+  const drawn = await cards(page).count();
+  expect(drawn).toBeLessThan(100);
+
+  const search = page.getByPlaceholder("Search schedule…");
+  const searched = Date.now();
+  await search.fill("bulk 1999");
+  await expect(cards(page)).toHaveCount(1);
+  const searchMs = Date.now() - searched;
+  await page.mouse.wheel(0, 20_000);
+  test.info().annotations.push({ type: "timing", description: `month list ${shownAfterMs} ms, ${drawn} cards drawn; search ${searchMs} ms` });
+  expect(shownAfterMs).toBeLessThan(5000);
+});

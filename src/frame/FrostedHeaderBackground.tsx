@@ -1,12 +1,13 @@
-import { BlurView } from "expo-blur";
 import { StyleSheet, View } from "react-native";
+
+import { BlurBackdrop } from "@/ui/BlurBackdrop";
 
 import { colors } from "./theme";
 
 export function FrostedHeaderBackground() {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <BlurView intensity={48} tint="dark" style={StyleSheet.absoluteFill} />
+      <BlurBackdrop intensity={48} />
       <View style={styles.tint} />
     </View>
   );

@@ -74,8 +74,11 @@ export const listPanelContentStyle: ViewStyle = {
   backgroundColor: "transparent",
 };
 
+/** `card` at 80 per cent, laid over the blur. */
+const GLASS_TINT = "rgba(2, 18, 36, 0.80)";
+
 const styles = StyleSheet.create({
   outer: { borderWidth: 1, overflow: "hidden" },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: colors.card80, pointerEvents: "none" },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: GLASS_TINT, pointerEvents: "none" },
   clipped: { borderRadius: radius.xl, overflow: "hidden" },
 });

@@ -125,6 +125,10 @@ describe("glass surfaces", () => {
     expect(outer).toMatchObject({ borderColor, borderWidth: 1, borderRadius: 17, overflow: "hidden" });
     if (glow) expect(outer).toMatchObject(glowShadow({ color: colors.primary }));
     else expect(outer).not.toHaveProperty("shadowOpacity");
+    const tints = hostParent(content).findAll(
+      (node) => typeof node.type === "string" && style(node)?.backgroundColor === "rgba(2, 18, 36, 0.80)",
+    );
+    expect(tints).toHaveLength(1);
   });
 
   test("ListPanel has no padding and clips its content", () => {

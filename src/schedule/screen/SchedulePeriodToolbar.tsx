@@ -17,7 +17,7 @@ const ARROW_SIZE = layout.buttonHeight;
 export function SchedulePeriodToolbar({ label, onPrevious, onNext, onToday }: SchedulePeriodToolbarProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={2} testID="period-label">
         {label}
       </Text>
       <View style={styles.buttons}>
