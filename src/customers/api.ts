@@ -1,4 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
+import type { ScheduleEntry } from "@/schedule/types";
 
 import type { CustomerFormValues } from "./form";
 
@@ -62,6 +63,6 @@ export async function fetchCustomerBilling(id: string): Promise<CustomerBillingR
 }
 
 /** The customer's sessions, handed unchanged to the profile's schedule panel. */
-export async function fetchCustomerSchedule<Entry = Record<string, unknown>>(id: string): Promise<Entry[]> {
-  return (await apiFetch<{ data: Entry[] }>(`${customerPath(id)}/schedule`)).data;
+export async function fetchCustomerSchedule(id: string): Promise<ScheduleEntry[]> {
+  return (await apiFetch<{ data: ScheduleEntry[] }>(`${customerPath(id)}/schedule`)).data;
 }

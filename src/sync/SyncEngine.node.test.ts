@@ -1,6 +1,9 @@
-import type { IncomingMessage } from "node:http";
+import { createServer, type IncomingMessage } from "node:http";
+import type { AddressInfo } from "node:net";
 
 import type { DevServer } from "../../devserver/server";
+import { setActiveServerUrl } from "@/api";
+
 import { getSyncDb, getSyncMeta, runSync, setSyncMeta } from "./db";
 import { listSyncIssues } from "./issues";
 import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "./localCustomers";
@@ -162,6 +165,33 @@ describe("pull", () => {
     expect(await getSyncMeta("pull_cursor")).toBe("1");
   });
 
+  test("a cursor is stored as it came, an empty one too; an answer without one keeps its rows, not the cursor", async () => {
+    const answers = [
+      { cursor: "", tables: {} },
+      { tables: { Customer: { upserted: [{ id: "c_kept", fullName: "Kept", createdAt: "t", updatedAt: "t" }], deletedIds: [] } } },
+    ];
+    const asked: string[] = [];
+    const stub = createServer((req, res) => {
+      asked.push(req.url ?? "");
+      res.setHeader("Content-Type", "application/json");
+      res.end(JSON.stringify(answers.shift()));
+    });
+    await new Promise<void>((resolve) => stub.listen(0, "127.0.0.1", resolve));
+    await setActiveServerUrl(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`);
+    try {
+      await setSyncMeta("pull_cursor", "7");
+      await syncEngine.sync();
+      expect(await getSyncMeta("pull_cursor")).toBe("");
+      await expect(syncEngine.sync()).rejects.toThrow("Pull answer without cursor");
+      expect(asked).toEqual(["/api/v1/sync/pull?since=7", "/api/v1/sync/pull"]);
+      expect(await getSyncMeta("pull_cursor")).toBe("");
+      expect((await localRows("Customer")).has("c_kept")).toBe(true);
+    } finally {
+      await setActiveServerUrl(server.url);
+      await new Promise((resolve) => stub.close(resolve));
+    }
+  });
+
   test("a pulled row does not overwrite a record whose local change is queued", async () => {
     const remote = serverCustomer("Server");
     await syncEngine.sync();
@@ -170,6 +200,14 @@ describe("pull", () => {
     server.store.put("Customer", { ...remote, fullName: "Theirs" });
     await syncEngine.sync();
     expect((await getLocalCustomer(remote.id))?.fullName).toBe("Mine");
+
+    // Spared, but still checked: a column outside the schema fails the whole answer.
+    const spared = { ...remote, fullName: "Theirs", loyaltyTier: "gold" };
+    const other = { id: "c_other", fullName: "Other", createdAt: "t", updatedAt: "t" };
+    await expect(applyPullResponse({ cursor: "9", tables: { Customer: { upserted: [other, spared], deletedIds: [] } } })).rejects.toThrow(
+      /loyaltyTier/,
+    );
+    expect((await localRows("Customer")).has("c_other")).toBe(false);
   });
 });
 

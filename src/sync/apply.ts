@@ -44,8 +44,9 @@ export function applyPullToDatabase(db: SqliteDatabase, response: unknown): void
       const skip = queued.get(table);
       for (const row of delta.upserted) {
         if (!isRecord(row)) throw new Error(`Pull answer for ${table} holds a row that is not a record`);
-        if (skip?.has(String(row.id))) continue;
+        // Built before the skip: a row outside the schema fails the answer even when it is spared.
         const { sql, params } = buildUpsertFromRow(table, row);
+        if (skip?.has(String(row.id))) continue;
         db.run(sql, params);
       }
       for (const id of delta.deletedIds) {

@@ -1,7 +1,15 @@
 import type { IncomingMessage } from "node:http";
 
 import type { DevServer } from "../../devserver/server";
-import { createCustomer, deleteCustomer, fetchCustomer, fetchCustomers, updateCustomer } from "@/customers/api";
+import {
+  createCustomer,
+  deleteCustomer,
+  fetchCustomer,
+  fetchCustomerBilling,
+  fetchCustomers,
+  fetchCustomerSchedule,
+  updateCustomer,
+} from "@/customers/api";
 
 import { type CustomerListShowing, loadCustomerDetail, loadCustomers } from "./customerLoaders";
 import { getSyncDb, runSync } from "./db";
@@ -171,6 +179,8 @@ describe("REST module", () => {
   test("an id cannot add path segments", async () => {
     await expect(fetchCustomer("..")).rejects.toThrow();
     await fetchCustomer("a/b").catch(() => undefined);
-    expect(requests).toEqual(["GET /api/v1/customers/a%2Fb"]);
+    await fetchCustomerSchedule("a/b").catch(() => undefined);
+    await fetchCustomerBilling("a/b").catch(() => undefined);
+    expect(requests).toEqual(["GET /api/v1/customers/a%2Fb", "GET /api/v1/customers/a%2Fb/schedule", "GET /api/v1/customers/a%2Fb/billing"]);
   });
 });

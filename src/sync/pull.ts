@@ -37,6 +37,8 @@ export async function pullAndApply(options: PullOptions = {}): Promise<void> {
   const response = await pullSyncDelta(options);
   await applyPullResponse(response);
   if (options.tables) return;
-  if (typeof response.cursor !== "string" || response.cursor === "") throw new Error("Pull answer without cursor");
-  await setSyncMeta(SYNC_CURSOR_KEY, response.cursor);
+  // Opaque to the app: any text is stored as it came (an empty one makes the next pull a full one).
+  const cursor: unknown = response.cursor;
+  if (typeof cursor !== "string" && typeof cursor !== "number") throw new Error("Pull answer without cursor");
+  await setSyncMeta(SYNC_CURSOR_KEY, String(cursor));
 }
