@@ -130,6 +130,21 @@ describe("NewScheduleScreen", () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  test("a save that passes both checks keeps the last attempt's codes while it runs", async () => {
+    let finish: (entry: typeof STORED_ENTRY) => void = () => {};
+    create.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await renderScreen();
+    press("Save entry");
+    expect(await screen.findByText("required")).toBeTruthy();
+    press("Add customer");
+    fireEvent.press(screen.getByText("Ana Souza"));
+    press("Save entry");
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(screen.getByText("required")).toBeTruthy();
+    await act(async () => finish({ ...STORED_ENTRY, id: "sch_new" }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/schedule/sch_new"));
+  });
+
   test.each([
     [new Error("schedule_conflict"), "schedule_conflict"],
     [new Error(""), "Could not create session"],
