@@ -11,7 +11,7 @@ const web = await serveStatic("dist", { port: webPort });
 process.stdout.write(
   `\nTolvan is running at http://127.0.0.1:${webPort}\n` +
     `School server (devserver): http://127.0.0.1:${apiPort}\n` +
-    `Sign in as ${process.env.DEVSERVER_SAMPLE_EMAIL ?? "demo@tolvan.school"} (or just "demo").\n` +
+    `Sign in as ${process.env.DEVSERVER_SAMPLE_EMAIL ?? "demo@tolvan.school"} (or just "demo"), password ${process.env.DEVSERVER_SAMPLE_PASSWORD ? "as set in DEVSERVER_SAMPLE_PASSWORD" : "kite-demo-2026"}.\n` +
     "Press Ctrl+C to stop.\n",
 );
 const stop = () => {
