@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import { addDays, getPeriodLabel, schoolToday, toDateKey } from "../src/schedule/calendar";
+import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
 
 const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
 const ZONE = "America/Fortaleza";
@@ -19,6 +20,12 @@ async function openSchedule(page: Page) {
   await expect(page.getByRole("heading", { name: "Schedule", exact: true })).toBeVisible();
 }
 
+// The screen opens on today's UTC date, which runs a day ahead of the school's for the
+// first hours of every UTC day; "Today" brings the school's today, where the seed is.
+async function showSchoolToday(page: Page) {
+  await page.getByRole("button", { name: "Today" }).click();
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error("not laid out");
@@ -35,10 +42,12 @@ test("the week grid shows the seeded sessions, overlapping ones side by side", a
   await page.setViewportSize({ width: 1280, height: 1000 });
   await signIn(page);
   await openSchedule(page);
+  const opening = firstScheduleFocusDay();
   const today = schoolToday(ZONE);
-  await expect(page.getByTestId("period-label")).toHaveText(getPeriodLabel(today, "week", ZONE).toUpperCase(), {
-    ignoreCase: true,
-  });
+  const weekTitle = (day: Date) => getPeriodLabel(day, "week", ZONE).toUpperCase();
+  await expect(page.getByTestId("period-label")).toHaveText(weekTitle(opening), { ignoreCase: true });
+  await showSchoolToday(page);
+  await expect(page.getByTestId("period-label")).toHaveText(weekTitle(today), { ignoreCase: true });
 
   const column = page.getByTestId(`time-grid-day-${toDateKey(today)}`);
   const ids = ["sch_t0_private_ana", "sch_t0_group", "sch_t0_rental_diego", "sch_t0_private_gabi"];
@@ -62,6 +71,7 @@ test("a session's preview links to its people and gear and changes its status", 
   await page.setViewportSize({ width: 1280, height: 1000 });
   await signIn(page);
   await openSchedule(page);
+  await showSchoolToday(page);
 
   await block(page, "sch_t0_private_ana").click();
   await expect(page.getByRole("button", { name: "View entry" })).toBeVisible();
@@ -104,6 +114,7 @@ test("day and month grids", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 1000 });
   await signIn(page);
   await openSchedule(page);
+  await showSchoolToday(page);
   const today = schoolToday(ZONE);
 
   await page.getByRole("tab", { name: "Day" }).click();
@@ -130,17 +141,18 @@ test("phone: the day carousel pages through days and Today returns to today", as
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await openSchedule(page);
+  const opening = firstScheduleFocusDay();
   const today = schoolToday(ZONE);
   const label = page.getByTestId("period-label");
   const weekLabel = (day: Date) => getPeriodLabel(day, "week", ZONE);
 
   const strip = page.getByTestId("day-carousel-strip");
   await expect(strip).toBeVisible();
-  await expect(label).toHaveText(weekLabel(today));
-  // 390 wide: a card of 358 and 4 pages of 80.5, today on the third.
-  const todayPage = page.getByTestId(`carousel-day-${toDateKey(today)}`);
+  await expect(label).toHaveText(weekLabel(opening));
+  // 390 wide: a card of 358 and 4 pages of 80.5, the focus day on the third.
+  const openingPage = page.getByTestId(`carousel-day-${toDateKey(opening)}`);
   const stripBox = await box(strip);
-  await expect.poll(async () => Math.round((await box(todayPage)).x - stripBox.x)).toBe(161);
+  await expect.poll(async () => Math.round((await box(openingPage)).x - stripBox.x)).toBe(161);
   await page.screenshot({ path: "e2e/screenshots/calendar-carousel-390.png", fullPage: true });
 
   // A sideways scroll of a week moves the focus, and the title, a week on.
@@ -149,15 +161,15 @@ test("phone: the day carousel pages through days and Today returns to today", as
     await page.mouse.wheel(pages * 80.5, 0);
   };
   await scrollBy(7);
-  await expect(label).toHaveText(weekLabel(addDays(today, 7)));
-  await expect(todayPage).not.toBeInViewport();
+  await expect(label).toHaveText(weekLabel(addDays(opening, 7)));
+  await expect(openingPage).not.toBeInViewport();
 
   // Far away: past the edge of the 91-day window, which moves along.
   for (let i = 0; i < 8; i++) {
     await scrollBy(10);
     await page.waitForTimeout(250);
   }
-  await expect(label).toHaveText(weekLabel(addDays(today, 87)));
+  await expect(label).toHaveText(weekLabel(addDays(opening, 87)));
 
   await page.getByRole("button", { name: "Today" }).click();
   await expect(label).toHaveText(weekLabel(today));

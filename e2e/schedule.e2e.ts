@@ -140,6 +140,12 @@ test("moving past the loaded range widens it and keeps the schedule on screen me
   await segment(page, "List").click();
   await page.getByRole("button", { name: "Today" }).click();
   await expect(cards(page).filter({ hasText: "Ana Souza" }).first()).toBeVisible();
+  // In the first hours of a UTC day the school's today is a day behind the UTC date the
+  // screen opened on, and "Today" widens the first range: wait until that one is asked for.
+  const visited = [dayIn("UTC"), dayIn(SCHOOL_ZONE)];
+  const lowest = visited.map((day) => keyOf(addDays(day, -45))).sort()[0];
+  const highest = visited.map((day) => keyOf(addDays(day, 45))).sort()[1];
+  await expect.poll(() => ranges.at(-1)).toBe(`${lowest}..${highest}`);
   const loaded = ranges.length;
   const [from, to] = ranges[loaded - 1].split("..");
 

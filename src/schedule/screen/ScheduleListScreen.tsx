@@ -13,19 +13,18 @@ import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
 
 import { CalendarFeedCard } from "./CalendarFeedCard";
+import { firstScheduleFocusDay } from "./firstFocusDay";
 import { ScheduleViews } from "./ScheduleViews";
 import { useScheduleLoadRange } from "./useScheduleLoadRange";
 import { useScheduleView } from "./useScheduleView";
 
 const TITLE = "Schedule";
 const NO_ENTRIES: readonly ScheduleEntry[] = [];
-// The first focus day is today's UTC date; the school's zone is known only once the answer is in.
-const utcToday = () => schoolToday("UTC");
 
 /** The school's sessions as a calendar, a list of cards or the calendar feed. */
 export function ScheduleListScreen() {
   const { isMobile } = useBreakpoint();
-  const view = useScheduleView(utcToday);
+  const view = useScheduleView(firstScheduleFocusDay);
   const range = useScheduleLoadRange(view.focusDate);
   const schedule = useQuery({
     queryKey: scheduleKeys.range(range.from, range.to),
