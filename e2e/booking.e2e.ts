@@ -1,17 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
-const EMAIL = "demo@tolvan.school";
-const PASSWORD = "kite-demo-2026";
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill(EMAIL);
-  await page.getByLabel("Password").fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
+import { apiUrl, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, signIn } from "./support";
 
 /** The devserver's answers, read as another client would (for checking what was saved). */
 async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {

@@ -3,17 +3,9 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { addDays, getPeriodLabel, schoolToday, toDateKey } from "../src/schedule/calendar";
 import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
-const ZONE = "America/Fortaleza";
+import { apiUrl, signIn } from "./support";
 
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill("kite-demo-2026");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-}
+const ZONE = "America/Fortaleza";
 
 async function openSchedule(page: Page) {
   await page.goto("/schedule");

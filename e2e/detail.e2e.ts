@@ -1,21 +1,12 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill("kite-demo-2026");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-}
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
 
 async function sessionStatusOnServer(id: string): Promise<number> {
   const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
+    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   const answer = await fetch(`${apiUrl}/api/v1/schedule/${id}`, { headers: { Authorization: `Bearer ${accessToken}` } });

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+
 const SCHOOL_ZONE = "America/Fortaleza";
 const DAY_MS = 86_400_000;
 
@@ -19,15 +20,6 @@ const dayLabel = (day: Date) =>
   );
 const monthLabel = (day: Date) =>
   new Intl.DateTimeFormat("en", { month: "long", year: "numeric", timeZone: SCHOOL_ZONE }).format(day);
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill("kite-demo-2026");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-}
 
 /** Every schedule range the app asks for, as "from..to". */
 function watchRanges(page: Page): string[] {
@@ -185,7 +177,7 @@ test("moving past the loaded range widens it and keeps the schedule on screen me
 
 test("a month of two thousand sessions lists quickly, drawing only the cards in view", async ({ page, request }) => {
   const login = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email: "demo@tolvan.school", password: "kite-demo-2026" },
+    data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   const month = dayIn(SCHOOL_ZONE);

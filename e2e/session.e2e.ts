@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-const API = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
+import { apiUrl as API, SAMPLE_EMAIL, SAMPLE_PASSWORD } from "./support";
+
 const KEYS = ["tolvan.accessToken", "tolvan.refreshToken", "tolvan.user", "tolvan.serverUrl"] as const;
 
 type StoredSession = { accessToken: string; refreshToken: string; user: unknown };
@@ -9,7 +10,7 @@ async function signInThroughApi(): Promise<StoredSession> {
   const response = await fetch(`${API}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
+    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
   });
   expect(response.status).toBe(200);
   return (await response.json()) as StoredSession;

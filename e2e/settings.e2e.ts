@@ -1,15 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
-
-async function signIn(page: Page, password = "kite-demo-2026") {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill(password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-}
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
 
 async function openSettings(page: Page) {
   await page.getByTestId("sidebar-settings").click();
@@ -29,7 +20,7 @@ test.afterAll(async ({ request }) => {
 test("the language and the school's zone change, and a reload keeps the language", async ({ page }) => {
   await signIn(page);
   await openSettings(page);
-  await expect(page.getByText("demo@tolvan.school").last()).toBeVisible();
+  await expect(page.getByText(SAMPLE_EMAIL).last()).toBeVisible();
   await expect(option(page, "English")).toHaveAttribute("aria-checked", "true");
   await expect(option(page, "Fortaleza")).toHaveAttribute("aria-checked", "true");
 
@@ -83,7 +74,7 @@ test("a changed password signs in after a log-out, with the blanks around it dro
   await signIn(page);
   await openSettings(page);
 
-  await page.getByLabel("Current password").fill("kite-demo-2026");
+  await page.getByLabel("Current password").fill(SAMPLE_PASSWORD);
   await page.getByLabel("New password", { exact: true }).fill(" fresh-wind-77");
   await page.getByLabel("Confirm new password").fill(" fresh-wind-77 ");
   await page.getByRole("button", { name: "Update password" }).click();
@@ -96,8 +87,8 @@ test("a changed password signs in after a log-out, with the blanks around it dro
 
   await page.getByRole("button", { name: "Log out" }).click();
   await expect(page.getByRole("button", { name: "Sign in" })).toBeVisible();
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill("kite-demo-2026");
+  await page.getByLabel("Email").fill(SAMPLE_EMAIL);
+  await page.getByLabel("Password").fill(SAMPLE_PASSWORD);
   await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByText("Invalid email or password")).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
+import { signIn } from "./support";
 
 const MENU = [
   ["Dashboard", "Dashboard", "/"],
@@ -15,15 +15,6 @@ const MENU = [
   ["Transactions", "Ledger", "/ledger"],
   ["Company", "Company", "/company"],
 ] as const;
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill("kite-demo-2026");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-}
 
 function menuEntry(page: Page, title: string) {
   return page.getByTestId("sidebar-menu").getByRole("button", { name: title, exact: true });

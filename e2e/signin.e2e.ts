@@ -1,8 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
-const EMAIL = "demo@tolvan.school";
-const PASSWORD = "kite-demo-2026";
+import { apiUrl, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD } from "./support";
 
 async function fillSignIn(page: Page, password: string) {
   await page.getByLabel("Server URL").fill(apiUrl);

@@ -1,15 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.getByLabel("Server URL").fill(apiUrl);
-  await page.getByLabel("Email").fill("demo@tolvan.school");
-  await page.getByLabel("Password").fill("kite-demo-2026");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-}
+import { apiUrl, signIn } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
