@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { type DevServer, startDevServer } from "../server";
+import { signInSample } from "../testing";
 
 let server: DevServer;
 beforeAll(async () => {
@@ -13,11 +14,7 @@ const post = (path: string, body: unknown) =>
   fetch(server.url + path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
 const me = (token?: string) =>
   fetch(server.url + "/api/v1/auth/me", { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-const signIn = async () =>
-  (await (await post("/api/v1/auth/login", { email: "demo@tolvan.school", password: "kite-demo-2026" })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
+const signIn = () => signInSample(server.url);
 
 test("sign-in answers tokens and the user at the top level", async () => {
   const good = await post("/api/v1/auth/login", { email: "Demo@Tolvan.School", password: "kite-demo-2026" });

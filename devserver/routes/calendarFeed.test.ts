@@ -1,19 +1,16 @@
 /**
  * @jest-environment node
  */
-import { type DevServer, startDevServer } from "../server";
+import type { DevServer } from "../server";
+import { type SampleSession, startSignedInDevServer } from "../testing";
 
 let server: DevServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  const login = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
-  });
-  token = (await login.json()).accessToken;
+  let session: SampleSession;
+  ({ server, session } = await startSignedInDevServer());
+  token = session.accessToken;
 });
 afterAll(() => server.close());
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { type DevServer, startDevServer } from "../server";
+import { postSampleLogin, signInSample } from "../testing";
 
 let server: DevServer;
 let token: string;
@@ -12,12 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  const login = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
-  });
-  token = (await login.json()).accessToken;
+  token = (await signInSample(server.url)).accessToken;
 });
 
 async function call(method: string, path: string, body?: unknown) {
@@ -79,12 +75,7 @@ describe("language", () => {
 });
 
 describe("password", () => {
-  const login = (password: string) =>
-    fetch(`${server.url}/api/v1/auth/login`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email: "demo@tolvan.school", password }),
-    });
+  const login = (password: string) => postSampleLogin(server.url, password);
 
   test.each([
     [{ currentPassword: "wrong-one", newPassword: "another-pass" }, 400, "invalid_current_password"],

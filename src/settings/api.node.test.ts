@@ -3,20 +3,16 @@
  */
 import { saveSession, setActiveServerUrl } from "@/api";
 
-import { type DevServer, startDevServer } from "../../devserver/server";
+import type { DevServer } from "../../devserver/server";
+import { type SampleSession, startSignedInDevServer } from "../../devserver/testing";
 import { changePassword, fetchScheduleTimeZone, updateLocale, updateScheduleTimeZone } from "./api";
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  let session: SampleSession;
+  ({ server, session } = await startSignedInDevServer());
   await setActiveServerUrl(server.url);
-  const answer = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
-  });
-  const session = await answer.json();
   await saveSession(session.accessToken, session.refreshToken, session.user);
 });
 afterAll(() => server.close());

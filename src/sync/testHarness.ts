@@ -1,6 +1,7 @@
 // Shared set-up of the sync layer's Node tests: a devserver on a free loopback port, a signed-in
 // session against it, and an empty on-device copy between tests.
-import { type DevServer, startDevServer } from "../../devserver/server";
+import type { DevServer } from "../../devserver/server";
+import { startSignedInDevServer } from "../../devserver/testing";
 import { saveSession, setActiveServerUrl } from "@/api";
 
 import { getSyncDb, runSync } from "./db";
@@ -8,14 +9,8 @@ import { SYNC_TABLE_NAMES } from "./schema";
 import { syncEngine } from "./SyncEngine";
 
 export async function startSignedInServer(): Promise<DevServer> {
-  const server = await startDevServer({ port: 0 });
+  const { server, session } = await startSignedInDevServer();
   await setActiveServerUrl(server.url);
-  const answer = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@tolvan.school", password: "kite-demo-2026" }),
-  });
-  const session = (await answer.json()) as { accessToken: string; refreshToken: string; user: { id: string; email: string } };
   await saveSession(session.accessToken, session.refreshToken, session.user);
   return server;
 }
