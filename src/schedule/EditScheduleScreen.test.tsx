@@ -7,12 +7,13 @@ import {
   fetchScheduleGearOptions,
   updateSchedule,
 } from "@/schedule/api";
-import { createTestQueryClient, renderWithProviders } from "@/test/renderWithProviders";
+import { renderWithProviders } from "@/test/renderWithProviders";
 import { confirmDestructive, showAlert, type ConfirmDestructiveOptions } from "@/ui/alert";
 
 import { EditScheduleScreen } from "./EditScheduleScreen";
 import { scheduleKeys } from "./scheduleKeys";
 import { FORM_OPTIONS, GEAR_OPTIONS, STORED_ENTRY } from "./testFixtures";
+import { press, renderFormScreen, settle, testClient } from "./testScreen";
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissTo: jest.fn() };
@@ -45,29 +46,7 @@ beforeEach(() => {
   remove.mockResolvedValue(undefined);
 });
 
-function testClient() {
-  const queryClient = createTestQueryClient();
-  // A finished mutation is kept for five minutes by default; that timer would hold the test run open.
-  queryClient.setDefaultOptions({ ...queryClient.getDefaultOptions(), mutations: { retry: false, gcTime: 0 } });
-  return queryClient;
-}
-
-async function renderScreen() {
-  const queryClient = testClient();
-  const invalidated: unknown[] = [];
-  const invalidate = queryClient.invalidateQueries.bind(queryClient);
-  jest.spyOn(queryClient, "invalidateQueries").mockImplementation((filters, options) => {
-    invalidated.push(filters?.queryKey);
-    return invalidate(filters, options);
-  });
-  const utils = renderWithProviders(<EditScheduleScreen />, { queryClient });
-  await screen.findByText("Save entry");
-  return { ...utils, queryClient, invalidated };
-}
-
-// The cache tells its observers on a timer of its own.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const renderScreen = () => renderFormScreen(<EditScheduleScreen />);
 const price = () => screen.getByLabelText("Price for Ana Souza").props.value;
 
 describe("EditScheduleScreen", () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createSchedule, fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
-import { createTestQueryClient, renderWithProviders } from "@/test/renderWithProviders";
 
 import { NewScheduleScreen } from "./NewScheduleScreen";
 import { scheduleKeys } from "./scheduleKeys";
 import { FORM_OPTIONS, GEAR_OPTIONS, STORED_ENTRY } from "./testFixtures";
+import { press, renderFormScreen, settle } from "./testScreen";
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissTo: jest.fn() };
@@ -32,29 +32,7 @@ beforeEach(() => {
   create.mockResolvedValue({ ...STORED_ENTRY, id: "sch_new" });
 });
 
-function testClient() {
-  const queryClient = createTestQueryClient();
-  // A finished mutation is kept for five minutes by default; that timer would hold the test run open.
-  queryClient.setDefaultOptions({ ...queryClient.getDefaultOptions(), mutations: { retry: false, gcTime: 0 } });
-  return queryClient;
-}
-
-async function renderScreen() {
-  const queryClient = testClient();
-  const invalidated: unknown[] = [];
-  const invalidate = queryClient.invalidateQueries.bind(queryClient);
-  jest.spyOn(queryClient, "invalidateQueries").mockImplementation((filters, options) => {
-    invalidated.push(filters?.queryKey);
-    return invalidate(filters, options);
-  });
-  const utils = renderWithProviders(<NewScheduleScreen />, { queryClient });
-  await screen.findByText("Save entry");
-  return { ...utils, queryClient, invalidated };
-}
-
-// The cache tells its observers on a timer of its own.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const renderScreen = () => renderFormScreen(<NewScheduleScreen />);
 
 describe("NewScheduleScreen", () => {
   test("opened for a customer: first service, that customer at the unit price text; saving goes to returnTo", async () => {
