@@ -1,20 +1,8 @@
 import { payloadErrorToFieldErrors, toSchedulePayload } from "./toSchedulePayload";
+import { validFormInput } from "./testInput";
 import type { ScheduleFormInput } from "./types";
 
-const valid = (over: Partial<ScheduleFormInput> = {}): ScheduleFormInput => ({
-  date: "2026-03-05",
-  startTime: "09:00",
-  endTime: "10:30",
-  serviceId: "svc_lesson_private",
-  customers: [{ customerId: "cus_ana", price: "60.00" }],
-  instructors: [],
-  commissions: [],
-  gearItemIds: [],
-  plannedHours: "",
-  notes: "",
-  status: "SCHEDULED",
-  ...over,
-});
+const valid = validFormInput;
 
 describe("toSchedulePayload", () => {
   test("builds the body with amounts as numbers, keys in order and texts trimmed", () => {
