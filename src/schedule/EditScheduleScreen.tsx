@@ -7,6 +7,7 @@ import { scheduleEntryToFormInput, toSchedulePayload, type ScheduleFormInput } f
 import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { confirmDestructive, showAlert } from "@/ui/alert";
+import { firstParam } from "@/ui/routeParam";
 
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
@@ -21,7 +22,7 @@ const TITLE = "Edit schedule entry";
 
 export function EditScheduleScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) || "";
+  const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
   const { options, gearOptions, loading: choicesLoading } = useScheduleFormChoices();

@@ -7,6 +7,7 @@ import { createSchedule } from "@/schedule/api";
 import { applyNewSchedulePreset, defaultScheduleFormInput, toSchedulePayload, type ScheduleFormInput } from "@/schedule/form";
 import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { resolveReturnTo } from "@/ui/returnTo";
+import { firstParam } from "@/ui/routeParam";
 
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
@@ -16,8 +17,6 @@ import {
   ScheduleFormUnavailable,
   useScheduleFormChoices,
 } from "./ScheduleFormPage";
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) || undefined;
 
 const TITLE = "New schedule entry";
 const DESCRIPTION = "Book a service for a customer.";

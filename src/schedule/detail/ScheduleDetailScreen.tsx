@@ -11,6 +11,7 @@ import { DetailField, DetailFieldCell, DetailFieldGrid, DetailScreen } from "@/u
 import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
+import { firstParam } from "@/ui/routeParam";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import { formatDayHeading } from "../calendar";
@@ -26,11 +27,10 @@ const failureMessage = (error: unknown, fallback: string): string =>
 
 const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodeURIComponent(id)}`;
 
-const firstParam = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? "") : (value ?? ""));
 
 export function ScheduleDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = firstParam(params.id);
+  const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
   // Once deleted, the record must not be fetched again by the invalidations that follow.
