@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import type { Customer } from "@/customers/api";
 
 import { loadCustomerDetail } from "./customerLoaders";
 import { isSyncDbSupported } from "./db";
-import { syncEngine } from "./SyncEngine";
+import { useLoadOnChange } from "./useLoadOnChange";
 
 export interface CustomerDetailResult {
   data: Customer | undefined;
@@ -62,15 +62,7 @@ export function useCustomerDetail(id: string | undefined): CustomerDetailResult 
     );
   }, [id, useLocal]);
 
-  useEffect(() => {
-    // Subscribing calls the listener at once: that is the first load.
-    const stop = useLocal ? syncEngine.subscribe(() => void load()) : (void load(), undefined);
-    return () => {
-      stop?.();
-      // Loads still on their way belong to the previous id or to a closed screen.
-      latest.current += 1;
-    };
-  }, [load, useLocal]);
+  useLoadOnChange(load, useLocal, latest);
 
   // Without an id there is nothing to load.
   return { data: state.data, isLoading: id ? state.isLoading : false, isError: state.isError, baseUpdatedAt: state.baseUpdatedAt, refetch: load, useLocal };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import type { CustomerListItem } from "@/customers/api";
 import { useAuth } from "@/session";
@@ -6,6 +6,7 @@ import { useAuth } from "@/session";
 import { CUSTOMER_SYNC_TABLES, type CustomerListShowing, loadCustomers } from "./customerLoaders";
 import { isSyncDbSupported } from "./db";
 import { syncEngine } from "./SyncEngine";
+import { useLoadOnChange } from "./useLoadOnChange";
 
 export interface CustomersListResult {
   data: CustomerListItem[] | undefined;
@@ -59,13 +60,7 @@ export function useCustomersList(): CustomersListResult {
     }
   }, [useLocal, userId]);
 
-  useEffect(() => {
-    const stop = useLocal ? syncEngine.subscribe(() => void load()) : (void load(), undefined);
-    return () => {
-      stop?.();
-      latest.current += 1;
-    };
-  }, [load, useLocal]);
+  useLoadOnChange(load, useLocal, latest);
 
   const refetch = useCallback(async () => {
     setState((s) => ({ ...s, isRefetching: true }));
