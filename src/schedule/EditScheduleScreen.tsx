@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from "react";
 
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { scheduleEntryToFormInput, toSchedulePayload, type ScheduleFormInput } from "@/schedule/form";
-import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { firstParam } from "@/ui/routeParam";
@@ -13,8 +12,10 @@ import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   failureMessage,
   ScheduleFormLoading,
+  ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
   ScheduleFormUnavailable,
+  submitScheduleForm,
   useScheduleFormChoices,
 } from "./ScheduleFormPage";
 
@@ -96,25 +97,11 @@ export function EditScheduleScreen() {
     return <ScheduleFormUnavailable {...header} description="" message="Session not found." />;
   }
   if (options.isError && !options.data) {
-    return (
-      <ScheduleFormUnavailable
-        {...header}
-        message={`The session form could not be loaded: ${failureMessage(options.error, "no answer")}`}
-        onRetry={() => void options.refetch()}
-      />
-    );
+    return <ScheduleFormOptionsUnavailable {...header} options={options} />;
   }
   if (choicesLoading || entry.isPending || !entry.data || !values || !options.data) return <ScheduleFormLoading />;
 
-  const onSave = () => {
-    setMessage("");
-    const errors = validateScheduleForm(values);
-    if (errors) {
-      setFieldErrors(errors);
-      return;
-    }
-    save.mutate(values);
-  };
+  const onSave = () => submitScheduleForm(values, { setMessage, setFieldErrors, send: save.mutate });
 
   const onDelete = () =>
     confirmDestructive({

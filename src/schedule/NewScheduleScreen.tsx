@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from "react";
 import { encodePathId } from "@/api";
 import { createSchedule } from "@/schedule/api";
 import { applyNewSchedulePreset, defaultScheduleFormInput, toSchedulePayload, type ScheduleFormInput } from "@/schedule/form";
-import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { resolveReturnTo } from "@/ui/returnTo";
 import { firstParam } from "@/ui/routeParam";
 
@@ -13,8 +12,9 @@ import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   failureMessage,
   ScheduleFormLoading,
+  ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
-  ScheduleFormUnavailable,
+  submitScheduleForm,
   useScheduleFormChoices,
 } from "./ScheduleFormPage";
 
@@ -75,25 +75,11 @@ export function NewScheduleScreen() {
   };
 
   if (options.isError && !options.data) {
-    return (
-      <ScheduleFormUnavailable
-        {...header}
-        message={`The session form could not be loaded: ${failureMessage(options.error, "no answer")}`}
-        onRetry={() => void options.refetch()}
-      />
-    );
+    return <ScheduleFormOptionsUnavailable {...header} options={options} />;
   }
   if (loading || !options.data) return <ScheduleFormLoading />;
 
-  const onSave = () => {
-    setMessage("");
-    const errors = validateScheduleForm(values);
-    if (errors) {
-      setFieldErrors(errors);
-      return;
-    }
-    save.mutate(values);
-  };
+  const onSave = () => submitScheduleForm(values, { setMessage, setFieldErrors, send: save.mutate });
 
   return (
     <ScheduleFormPage

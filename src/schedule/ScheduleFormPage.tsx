@@ -1,9 +1,11 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, spacing, typography } from "@/frame/theme";
 import { fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
+import type { ScheduleFormInput } from "@/schedule/form";
 import { ScheduleFormFields, type ScheduleFormFieldsProps } from "@/schedule/form/ScheduleFormFields";
+import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { Button } from "@/ui/Button";
 import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
@@ -54,6 +56,17 @@ export function ScheduleFormUnavailable({ message, onRetry, ...header }: HeaderP
   );
 }
 
+/** In place of the form when its choice lists failed to load, with a retry. */
+export function ScheduleFormOptionsUnavailable({ options, ...header }: HeaderProps & { options: UseQueryResult<unknown> }) {
+  return (
+    <ScheduleFormUnavailable
+      {...header}
+      message={`The session form could not be loaded: ${failureMessage(options.error, "no answer")}`}
+      onRetry={() => void options.refetch()}
+    />
+  );
+}
+
 type ScheduleFormPageProps = HeaderProps & {
   cardTitle: string;
   cardSubtitle: string;
@@ -81,6 +94,24 @@ export function ScheduleFormPage({ cardTitle, cardSubtitle, fields, message, act
 /** A failure's message for the user, or the screen's fixed sentence when it carries none. */
 export function failureMessage(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** Clears the last message, then shows the form's field errors or, with none, sends the values. */
+export function submitScheduleForm(
+  values: ScheduleFormInput,
+  form: {
+    setMessage: (message: string) => void;
+    setFieldErrors: (errors: Record<string, string>) => void;
+    send: (values: ScheduleFormInput) => void;
+  },
+) {
+  form.setMessage("");
+  const errors = validateScheduleForm(values);
+  if (errors) {
+    form.setFieldErrors(errors);
+    return;
+  }
+  form.send(values);
 }
 
 const styles = StyleSheet.create({
