@@ -4,15 +4,9 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native
 
 import { colors, fonts, radius, spacing } from "@/frame/theme";
 
-export type DateTimePickerDialogProps = {
-  mode: "date" | "time";
-  /** Where the dialog opens. */
-  value: Date;
-  /** The picked day or time; the caller closes the dialog. */
-  onPick: (date: Date) => void;
-  /** The dialog was dismissed without a pick. */
-  onDismiss: () => void;
-};
+import type { DateTimePickerDialogProps } from "./pickerTypes";
+
+export type { DateTimePickerDialogProps };
 
 /**
  * The platform's own date or time picker as a dialog, shown while mounted. Android opens

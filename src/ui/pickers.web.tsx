@@ -4,16 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { colors, fonts, radius, spacing } from "@/frame/theme";
 
 import { dateAtTime, dateFromDateKey, parseTimeOfDay, toDateKey, toTimeOfDay } from "./date/dateValues";
+import type { DateTimePickerDialogProps } from "./pickerTypes";
 
-export type DateTimePickerDialogProps = {
-  mode: "date" | "time";
-  /** Where the dialog opens. */
-  value: Date;
-  /** The picked day or time; the caller closes the dialog. */
-  onPick: (date: Date) => void;
-  /** The dialog was dismissed without a pick. */
-  onDismiss: () => void;
-};
+export type { DateTimePickerDialogProps };
 
 /**
  * The web build's stand-in for the platform picker: a small dialog around the browser's

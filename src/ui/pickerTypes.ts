@@ -1,0 +1,11 @@
+// The date/time picker dialog's props, shared by the device and web builds.
+
+export type DateTimePickerDialogProps = {
+  mode: "date" | "time";
+  /** Where the dialog opens. */
+  value: Date;
+  /** The picked day or time; the caller closes the dialog. */
+  onPick: (date: Date) => void;
+  /** The dialog was dismissed without a pick. */
+  onDismiss: () => void;
+};
