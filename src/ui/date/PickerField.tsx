@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { colors, fonts, spacing } from "@/frame/theme";
 import { Label } from "@/ui/form/Label";
+import { triggerStyles } from "@/ui/form/triggerStyles";
 
 type PickerFieldProps = {
   label: string;
@@ -29,9 +30,9 @@ export function PickerField({ label, required, shown, placeholder, icon, error, 
         accessibilityLabel={fullLabel}
         accessibilityValue={{ text: shown ?? placeholder }}
         onPress={onPress}
-        style={[styles.trigger, hasError && styles.triggerError]}
+        style={[triggerStyles.trigger, hasError && triggerStyles.triggerError]}
       >
-        <Text numberOfLines={1} style={[styles.value, shown === null && styles.placeholder]}>
+        <Text numberOfLines={1} style={[triggerStyles.value, shown === null && triggerStyles.placeholder]}>
           {shown ?? placeholder}
         </Text>
         {icon}
@@ -45,20 +46,5 @@ export function PickerField({ label, required, shown, placeholder, icon, error, 
 const styles = StyleSheet.create({
   field: { gap: spacing.xs },
   spaced: { marginBottom: spacing.md },
-  trigger: {
-    minHeight: layout.inputHeight,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.white10,
-    backgroundColor: colors.input80,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-  },
-  triggerError: { borderColor: colors.destructive },
-  value: { flex: 1, fontFamily: fonts.sans, fontSize: 16, color: colors.foreground },
-  placeholder: { color: colors.mutedForeground },
   error: { marginTop: 2 - spacing.xs, fontFamily: fonts.sans, fontSize: 12, color: colors.destructive },
 });

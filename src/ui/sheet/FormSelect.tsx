@@ -16,8 +16,9 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { colors, fonts, radius, spacing } from "@/frame/theme";
 import { Label } from "@/ui/form/Label";
+import { triggerStyles } from "@/ui/form/triggerStyles";
 
 import {
   filterFormSelectGroups,
@@ -119,9 +120,9 @@ export function FormSelect({
           setQuery("");
           setOpen(true);
         }}
-        style={[styles.trigger, hasError && styles.triggerError, inactive && styles.inactive]}
+        style={[triggerStyles.trigger, hasError && triggerStyles.triggerError, inactive && styles.inactive]}
       >
-        <Text numberOfLines={1} style={[styles.triggerText, !selected && styles.placeholderText]}>
+        <Text numberOfLines={1} style={[triggerStyles.value, !selected && triggerStyles.placeholder]}>
           {selected ? selected.label : placeholder}
         </Text>
         {loading ? (
@@ -188,22 +189,7 @@ export function FormSelect({
 const styles = StyleSheet.create({
   field: { gap: spacing.xs + 2 },
   fieldSpaced: { marginBottom: spacing.md },
-  trigger: {
-    minHeight: layout.inputHeight,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.white10,
-    backgroundColor: colors.input80,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-  },
-  triggerError: { borderColor: colors.destructive },
   inactive: { opacity: 0.5 },
-  triggerText: { flex: 1, fontFamily: fonts.sans, fontSize: 16, color: colors.foreground },
-  placeholderText: { color: colors.mutedForeground },
   errorText: { fontFamily: fonts.sans, fontSize: 12, color: colors.destructive },
   overlay: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.5)" },
   sheet: {
