@@ -27,6 +27,8 @@ const text = (name: string): ColumnDef => ({ name, type: "TEXT" });
 const textNN = (name: string): ColumnDef => ({ name, type: "TEXT", notNull: true });
 const intNN = (name: string, defaultValue?: number): ColumnDef => ({ name, type: "INTEGER", notNull: true, defaultValue });
 const stamps = [textNN("createdAt"), textNN("updatedAt")];
+/** How to reach a business and where it is: hotel/agencies, suppliers and companies alike. */
+const contactAndPlace = [text("contactNumber"), text("email"), text("address"), text("latitude"), text("longitude")];
 
 export const SYNC_TABLE_NAMES = [
   "Customer",
@@ -148,11 +150,7 @@ const ENTITY_TABLES: Record<SyncTableName, TableDef> = {
     columns: [
       key("id"),
       textNN("name"),
-      text("contactNumber"),
-      text("email"),
-      text("address"),
-      text("latitude"),
-      text("longitude"),
+      ...contactAndPlace,
       text("commissionRate"),
       ...stamps,
     ],
@@ -161,11 +159,7 @@ const ENTITY_TABLES: Record<SyncTableName, TableDef> = {
     columns: [
       key("id"),
       textNN("name"),
-      text("contactNumber"),
-      text("email"),
-      text("address"),
-      text("latitude"),
-      text("longitude"),
+      ...contactAndPlace,
       text("notes"),
       text("categoryId"),
       ...stamps,
@@ -232,11 +226,7 @@ const ENTITY_TABLES: Record<SyncTableName, TableDef> = {
     columns: [
       key("id"),
       textNN("name"),
-      text("contactNumber"),
-      text("email"),
-      text("address"),
-      text("latitude"),
-      text("longitude"),
+      ...contactAndPlace,
       text("notes"),
       textNN("timeZone"),
       text("calendarFeedToken"),
