@@ -8,6 +8,7 @@ import { listSyncIssues, type SyncIssue } from "../issues";
 import { resolveDiscardLocal, resolveKeepMyChanges, resolveKeepServerVersion } from "../resolutions";
 
 import { SyncIssuesScreen } from "./SyncIssuesScreen";
+import { issue } from "./testIssue";
 
 let mockSupported = true;
 jest.mock("../db", () => ({ isSyncDbSupported: () => mockSupported }));
@@ -22,20 +23,6 @@ const list = listSyncIssues as jest.MockedFunction<typeof listSyncIssues>;
 const keepServer = resolveKeepServerVersion as jest.MockedFunction<typeof resolveKeepServerVersion>;
 const keepMine = resolveKeepMyChanges as jest.MockedFunction<typeof resolveKeepMyChanges>;
 const discard = resolveDiscardLocal as jest.MockedFunction<typeof resolveDiscardLocal>;
-
-const issue = (patch: Partial<SyncIssue>): SyncIssue => ({
-  id: "issue_1",
-  type: "conflict",
-  entity: "Customer",
-  recordId: "c1",
-  outboxId: "ob1",
-  localPayload: null,
-  serverPayload: null,
-  conflictsPayload: null,
-  fieldErrors: null,
-  createdAt: "2026-03-01T10:00:00.000Z",
-  ...patch,
-});
 
 const conflict = issue({
   id: "issue_c",

@@ -1,20 +1,7 @@
 import type { SyncIssue } from "../issues";
 
 import { conflictRecordLabel, diffFields, issueTitle, versionText } from "./conflictText";
-
-const issue = (patch: Partial<SyncIssue>): SyncIssue => ({
-  id: "issue_1",
-  type: "conflict",
-  entity: "Customer",
-  recordId: "c1",
-  outboxId: "ob1",
-  localPayload: null,
-  serverPayload: null,
-  conflictsPayload: null,
-  fieldErrors: null,
-  createdAt: "2026-03-01T10:00:00.000Z",
-  ...patch,
-});
+import { issue } from "./testIssue";
 
 describe("diffFields", () => {
   test("takes the local names first, then the server's; ignores the version stamps", () => {
