@@ -1,4 +1,7 @@
 import { seedSchool } from "./seed/school";
+import { seedCatalogues } from "./seed/catalogues";
+import { seedFinance } from "./seed/finance";
+import { seedPeople } from "./seed/people";
 import { DevStore, type DevSettings, hashPassword } from "./store";
 
 /** The sample school every demo and test starts from. */
@@ -25,3 +28,6 @@ export function registerSeeder(seed: (store: DevStore) => void): void {
 }
 
 registerSeeder((store) => seedSchool(store));
+registerSeeder((store) => seedFinance(store));
+registerSeeder((store) => seedPeople(store));
+registerSeeder((store) => seedCatalogues(store));

@@ -5,7 +5,7 @@ import { type DevServer, startDevServer } from "../../devserver/server";
 import { ApiError, fetchMe, login, refreshSession, setActiveServerUrl } from "./index";
 
 // A short time-out keeps the test quick; the rule is the same at 20 s.
-jest.mock("@/frame/timings", () => ({ SIGN_IN_TIMEOUT_MS: 1000, QUERY_STALE_TIME_MS: 30_000 }));
+jest.mock("./timings", () => ({ SIGN_IN_TIMEOUT_MS: 1000 }));
 
 let devserver: DevServer;
 beforeAll(async () => {

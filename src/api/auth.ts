@@ -1,5 +1,5 @@
-import { SIGN_IN_TIMEOUT_MS } from "@/frame/timings";
-import type { SessionUser } from "@/session/sessionUser";
+import { SIGN_IN_TIMEOUT_MS } from "./timings";
+import type { SessionUser } from "@/api/sessionUser";
 
 import { ApiError } from "./ApiError";
 import { buildConfig } from "./config";

@@ -1,4 +1,4 @@
-import type { SessionUser } from "@/session/sessionUser";
+import type { SessionUser } from "@/api/sessionUser";
 
 import * as secureStore from "./secureStore";
 

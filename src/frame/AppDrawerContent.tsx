@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAuth } from "@/session";
 
-import { useAppShell } from "./AppShellProvider";
+import { useAppShell } from "@/ui/AppShellProvider";
 import { AppLogo } from "./brand/AppLogo";
 import { TolvanMark } from "./brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
-import { colors, fonts, radius, spacing } from "./theme";
+import { colors, fonts, radius, spacing } from "@/ui/theme";
 
 export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
   const { user, signOut } = useAuth();

@@ -7,10 +7,10 @@ import { AlertHost } from "@/ui/alert";
 
 import { AppDrawerContent } from "./AppDrawerContent";
 import { AppMobileHeader } from "./AppMobileHeader";
-import { AppShellProvider, useAppShell } from "./AppShellProvider";
+import { AppShellProvider, useAppShell } from "@/ui/AppShellProvider";
 import { BrandMeshBackground } from "./brand/BrandMeshBackground";
 import { NAV_ITEMS } from "./navItems";
-import { colors } from "./theme";
+import { colors } from "@/ui/theme";
 
 // The navigators' own background would paint over the backdrop; the feature stacks take it from here.
 const SHELL_THEME = {

@@ -7,7 +7,7 @@ import { SyncStatusChip } from "@/sync/SyncStatusChip";
 import { AppLogo } from "./brand/AppLogo";
 import { DrawerMenuButton } from "./DrawerMenuButton";
 import { FrostedHeaderBackground } from "./FrostedHeaderBackground";
-import { layout, spacing } from "./theme";
+import { layout, spacing } from "@/ui/theme";
 
 export function AppMobileHeader({ navigation }: { navigation: DrawerHeaderProps["navigation"] }) {
   const insets = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import { useCallback, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { getDrawerNavigation } from "./getDrawerNavigation";
-import { colors } from "./theme";
+import { colors } from "@/ui/theme";
 
 type DrawerNavigation = DrawerHeaderProps["navigation"];
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { BlurBackdrop } from "@/ui/BlurBackdrop";
 
-import { colors } from "./theme";
+import { colors } from "@/ui/theme";
 
 export function FrostedHeaderBackground() {
   return (

@@ -1,7 +1,7 @@
 import { Link, Stack } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, spacing, typography } from "./theme";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 export function NotFoundScreen() {
   return (

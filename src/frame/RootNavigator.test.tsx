@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import type * as React from "react";
 import { Text } from "react-native";
 
-import type { SessionUser } from "@/session/sessionUser";
+import type { SessionUser } from "@/api/sessionUser";
 
 import { RootNavigator } from "./RootNavigator";
 import { signedInGateTarget } from "./signedInGate";

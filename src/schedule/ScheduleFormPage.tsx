@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { colors, spacing, typography } from "@/frame/theme";
+import { colors, spacing, typography } from "@/ui/theme";
 import { fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
 import type { ScheduleFormInput } from "@/schedule/form";
 import { ScheduleFormFields, type ScheduleFormFieldsProps } from "@/schedule/form/ScheduleFormFields";

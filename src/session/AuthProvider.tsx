@@ -3,9 +3,9 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { clearSession, getApiBaseUrl, login, saveSession, setActiveServerUrl, setSessionExpiredHandler } from "@/api";
 
 import { restoreSession } from "./restoreSession";
-import type { SessionUser } from "./sessionUser";
+import type { SessionUser } from "@/api/sessionUser";
 
-export type { SessionUser } from "./sessionUser";
+export type { SessionUser } from "@/api/sessionUser";
 
 export type SessionContextValue = {
   user: SessionUser | null;

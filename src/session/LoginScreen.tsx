@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ApiError, getDefaultServerUrl, getStoredServerUrl, normalizeServerUrl } from "@/api";
 import { AppLogo } from "@/frame/brand/AppLogo";
 import { BrandMeshBackground } from "@/frame/brand/BrandMeshBackground";
-import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { FormField } from "@/ui/form/FormField";
 import { GlassCard } from "@/ui/GlassSurface";
 import { useAuth } from "@/session";

@@ -1,2 +1,2 @@
 export { AuthProvider, type SessionContextValue, useAuth, useIdentityChange } from "./AuthProvider";
-export type { SessionUser } from "./sessionUser";
+export type { SessionUser } from "@/api/sessionUser";

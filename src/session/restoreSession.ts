@@ -9,7 +9,7 @@ import {
   saveSession,
 } from "@/api";
 
-import type { SessionUser } from "./sessionUser";
+import type { SessionUser } from "@/api/sessionUser";
 
 /**
  * Brings back the stored session once at start: the user the server says is signed in, or none.

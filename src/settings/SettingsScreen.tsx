@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { saveStoredUser } from "@/api";
-import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { useAuth } from "@/session";
 import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { apiFetch } from "@/api";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
-import type { SessionUser } from "@/session/sessionUser";
+import type { SessionUser } from "@/api/sessionUser";
 
 import { settingsKeys } from "./settingsKeys";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { renderWithProviders } from "@/test/renderWithProviders";
 
 import type { FakeSyncEngine } from "./fakeSyncEngine";

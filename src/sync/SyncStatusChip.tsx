@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { TriangleAlert } from "lucide-react-native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { colors, fonts } from "@/frame/theme";
+import { colors, fonts } from "@/ui/theme";
 
 import { syncChipText } from "./syncChipText";
 import { useSync } from "./SyncProvider";

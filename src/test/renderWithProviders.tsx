@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from "react";
 import { Dimensions } from "react-native";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
-import { AppShellProvider } from "@/frame/AppShellProvider";
+import { AppShellProvider } from "@/ui/AppShellProvider";
 
 export const TEST_SAFE_AREA_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 import type { AlertButton, AlertButtonStyle, AlertRequest } from "./alertModel";
 import { Button, type ButtonVariant } from "./Button";

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
-import { colors, fonts, radius } from "@/frame/theme";
+import { colors, fonts, radius } from "@/ui/theme";
 
 export type BadgeVariant = "default" | "secondary" | "outline" | "destructive";
 

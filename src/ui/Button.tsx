@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
-import { colors, fonts, layout, radius } from "@/frame/theme";
+import { colors, fonts, layout, radius } from "@/ui/theme";
 
 export type ButtonVariant = "primary" | "outline" | "secondary" | "ghost" | "destructive";
 export type ButtonSize = "default" | "sm";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing, typography } from "@/frame/theme";
+import { colors, radius, spacing, typography } from "@/ui/theme";
 
 export type EmptyStateProps = { message: string; action?: ReactNode };
 

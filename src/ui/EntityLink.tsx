@@ -1,7 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import { StyleSheet, Text } from "react-native";
 
-import { colors, fonts } from "@/frame/theme";
+import { colors, fonts } from "@/ui/theme";
 
 export type EntityLinkProps = { href: string; label: string };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors, radius, spacing } from "@/frame/theme";
+import { colors, radius, spacing } from "@/ui/theme";
 
 import { BlurBackdrop } from "./BlurBackdrop";
 import { glowShadow } from "./shadows";

@@ -2,8 +2,8 @@ import { ChevronLeft } from "lucide-react-native";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 export type PageHeaderProps = {
   title: string;

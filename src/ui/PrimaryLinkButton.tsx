@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { Plus } from "lucide-react-native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { colors, fonts, layout, radius } from "@/frame/theme";
+import { colors, fonts, layout, radius } from "@/ui/theme";
 
 import { PRESSED_OPACITY } from "./Button";
 import type { RouteValue } from "./newEntryHref";

@@ -9,8 +9,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAppShell } from "@/frame/AppShellProvider";
-import { spacing } from "@/frame/theme";
+import { useAppShell } from "@/ui/AppShellProvider";
+import { spacing } from "@/ui/theme";
 
 export type ScreenProps = {
   children?: ReactNode;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { hostParent } from "@/test/hostParent";
 import { renderWithProviders } from "@/test/renderWithProviders";
 

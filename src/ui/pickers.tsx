@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerChangeEvent } from "@react-native-co
 import { useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, radius, spacing } from "@/frame/theme";
+import { colors, fonts, radius, spacing } from "@/ui/theme";
 
 import type { DateTimePickerDialogProps } from "./pickerTypes";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, radius, spacing } from "@/frame/theme";
+import { colors, fonts, radius, spacing } from "@/ui/theme";
 
 import { dateAtTime, dateFromDateKey, parseTimeOfDay, toDateKey, toTimeOfDay } from "./date/dateValues";
 import type { DateTimePickerDialogProps } from "./pickerTypes";

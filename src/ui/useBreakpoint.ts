@@ -1,1 +1,1 @@
-export { useBreakpoint, type BreakpointInfo } from "@/frame/AppShellProvider";
+export { useBreakpoint, type BreakpointInfo } from "@/ui/AppShellProvider";

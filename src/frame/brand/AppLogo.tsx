@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { typography } from "@/frame/theme";
+import { typography } from "@/ui/theme";
 
 import { TolvanMark } from "./TolvanMark";
 

@@ -1,7 +1,7 @@
 import { useId } from "react";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 
 export type TolvanMarkProps = { size?: number };
 

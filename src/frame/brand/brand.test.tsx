@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { setWindowWidth } from "@/test/renderWithProviders";
 
 import { AppLogo } from "./AppLogo";

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { colors, fonts } from "@/frame/theme";
+import { colors, fonts } from "@/ui/theme";
 import {
   CALENDAR_END_HOUR,
   CALENDAR_HOUR_HEIGHT,

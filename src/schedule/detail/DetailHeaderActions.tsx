@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { Pencil, Trash2 } from "lucide-react-native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 import { PRESSED_OPACITY } from "@/ui/Button";
 
 export type DetailHeaderActionsProps = {

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { showAlert, confirmDestructive } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";

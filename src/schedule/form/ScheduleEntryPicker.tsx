@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 
 import { availableEntryItems, searchEntryItems, type EntryPickerItem } from "./entryPickerItems";

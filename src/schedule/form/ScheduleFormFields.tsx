@@ -2,7 +2,7 @@ import { Plus } from "lucide-react-native";
 import { useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, layout, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import {
   applyScheduleFieldChange,
   formatScheduleStatus,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, spacing } from "@/frame/theme";
+import { colors, fonts, spacing } from "@/ui/theme";
 import {
   formatWeekdayLetter,
   formatWeekdayShort,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { View } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
+import { useBreakpoint } from "@/ui/AppShellProvider";
 import { getWeekDays, type SchedulePeriodView } from "@/schedule/calendar";
 import { DayCarouselTimeGrid } from "@/schedule/carousel/DayCarouselTimeGrid";
 import { ScheduleEntryPreviewSheet, useScheduleEntryPreview } from "@/schedule/preview";

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts } from "@/frame/theme";
+import { colors, fonts } from "@/ui/theme";
 import {
   CALENDAR_HOUR_HEIGHT,
   CALENDAR_START_HOUR,

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { colors, radius } from "@/frame/theme";
+import { colors, radius } from "@/ui/theme";
 import { CALENDAR_END_HOUR, CALENDAR_HOUR_HEIGHT, CALENDAR_START_HOUR } from "@/schedule/calendar";
 
 /** Height of the time grid's body: 06:00 to 20:00. */

@@ -1,4 +1,4 @@
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 
 import { getScheduleEventDisplayLines, getTimedEventDisplay, groupByDate } from "./eventDisplay";
 import { getScheduleEventStyles, getScheduleMonthDotColor, withOpacity } from "./eventStyles";

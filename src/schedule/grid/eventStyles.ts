@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native";
 
-import { colors, fonts, radius } from "@/frame/theme";
+import { colors, fonts, radius } from "@/ui/theme";
 
 export type ScheduleEventStyles = {
   block: ViewStyle;

@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { StyleSheet, Text } from "react-native";
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
-import { AppShellProvider } from "@/frame/AppShellProvider";
+import { AppShellProvider } from "@/ui/AppShellProvider";
 import { makeEntry } from "@/schedule/grid/testEntry";
 import type { ScheduleEntry } from "@/schedule/types";
 import { createTestQueryClient, setWindowWidth } from "@/test/renderWithProviders";

@@ -2,8 +2,8 @@ import { useRouter, type Href } from "expo-router";
 import { X } from "lucide-react-native";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { formatDayHeading } from "@/schedule/calendar";
 import type { ScheduleEntry } from "@/schedule/types";
 import { Badge } from "@/ui/Badge";

@@ -3,7 +3,7 @@ import { Check } from "lucide-react-native";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, radius, spacing, typography } from "@/frame/theme";
+import { colors, radius, spacing, typography } from "@/ui/theme";
 import { updateScheduleStatus } from "@/schedule/api";
 import { formatScheduleStatus } from "@/schedule/labels";
 import { scheduleKeys } from "@/schedule/scheduleKeys";

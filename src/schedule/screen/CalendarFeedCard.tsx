@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, spacing, typography } from "@/frame/theme";
+import { colors, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { GlassCard } from "@/ui/GlassSurface";
 

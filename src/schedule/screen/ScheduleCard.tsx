@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { formatScheduleStatus, formatServiceType } from "@/schedule/labels";
 import { scheduleStatusBadgeVariant } from "@/schedule/preview/scheduleStatusBadgeVariant";
 import type { ScheduleEntry } from "@/schedule/types";

@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { spacing } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { spacing } from "@/ui/theme";
 import type { SchedulePeriodView } from "@/schedule/calendar";
 import type { ScheduleEntry } from "@/schedule/types";
 import { EmptyState } from "@/ui/EmptyState";

@@ -2,8 +2,8 @@ import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { fetchSchedules } from "@/schedule/api";
 import { safeTimeZone, schoolToday } from "@/schedule/calendar";
 import { scheduleKeys } from "@/schedule/scheduleKeys";

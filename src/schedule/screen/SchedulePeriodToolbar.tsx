@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight } from "lucide-react-native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
 export type SchedulePeriodToolbarProps = {
   label: string;

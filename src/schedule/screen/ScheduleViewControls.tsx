@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, spacing } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, spacing } from "@/ui/theme";
 import type { SchedulePeriodView } from "@/schedule/calendar";
 import { SegmentedControl } from "@/ui/detail";
 

@@ -2,8 +2,8 @@ import { useMemo, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View, type RefreshControlProps, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAppShell } from "@/frame/AppShellProvider";
-import { spacing } from "@/frame/theme";
+import { useAppShell } from "@/ui/AppShellProvider";
+import { spacing } from "@/ui/theme";
 import { filterItemsByPeriod, getPeriodLabel } from "@/schedule/calendar";
 import { ScheduleCalendar } from "@/schedule/grid";
 import type { ScheduleEntry } from "@/schedule/types";

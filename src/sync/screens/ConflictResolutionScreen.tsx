@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
 import { GlassCard } from "@/ui/GlassSurface";

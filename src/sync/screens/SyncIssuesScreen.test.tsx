@@ -2,7 +2,7 @@ import { router, Stack, Tabs, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { AppShellProvider } from "@/frame/AppShellProvider";
+import { AppShellProvider } from "@/ui/AppShellProvider";
 
 import { listSyncIssues, type SyncIssue } from "../issues";
 import { resolveDiscardLocal, resolveKeepMyChanges, resolveKeepServerVersion } from "../resolutions";

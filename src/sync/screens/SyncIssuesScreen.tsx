@@ -2,7 +2,7 @@ import { useFocusEffect, usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { ContentWidth } from "@/ui/ContentWidth";
 import { ListPanel } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";

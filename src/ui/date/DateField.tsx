@@ -1,7 +1,7 @@
 import { Calendar } from "lucide-react-native";
 import { useState } from "react";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { DateTimePickerDialog } from "@/ui/pickers";
 
 import { dateFromDateKey, formatFieldDate, toDateKey } from "./dateValues";

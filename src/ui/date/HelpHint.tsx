@@ -2,7 +2,7 @@ import { CircleHelp } from "lucide-react-native";
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 export type HelpHintProps = {
   title: string;

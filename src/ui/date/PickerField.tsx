@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, fonts, spacing } from "@/frame/theme";
+import { colors, fonts, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerStyles } from "@/ui/form/triggerStyles";
 

@@ -1,7 +1,7 @@
 import { Clock } from "lucide-react-native";
 import { useState } from "react";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { DateTimePickerDialog } from "@/ui/pickers";
 
 import { dateAtTime, formatFieldTime, parseTimeOfDay, toTimeOfDay } from "./dateValues";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type * as ReactNative from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import type { DateTimePickerDialogProps } from "@/ui/pickers";
 
 import { DateField } from "./DateField";

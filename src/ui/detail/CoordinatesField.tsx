@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { formatCoordinates, mapsUrl, type CoordinateValue } from "@/frame/links";
-import { openUrl } from "@/frame/openUrl";
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { formatCoordinates, mapsUrl, type CoordinateValue } from "@/ui/links";
+import { openUrl } from "@/ui/openUrl";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 export type CoordinatesFieldProps = {
   label?: string;

@@ -2,7 +2,7 @@ import { Link, type Href } from "expo-router";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors, fonts, layout, spacing, typography } from "@/frame/theme";
+import { colors, fonts, layout, spacing, typography } from "@/ui/theme";
 
 /** Room kept free at a field grid's right for the floating edit and delete buttons. */
 export const DETAIL_ACTIONS_INSET = 2 * layout.buttonHeight + spacing.sm + 8;

@@ -1,9 +1,9 @@
 import { MessageCircle } from "lucide-react-native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { whatsAppUrl } from "@/frame/links";
-import { openUrl } from "@/frame/openUrl";
-import { colors, fonts, spacing, typography } from "@/frame/theme";
+import { whatsAppUrl } from "@/ui/links";
+import { openUrl } from "@/ui/openUrl";
+import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 import { DetailFieldCell, EMPTY_VALUE } from "./DetailFields";
 

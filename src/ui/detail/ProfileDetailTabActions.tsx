@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { Pencil, Trash2 } from "lucide-react-native";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { colors, layout, radius, spacing } from "@/frame/theme";
+import { colors, layout, radius, spacing } from "@/ui/theme";
 
 export type ProfileDetailTabActionsProps = {
   editHref: Href;

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 import type { SegmentItem } from "@/ui/constants";
 
 export type SegmentedControlProps = {

@@ -1,8 +1,8 @@
 import { Text, View } from "react-native";
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
-import { AppShellProvider } from "@/frame/AppShellProvider";
-import { openUrl } from "@/frame/openUrl";
+import { AppShellProvider } from "@/ui/AppShellProvider";
+import { openUrl } from "@/ui/openUrl";
 import { CUSTOMER_TABS, type SegmentItem } from "@/ui/constants";
 import { renderWithProviders } from "@/test/renderWithProviders";
 
@@ -17,7 +17,7 @@ import {
   useDetailTab,
 } from ".";
 
-jest.mock("@/frame/openUrl", () => ({ openUrl: jest.fn() }));
+jest.mock("@/ui/openUrl", () => ({ openUrl: jest.fn() }));
 const openUrlMock = jest.mocked(openUrl);
 
 beforeEach(() => openUrlMock.mockClear());

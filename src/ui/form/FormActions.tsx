@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { spacing } from "@/frame/theme";
+import { spacing } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 
 export type FormActionsProps = {

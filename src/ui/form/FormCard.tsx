@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { spacing, typography } from "@/frame/theme";
+import { spacing, typography } from "@/ui/theme";
 import { GlassCard } from "@/ui/GlassSurface";
 
 export type FormCardProps = { title: string; subtitle?: string; children?: ReactNode };

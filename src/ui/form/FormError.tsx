@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from "react-native";
 
-import { colors, fonts, spacing } from "@/frame/theme";
+import { colors, fonts, spacing } from "@/ui/theme";
 
 /** The failed save's message above the form's buttons; nothing at all without one. */
 export function FormError({ message }: { message?: string | null }) {

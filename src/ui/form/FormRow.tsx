@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { spacing } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { spacing } from "@/ui/theme";
 
 export type FormRowProps = { children?: ReactNode };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
 export type InputProps = TextInputProps & {
   /** The field's message or validation code, shown as it is. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { typography } from "@/frame/theme";
+import { typography } from "@/ui/theme";
 
 /** A field's label, as given: required fields end theirs with " *". */
 export function Label({ children }: { children: ReactNode }) {

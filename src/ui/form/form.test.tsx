@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { hostParent } from "@/test/hostParent";
 import { renderWithProviders } from "@/test/renderWithProviders";
 

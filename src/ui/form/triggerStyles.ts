@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { colors, fonts, layout, radius, spacing } from "@/frame/theme";
+import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
 /** The input-like pressable row of the picker and select fields, so both look the same. */
 export const triggerStyles = StyleSheet.create({

@@ -13,8 +13,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAppShell } from "@/frame/AppShellProvider";
-import { colors, spacing, typography } from "@/frame/theme";
+import { useAppShell } from "@/ui/AppShellProvider";
+import { colors, spacing, typography } from "@/ui/theme";
 import { EmptyState } from "@/ui/EmptyState";
 import { listPanelContentStyle } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { spacing } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { spacing } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { PrimaryLinkButton, type LinkButtonSize, type PrimaryLinkButtonProps } from "@/ui/PrimaryLinkButton";
 

@@ -1,8 +1,8 @@
 import { Search } from "lucide-react-native";
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, layout, radius } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, fonts, layout, radius } from "@/ui/theme";
 
 export const DEFAULT_SEARCH_PLACEHOLDER = "Search…";
 

@@ -1,7 +1,7 @@
 import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react-native";
 import { View } from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 
 import type { SortDirection } from "./sort";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { colors, typography } from "@/frame/theme";
+import { colors, typography } from "@/ui/theme";
 
 export interface TableTextProps {
   children: ReactNode;

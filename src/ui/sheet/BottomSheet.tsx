@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 export type BottomSheetProps = {
   visible: boolean;

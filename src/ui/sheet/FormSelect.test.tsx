@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import { colors } from "@/frame/theme";
+import { colors } from "@/ui/theme";
 import { renderWithProviders } from "@/test/renderWithProviders";
 
 import { FormSelect, type FormSelectProps } from "./FormSelect";

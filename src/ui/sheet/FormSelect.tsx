@@ -15,8 +15,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useBreakpoint } from "@/frame/AppShellProvider";
-import { colors, fonts, radius, spacing } from "@/frame/theme";
+import { useBreakpoint } from "@/ui/AppShellProvider";
+import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerStyles } from "@/ui/form/triggerStyles";
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { colors, fonts, radius, spacing, typography } from "@/frame/theme";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { GlassSurface } from "@/ui/GlassSurface";
 import { TableRowPressable } from "@/ui/list/TableRowPressable";
 
