@@ -13,7 +13,10 @@ module.exports = {
       testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.test.tsx"],
       testPathIgnorePatterns: ["\\.node\\.test\\.ts$"],
       // The icon set's React Native entry is untransformed .mjs; its CommonJS build loads as is.
-      moduleNameMapper: { ...moduleNameMapper, "^lucide-react-native$": require.resolve("lucide-react-native") },
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
+      },
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|@tanstack/.*|standard-navigation))",
       ],
@@ -23,7 +26,11 @@ module.exports = {
       testEnvironment: "node",
       testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/devserver/**/*.test.ts", "<rootDir>/bench/**/*.test.ts"],
       moduleFileExtensions: ["node.ts", "ts", "tsx", "js", "json"],
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        // Plain Node cannot load the icon set; the rules and REST clients that sit beside icons never draw one.
+        "^lucide-react-native(/.*)?$": "<rootDir>/src/test/iconStub.ts",
+      },
       // Expo's reference to EXPO_PUBLIC_* variables in development builds is an ES module.
       transformIgnorePatterns: ["/node_modules/(?!expo/virtual/)"],
       transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", bundler: "metro", platform: "node" } }] },

@@ -1,6 +1,10 @@
 import { usePathname, useRouter, type Href } from "expo-router";
 import type { DrawerContentComponentProps } from "expo-router/drawer";
-import { ChevronsLeft, ChevronsRight, LogOut, Settings, X } from "lucide-react-native";
+import ChevronsLeft from "lucide-react-native/icons/chevrons-left";
+import ChevronsRight from "lucide-react-native/icons/chevrons-right";
+import LogOut from "lucide-react-native/icons/log-out";
+import Settings from "lucide-react-native/icons/settings";
+import X from "lucide-react-native/icons/x";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 

@@ -1,5 +1,6 @@
 import { getDrawerStatusFromState, type DrawerHeaderProps } from "expo-router/drawer";
-import { Menu, X } from "lucide-react-native";
+import Menu from "lucide-react-native/icons/menu";
+import X from "lucide-react-native/icons/x";
 import { useCallback, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet } from "react-native";
 

@@ -1,16 +1,14 @@
-import {
-  ArrowLeftRight,
-  Building2,
-  Calendar,
-  GraduationCap,
-  Landmark,
-  LayoutDashboard,
-  Package,
-  Settings,
-  Truck,
-  Users,
-  Wallet,
-} from "lucide-react-native";
+import ArrowLeftRight from "lucide-react-native/icons/arrow-left-right";
+import Building2 from "lucide-react-native/icons/building-2";
+import Calendar from "lucide-react-native/icons/calendar";
+import GraduationCap from "lucide-react-native/icons/graduation-cap";
+import Landmark from "lucide-react-native/icons/landmark";
+import LayoutDashboard from "lucide-react-native/icons/layout-dashboard";
+import Package from "lucide-react-native/icons/package";
+import Settings from "lucide-react-native/icons/settings";
+import Truck from "lucide-react-native/icons/truck";
+import Users from "lucide-react-native/icons/users";
+import Wallet from "lucide-react-native/icons/wallet";
 import type { ComponentType } from "react";
 
 import { GearIcon } from "./GearIcon";

@@ -15,8 +15,6 @@ import {
 } from "./form";
 import type { SchedulePayload } from "./form/types";
 
-// The shared code tables sit beside icon sets, which plain Node cannot load.
-jest.mock("lucide-react-native", () => ({}));
 
 let server: DevServer;
 

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { TriangleAlert } from "lucide-react-native";
+import TriangleAlert from "lucide-react-native/icons/triangle-alert";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, fonts } from "@/ui/theme";

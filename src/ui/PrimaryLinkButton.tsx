@@ -1,5 +1,5 @@
 import { useRouter, type Href } from "expo-router";
-import { Plus } from "lucide-react-native";
+import Plus from "lucide-react-native/icons/plus";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, fonts, layout, radius } from "@/ui/theme";

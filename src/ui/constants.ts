@@ -1,13 +1,11 @@
-import {
-  Building,
-  CalendarDays,
-  ChartPie,
-  Receipt,
-  SlidersHorizontal,
-  Truck,
-  User,
-  type LucideIcon,
-} from "lucide-react-native";
+import { type LucideIcon } from "lucide-react-native";
+import Building from "lucide-react-native/icons/building";
+import CalendarDays from "lucide-react-native/icons/calendar-days";
+import ChartPie from "lucide-react-native/icons/chart-pie";
+import Receipt from "lucide-react-native/icons/receipt";
+import SlidersHorizontal from "lucide-react-native/icons/sliders-horizontal";
+import Truck from "lucide-react-native/icons/truck";
+import User from "lucide-react-native/icons/user";
 
 export const ACCOUNT_TYPES = ["CASH", "BANK"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];

@@ -1,4 +1,4 @@
-import { Search } from "lucide-react-native";
+import Search from "lucide-react-native/icons/search";
 import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from "expo-router";
-import { X } from "lucide-react-native";
+import X from "lucide-react-native/icons/x";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";

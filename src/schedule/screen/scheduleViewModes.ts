@@ -1,4 +1,6 @@
-import { CalendarDays, CalendarSync, LayoutList } from "lucide-react-native";
+import CalendarDays from "lucide-react-native/icons/calendar-days";
+import CalendarSync from "lucide-react-native/icons/calendar-sync";
+import LayoutList from "lucide-react-native/icons/layout-list";
 
 import type { SchedulePeriodView } from "@/schedule/calendar";
 import type { SegmentItem } from "@/ui/constants";

@@ -1,4 +1,4 @@
-import { Calendar } from "lucide-react-native";
+import Calendar from "lucide-react-native/icons/calendar";
 import { useState } from "react";
 
 import { colors } from "@/ui/theme";

@@ -1,4 +1,4 @@
-import { CircleHelp } from "lucide-react-native";
+import CircleHelp from "lucide-react-native/icons/circle-help";
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { Clock } from "lucide-react-native";
+import Clock from "lucide-react-native/icons/clock";
 import { useState } from "react";
 
 import { colors } from "@/ui/theme";

@@ -1,4 +1,4 @@
-import { MessageCircle } from "lucide-react-native";
+import MessageCircle from "lucide-react-native/icons/message-circle";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { whatsAppUrl } from "@/ui/links";

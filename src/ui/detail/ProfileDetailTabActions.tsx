@@ -1,5 +1,6 @@
 import { useRouter, type Href } from "expo-router";
-import { Pencil, Trash2 } from "lucide-react-native";
+import Pencil from "lucide-react-native/icons/pencil";
+import Trash2 from "lucide-react-native/icons/trash-2";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { colors, layout, radius, spacing } from "@/ui/theme";

@@ -1,4 +1,4 @@
-import { Search } from "lucide-react-native";
+import Search from "lucide-react-native/icons/search";
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";

@@ -1,4 +1,6 @@
-import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react-native";
+import ArrowDown from "lucide-react-native/icons/arrow-down";
+import ArrowUp from "lucide-react-native/icons/arrow-up";
+import ArrowUpDown from "lucide-react-native/icons/arrow-up-down";
 import { View } from "react-native";
 
 import { colors } from "@/ui/theme";

@@ -12,9 +12,9 @@ import {
   BillingTableRow,
   ExpandableTableSection,
 } from "./BillingTable";
-import { billingColumnsMinWidth, type BillingColumnSpec } from "./billingLayout";
+import { billingColumnsMinWidth, type BillingColumn } from "./billingLayout";
 
-const LEDGER: Record<"date" | "accounts" | "type" | "amount" | "notes", BillingColumnSpec> = {
+const LEDGER: Record<"date" | "accounts" | "type" | "amount" | "notes", BillingColumn> = {
   date: { flex: 20, minWidth: 116 },
   accounts: { flex: 40, minWidth: 260 },
   type: { flex: 16, minWidth: 96 },

@@ -1,4 +1,4 @@
-import { ChevronUp } from "lucide-react-native";
+import ChevronUp from "lucide-react-native/icons/chevron-up";
 import { Children, createContext, useCallback, useContext, useState, type ReactElement, type ReactNode } from "react";
 import {
   Pressable,

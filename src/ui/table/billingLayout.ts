@@ -8,7 +8,7 @@ export const DEFAULT_BILLING_COLUMN_WIDTH = 80;
 const ROW_INNER_SPACE = 16;
 
 /** The sizing of one column, shared by its header cell and its cells so they line up. */
-export interface BillingColumnSpec {
+export interface BillingColumn {
   flex: number;
   minWidth: number;
 }
@@ -18,8 +18,8 @@ export function billingTableMinWidth(...widths: number[]): number {
   return sum + ROW_INNER_SPACE;
 }
 
-export function billingColumnsMinWidth(specs: Readonly<Record<string, BillingColumnSpec>>): number {
-  return billingTableMinWidth(...Object.values(specs).map((spec) => spec.minWidth));
+export function billingColumnsMinWidth(columns: Readonly<Record<string, BillingColumn>>): number {
+  return billingTableMinWidth(...Object.values(columns).map((column) => column.minWidth));
 }
 
 /** A layout width held to whole units; an equal one keeps the held value so nothing redraws. */

@@ -20,5 +20,5 @@ export {
   billingTableMinWidth,
   DEFAULT_BILLING_COLUMN_WIDTH,
   EXPANDABLE_TABLE_ROW_LIMIT,
-  type BillingColumnSpec,
+  type BillingColumn,
 } from "./billingLayout";
