@@ -26,3 +26,33 @@ export async function startSignedInDevServer(options: DevServerOptions = {}): Pr
   const server = await startDevServer({ port: 0, ...options });
   return { server, session: await signInSample(server.url) };
 }
+
+/**
+ * For a test file: a signed-in devserver for all its tests (started before the first, closed after
+ * the last) and a JSON call to it that answers the status and the parsed body.
+ */
+export function sharedSignedInDevServer(options: DevServerOptions = {}) {
+  let started: { server: DevServer; session: SampleSession } | null = null;
+  beforeAll(async () => {
+    started = await startSignedInDevServer(options);
+  });
+  afterAll(() => started?.server.close());
+  const running = () => {
+    if (!started) throw new Error("The devserver has not started yet");
+    return started;
+  };
+  return {
+    get server(): DevServer {
+      return running().server;
+    },
+    async call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+      const { server, session } = running();
+      const response = await fetch(server.url + path, {
+        method,
+        headers: { Authorization: `Bearer ${session.accessToken}`, "Content-Type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: await response.json() };
+    },
+  };
+}
