@@ -27,6 +27,16 @@ export async function startSignedInDevServer(options: DevServerOptions = {}): Pr
   return { server, session: await signInSample(server.url) };
 }
 
+/** A JSON call with a bearer token, answering the status and the parsed body. */
+export async function callWithToken(url: string, token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(url + path, {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
 /**
  * For a test file: a signed-in devserver for all its tests (started before the first, closed after
  * the last) and a JSON call to it that answers the status and the parsed body.
@@ -45,14 +55,9 @@ export function sharedSignedInDevServer(options: DevServerOptions = {}) {
     get server(): DevServer {
       return running().server;
     },
-    async call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+    call(method: string, path: string, body?: unknown) {
       const { server, session } = running();
-      const response = await fetch(server.url + path, {
-        method,
-        headers: { Authorization: `Bearer ${session.accessToken}`, "Content-Type": "application/json" },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: response.status, body: await response.json() };
+      return callWithToken(server.url, session.accessToken, method, path, body);
     },
   };
 }
