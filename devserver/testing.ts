@@ -26,3 +26,13 @@ export async function startSignedInDevServer(options: DevServerOptions = {}): Pr
   const server = await startDevServer({ port: 0, ...options });
   return { server, session: await signInSample(server.url) };
 }
+
+/** A JSON call with a bearer token, answering the status and the parsed body. */
+export async function callWithToken(url: string, token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(url + path, {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
