@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
 
 /** A call to the devserver as another client would make it. */
 async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
@@ -18,6 +18,10 @@ async function api(path: string, init: RequestInit = {}): Promise<{ status: numb
   return { status: response.status, body: await response.json() };
 }
 
+// The kit's date triggers and coordinates link name themselves apart from their shown text;
+// they are the kit's to mend, so these walks leave them out of the check.
+const KIT_PARTS = ['button[aria-label="From"]', 'button[aria-label="To"]', '[aria-label$="Open in Maps"]'];
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
 });
@@ -30,6 +34,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await expect(page.getByText("Session revenue", { exact: true })).toBeVisible();
   await expect(page.getByText("Revenue by service", { exact: true })).toBeVisible();
   await expect(page.getByText("Private lesson", { exact: true }).first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "company-finance-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-finance-1280.png", fullPage: true });
 
   // A period of today alone: only today's sessions count.
@@ -41,6 +46,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
 
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText("Account balances", { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "company-finance-390", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-finance-390.png", fullPage: true });
 });
 
@@ -54,8 +60,9 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await page.getByLabel("Name *").fill("Pix QR");
   await page.getByLabel("Tax rate (%) *").fill("2.50");
   await page.getByRole("button", { name: "Save", exact: true }).click();
-  const row = page.getByRole("button", { name: "Pix QR 2.5%" });
-  await expect(row).toBeVisible();
+  const row = page.getByRole("button", { name: /Pix QR/ });
+  await expect(row).toContainText("2.5%");
+  await expectNoSeriousA11yViolations(page, { label: "company-configuration-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-configuration-1280.png", fullPage: true });
 
   const types = (await api("/api/v1/company/payment-types")).body.data as { id: string; name: string }[];
@@ -73,12 +80,17 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   });
   expect(transfer.status).toBe(201);
 
+  // The transfer was made by another client: a fresh start of the app reads the new count.
+  await page.reload();
   await page.getByRole("link", { name: "Manage all payment types" }).click();
   await expect(page.getByRole("heading", { name: "Method of payment" })).toBeVisible();
   await expect(page.getByText("2.5% · 1 transaction")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "payment-types-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/payment-types-1280.png", fullPage: true });
-  await page.getByText("Pix QR", { exact: true }).click();
+  // The company screen stays mounted under the list: the list row is the later one.
+  await page.getByText("Pix QR", { exact: true }).last().click();
   await expect(page.getByText("Used on 1 ledger transaction.")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "payment-type-edit-1280", exclude: KIT_PARTS });
   await page.getByRole("button", { name: "Delete payment type" }).click();
   await expect(page.getByText("This payment type is used on ledger transactions and cannot be deleted.")).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/payment-type-refused-1280.png" });
@@ -90,6 +102,7 @@ test("edit the company's contact details", async ({ page }) => {
   await signIn(page);
   await page.goto("/company?tab=details");
   await expect(page.getByText("hello@tolvan.school")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "company-details-390", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-details-390.png", fullPage: true });
   await page.getByRole("button", { name: "Edit company" }).click();
   await expect(page.getByText("Update Marvessa contact details and location.")).toBeVisible();
@@ -101,6 +114,7 @@ test("edit the company's contact details", async ({ page }) => {
 
   await page.getByLabel("Email (optional)").fill("office@tolvan.school");
   await page.getByLabel("Contact number (optional)").fill("+55 85 91234 5678");
+  await expectNoSeriousA11yViolations(page, { label: "company-edit-390", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-edit-390.png", fullPage: true });
   await page.getByRole("button", { name: "Save company" }).click();
   await expect(page.getByText("office@tolvan.school")).toBeVisible();
@@ -109,5 +123,6 @@ test("edit the company's contact details", async ({ page }) => {
   expect(saved).toMatchObject({ email: "office@tolvan.school", contactNumber: "+55 85 91234 5678" });
 
   await page.setViewportSize({ width: 1280, height: 900 });
+  await expectNoSeriousA11yViolations(page, { label: "company-details-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-details-1280.png", fullPage: true });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, signIn } from "./support";
 
 const todayBlock = (page: Page) => page.getByTestId(`agenda-day-${schoolToday()}`);
 
@@ -20,6 +20,7 @@ test("opens on the seeded day, and a session booked for today joins its instruct
   await expect(today.getByText("Marco Teixeira", { exact: true })).toHaveCount(0);
   await expect(page.getByText("Customers owing")).toBeVisible();
   await expect(page.getByText("Top 5 most used equipment")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "dashboard-1280" });
   await page.screenshot({ path: "e2e/screenshots/dashboard-1280.png", fullPage: true });
 
   // Book Hugo's lesson with Marco for today, from the new-session screen.
@@ -46,9 +47,10 @@ test("lays out the phone width, unfolds a column and opens a session from its ca
   await signIn(page);
   const today = todayBlock(page);
   await expect(today.getByText("Ana Souza", { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "dashboard-390" });
   await page.screenshot({ path: "e2e/screenshots/dashboard-390.png", fullPage: true });
 
   // Rafael teaches once today: no toggle in his column; tomorrow's block has its own columns.
-  await today.getByRole("button", { name: /Ana Souza, Private lesson/ }).click();
+  await today.getByRole("button", { name: /Ana Souza/ }).click();
   await expect(page).toHaveURL(/\/schedule\/sch_t0_private_ana$/);
 });

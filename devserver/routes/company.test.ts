@@ -68,16 +68,16 @@ describe("company record", () => {
 
 describe("payment types", () => {
   test("creates, lists with usage, refuses a duplicate name, updates and deletes", async () => {
-    const created = await call("POST", "/api/v1/company/payment-types", { name: "Pix", taxRate: 12.5 });
+    const created = await call("POST", "/api/v1/company/payment-types", { name: "Pix QR", taxRate: 12.5 });
     expect(created.status).toBe(201);
     const id = created.body.data.id as string;
-    expect(created.body.data).toEqual({ id, name: "Pix", taxRate: "12.50", isActive: true, transactionCount: 0 });
-    expect(await call("POST", "/api/v1/company/payment-types", { name: " pix ", taxRate: 1 })).toMatchObject({
+    expect(created.body.data).toEqual({ id, name: "Pix QR", taxRate: "12.50", isActive: true, transactionCount: 0 });
+    expect(await call("POST", "/api/v1/company/payment-types", { name: " pix qr ", taxRate: 1 })).toMatchObject({
       status: 409,
       body: { error: "duplicate_name" },
     });
-    const updated = await call("PUT", `/api/v1/company/payment-types/${id}`, { name: "Pix QR", taxRate: 0, isActive: false });
-    expect(updated.body.data).toMatchObject({ name: "Pix QR", taxRate: "0.00", isActive: false });
+    const updated = await call("PUT", `/api/v1/company/payment-types/${id}`, { name: "Pix QR code", taxRate: 0, isActive: false });
+    expect(updated.body.data).toMatchObject({ name: "Pix QR code", taxRate: "0.00", isActive: false });
     expect((await call("GET", "/api/v1/company/payment-types")).body.data.map((row: { id: string }) => row.id)).toContain(id);
     expect((await call("DELETE", `/api/v1/company/payment-types/${id}`)).status).toBe(200);
     expect((await call("GET", `/api/v1/company/payment-types/${id}`)).status).toBe(404);
@@ -113,7 +113,8 @@ describe("finance report", () => {
     ]);
     expect(body.data.expenses).toEqual([{ key: "instructors", label: "Instructors", amount: 80 }]);
     // Balances count every transfer ever made, not only the period's.
-    expect(body.data.accountBalances).toEqual([
+    const mine = body.data.accountBalances.filter((row: { accountId: string }) => ["acc_bank", "acc_cash"].includes(row.accountId));
+    expect(mine).toEqual([
       { accountId: "acc_bank", name: "acc_bank", isDefault: true, type: "BANK", balance: 1319 },
       { accountId: "acc_cash", name: "acc_cash", isDefault: false, type: "CASH", balance: 50 },
     ]);

@@ -29,11 +29,12 @@ describe("dashboard answer", () => {
     expect(tomorrow.columns.map(({ column }) => column.id)).toEqual(["instructor:ins_marco", "instructor:ins_rafa", "rental"]);
   });
 
-  test("lists who owes and who is owed from sessions and transfers", () => {
+  test("lists who owes and who is owed from sessions, less what was paid", () => {
     const store = freshStore();
-    const before = dashboardAnswer(store).balances;
-    // Completed and no-show sessions: Ana 450, Bruno 300, Carla 300, Diego 250, Emma 40, Felipe 160.
-    expect(before.customersOwing.map((row) => [row.id, row.balance])).toEqual([
+    // Without any transfer: completed and no-show sessions only.
+    for (const table of ["LedgerTransaction", "AccountLink", "Account"]) for (const row of store.list(table)) store.remove(table, row.id);
+    const unpaid = dashboardAnswer(store).balances;
+    expect(unpaid.customersOwing.map((row) => [row.id, row.balance])).toEqual([
       ["cus_ana", 450],
       ["cus_bruno", 300],
       ["cus_carla", 300],
@@ -41,26 +42,27 @@ describe("dashboard answer", () => {
       ["cus_felipe", 160],
       ["cus_emma", 40],
     ]);
-    expect(before.customersTotal).toBe(1500);
-    expect(before.instructorsOwed).toEqual([
+    expect(unpaid.customersTotal).toBe(1500);
+    expect(unpaid.instructorsOwed).toEqual([
       { id: "ins_rafa", name: "Rafael Alves", balance: 80 },
       { id: "ins_marco", name: "Marco Teixeira", balance: 70 },
       { id: "ins_lu", name: "Luana Pires", balance: 55 },
     ]);
 
-    store.put("Account", { id: "acc_school", name: "Bank", type: "BANK", isDefault: 1 });
-    store.put("AccountLink", { id: "l1", accountId: "acc_school", companyId: "cmp_school" });
-    store.put("Account", { id: "acc_ana", name: "Ana", type: "CASH", isDefault: 0 });
-    store.put("AccountLink", { id: "l2", accountId: "acc_ana", customerId: "cus_ana" });
-    store.put("Account", { id: "acc_rafa", name: "Rafa", type: "BANK", isDefault: 0 });
-    store.put("AccountLink", { id: "l3", accountId: "acc_rafa", instructorId: "ins_rafa" });
+    const account = (id: string, link: Record<string, string>) => {
+      store.put("Account", { id, name: id, type: "BANK", isDefault: 0 });
+      store.put("AccountLink", { id: `link_${id}`, accountId: id, ...link });
+    };
+    account("acc_school", { companyId: "cmp_school" });
+    account("acc_ana", { customerId: "cus_ana" });
+    account("acc_rafa", { instructorId: "ins_rafa" });
     store.put("LedgerTransaction", { id: "t1", date: "2031-01-01", fromAccountId: "acc_ana", toAccountId: "acc_school", amount: "450.00" });
     store.put("LedgerTransaction", { id: "t2", date: "2031-01-01", fromAccountId: "acc_school", toAccountId: "acc_rafa", amount: "30.00" });
-    const after = dashboardAnswer(store).balances;
-    expect(after.customersOwing.map((row) => row.id)).not.toContain("cus_ana");
-    expect(after.customersTotal).toBe(1050);
-    expect(after.instructorsOwed.find((row) => row.id === "ins_rafa")).toEqual({ id: "ins_rafa", name: "Rafael Alves", balance: 50 });
-    expect(after.instructorsTotal).toBe(175);
+    const paid = dashboardAnswer(store).balances;
+    expect(paid.customersOwing.map((row) => row.id)).not.toContain("cus_ana");
+    expect(paid.customersTotal).toBe(1050);
+    expect(paid.instructorsOwed.find((row) => row.id === "ins_rafa")).toEqual({ id: "ins_rafa", name: "Rafael Alves", balance: 50 });
+    expect(paid.instructorsTotal).toBe(175);
   });
 
   test("ranks gear by the hours of sessions held so far", () => {

@@ -1,7 +1,18 @@
 import { useQuery } from "@tanstack/react-query";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { CoordinatesField, DetailField, DetailFieldGrid, DetailPhoneField, DetailScreen, DetailTabs, ProfileDetailTabActions, useDetailTab, COMPANY_TABS } from "@/ui/detail";
+import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
+import {
+  COMPANY_TABS,
+  CoordinatesField,
+  DetailField,
+  DetailFieldGrid,
+  DetailPhoneField,
+  DetailScreen,
+  DetailTabs,
+  ProfileDetailTabActions,
+  useDetailTab,
+} from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { colors, spacing, typography } from "@/ui/theme";
@@ -66,6 +77,7 @@ function CompanyDetails({ company }: { company: Company }) {
         </DetailFieldGrid>
         <CoordinatesField latitude={company.latitude} longitude={company.longitude} />
       </GlassCard>
+      {company.id ? <LinkedAccountsSection entityKind="company" entityId={company.id} /> : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { z } from "zod";
 
 import { parseDecimal } from "@/ui/decimal";
+import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 
-import { firstIssue, type FormResult } from "./formResult";
 import type { Company, CompanyPayload } from "./types";
 
 const email = z.email();
@@ -63,9 +63,9 @@ export function companyToFormValues(company: Company): CompanyFormValues {
   };
 }
 
-export function toCompanyPayload(values: CompanyFormValues): FormResult<CompanyPayload> {
+export function toCompanyPayload(values: CompanyFormValues): PayloadResult<CompanyPayload> {
   const parsed = companyFormSchema.safeParse(values);
-  if (!parsed.success) return firstIssue(parsed.error);
+  if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const { name, contactNumber, email: mail, address, latitude, longitude, notes } = parsed.data;
   const number = (value: string) => (value === "" ? null : parseDecimal(value));
   return {

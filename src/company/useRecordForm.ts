@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from "react";
-import type { z } from "zod";
 
-import { fieldIssues, type FormResult } from "./formResult";
+import { checkRecordForm, type PayloadResult } from "@/ui/form/formModel";
+
+type Schema<V> = Parameters<typeof checkRecordForm<V, unknown>>[0];
 
 /**
  * The state of a new or edit form: values, field codes and the message above the buttons.
@@ -33,26 +34,21 @@ export function useRecordForm<V extends object>(initial: V) {
    * The save's checks: clears the message, shows every failing field, else the payload
    * builder's one error (on its field, or on `fallbackField`); yields the body only when all pass.
    */
-  const prepare = <P>(schema: z.ZodType, build: (values: V) => FormResult<P>, fallbackField: string): P | null => {
+  const prepare = <P>(schema: Schema<V>, build: (values: V) => PayloadResult<P>, fallbackField: string): P | null => {
     setMessage("");
-    const parsed = schema.safeParse(values);
-    if (!parsed.success) {
-      setFieldErrors(fieldIssues(parsed.error));
-      return null;
-    }
-    const result = build(values);
-    if ("error" in result) {
-      setFieldErrors({ [result.field ?? fallbackField]: result.error });
+    const checked = checkRecordForm(schema, () => build(values), values, fallbackField);
+    if ("fieldErrors" in checked) {
+      setFieldErrors(checked.fieldErrors);
       return null;
     }
     setFieldErrors({});
-    return result.values;
+    return checked.body;
   };
 
   /** Checks, then sends the body through the save request unless one is already running. */
   const submit = <P>(
-    schema: z.ZodType,
-    build: (values: V) => FormResult<P>,
+    schema: Schema<V>,
+    build: (values: V) => PayloadResult<P>,
     fallbackField: string,
     request: { isPending: boolean; mutate: (payload: P) => void },
   ) => {

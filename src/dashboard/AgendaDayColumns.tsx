@@ -97,7 +97,6 @@ function SessionCard({ item }: { item: AgendaItem }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[time, item.customerName, item.serviceName].filter(Boolean).join(", ")}
       onPress={() => router.push(`/(app)/schedule/${encodePathId(item.id)}`)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -47,7 +47,6 @@ export function DashboardBalanceTable({ title, hint, empty, totalLabel, rows, to
             <Pressable
               key={row.id}
               accessibilityRole="button"
-              accessibilityLabel={`${row.name} ${formatMoney(row.balance)}`}
               onPress={() => router.push(`${hrefPrefix}/${encodePathId(row.id)}` as Href)}
               style={({ pressed }) => [styles.row, styles.line, pressed && styles.pressed]}
             >

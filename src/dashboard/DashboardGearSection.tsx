@@ -31,7 +31,6 @@ export function DashboardGearSection({ items }: DashboardGearSectionProps) {
             <Pressable
               key={item.id}
               accessibilityRole="button"
-              accessibilityLabel={item.name}
               onPress={() => router.push(`/(app)/gear/${encodePathId(item.id)}`)}
               style={({ pressed }) => [styles.row, index < items.length - 1 && styles.line, pressed && styles.pressed]}
             >

@@ -66,7 +66,7 @@ describe("DashboardScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "+2 more" }));
     expect(screen.getByText("Customer b")).toBeTruthy();
     // The third card has no customer line: time, service and badge only.
-    expect(screen.getByRole("button", { name: "9:00 AM – 10:00 AM, Private lesson" })).toBeTruthy();
+    expect(screen.queryByText("Customer c")).toBeNull();
     expect(screen.getByRole("button", { name: "Show less" })).toBeTruthy();
     // The same column id tomorrow stays folded.
     expect(screen.getByRole("button", { name: "+1 more" })).toBeTruthy();

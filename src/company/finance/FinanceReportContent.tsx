@@ -50,7 +50,14 @@ export function FinanceReportContent({ data }: FinanceReportContentProps) {
       {isXl ? (
         <View style={styles.chartsWrap}>{charts}</View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chartsScroll}>
+        // Focusable, so that the charts beyond the window can be reached from the keyboard too.
+        <ScrollView
+          horizontal
+          focusable
+          accessibilityLabel="Charts"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chartsScroll}
+        >
           {charts}
         </ScrollView>
       )}

@@ -35,7 +35,6 @@ export function CompanyPaymentTypesSection({ enabled = true }: CompanyPaymentTyp
           <Pressable
             key={type.id}
             accessibilityRole="button"
-            accessibilityLabel={`${type.name} ${formatTaxRate(type.taxRate)}`}
             onPress={() => router.push(editPaymentTypeHref(type.id))}
             style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
           >

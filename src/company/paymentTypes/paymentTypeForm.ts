@@ -1,9 +1,9 @@
 import { z } from "zod";
 
 import { parseDecimal } from "@/ui/decimal";
+import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 
 import type { PaymentTypeCreatePayload, PaymentTypeUpdatePayload } from "../types";
-import { firstIssue, type FormResult } from "../formResult";
 
 export const PAYMENT_TYPE_NAME_MAX = 80;
 export const NAME_TOO_LONG = `Use at most ${PAYMENT_TYPE_NAME_MAX} characters`;
@@ -30,17 +30,17 @@ function readRate(text: string): number | null {
   return Number.isFinite(rate) && rate >= 0 && rate <= 100 ? rate : null;
 }
 
-export function toPaymentTypePayload(values: PaymentTypeFormValues): FormResult<PaymentTypeCreatePayload> {
+export function toPaymentTypePayload(values: PaymentTypeFormValues): PayloadResult<PaymentTypeCreatePayload> {
   const parsed = companyPaymentTypeFormSchema.safeParse(values);
-  if (!parsed.success) return firstIssue(parsed.error);
+  if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const taxRate = readRate(parsed.data.taxRate);
   if (taxRate === null) return { error: "invalid_tax_rate", field: "taxRate" };
   return { values: { name: parsed.data.name, taxRate } };
 }
 
-export function toPaymentTypeUpdatePayload(values: PaymentTypeUpdateValues): FormResult<PaymentTypeUpdatePayload> {
+export function toPaymentTypeUpdatePayload(values: PaymentTypeUpdateValues): PayloadResult<PaymentTypeUpdatePayload> {
   const parsed = companyPaymentTypeUpdateSchema.safeParse(values);
-  if (!parsed.success) return firstIssue(parsed.error);
+  if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const taxRate = readRate(parsed.data.taxRate);
   if (taxRate === null) return { error: "invalid_tax_rate", field: "taxRate" };
   return { values: { name: parsed.data.name, taxRate, isActive: parsed.data.isActive } };
