@@ -26,3 +26,33 @@ export async function startSignedInDevServer(options: DevServerOptions = {}): Pr
   const server = await startDevServer({ port: 0, ...options });
   return { server, session: await signInSample(server.url) };
 }
+
+/**
+ * For one test file: a signed-in devserver started before its tests and closed after them, and a
+ * JSON caller that sends the sample account's bearer token.
+ */
+export function signedInDevServerForFile() {
+  let started: { server: DevServer; session: SampleSession } | null = null;
+  beforeAll(async () => {
+    started = await startSignedInDevServer();
+  });
+  afterAll(() => started?.server.close());
+  const current = () => {
+    if (!started) throw new Error("The devserver is not started yet");
+    return started;
+  };
+  return {
+    get server(): DevServer {
+      return current().server;
+    },
+    async call(method: string, path: string, body?: unknown) {
+      const { server, session } = current();
+      const response = await fetch(server.url + path, {
+        method,
+        headers: { Authorization: `Bearer ${session.accessToken}`, "Content-Type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as any };
+    },
+  };
+}
