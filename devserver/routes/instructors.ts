@@ -1,6 +1,7 @@
 import { fail, ok, type RequestContext, type Router } from "../http";
 import { dateKeyInZone } from "../seed/school";
 import { type DevStore, hashPassword, type Row } from "../store";
+import type { InstructorBillingLine, InstructorLedgerLine } from "../../src/instructors/api";
 import { isDateKey, schoolTimeZone } from "./schedule";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -146,29 +147,6 @@ function paidHours(session: Row): number {
   return Number.isFinite(length) && length > 0 ? length / 60 : 0;
 }
 
-export interface InstructorBillingLine {
-  id: string;
-  date: string;
-  serviceName: string;
-  customerName: string;
-  hours: number;
-  hourlyRate: number;
-  missingRate: boolean;
-  amount: number;
-  status: string;
-}
-
-/** One ledger line as the billing answers carry it (the finance routes make them). */
-export interface BillingLedgerLine {
-  id: string;
-  date: string;
-  fromAccountLabel: string;
-  toAccountLabel: string;
-  direction: string;
-  adjustment: number;
-  notes: string | null;
-}
-
 /** The instructor's sessions as pay lines, oldest first; the pay is the one booked on the session. */
 export function instructorBillingLines(store: DevStore, instructorId: string): InstructorBillingLine[] {
   const rates = ratesOf(store, instructorId);
@@ -196,7 +174,7 @@ export function instructorBillingLines(store: DevStore, instructorId: string): I
 }
 
 /** What was paid to the instructor: money reaching their accounts, less money coming back. */
-export function paymentsTotal(ledgerLines: readonly BillingLedgerLine[]): number {
+export function paymentsTotal(ledgerLines: readonly InstructorLedgerLine[]): number {
   return fromCents(
     ledgerLines.reduce((sum, line) => sum + (line.direction === "in" ? 1 : -1) * Math.abs(cents(line.adjustment)), 0),
   );
@@ -207,7 +185,7 @@ function sumOf(lines: readonly InstructorBillingLine[], statuses: readonly strin
 }
 
 /** Ledger lines of the instructor's linked accounts; empty until the finance routes provide them. */
-function instructorLedgerLines(store: DevStore, instructorId: string): BillingLedgerLine[] {
+function instructorLedgerLines(store: DevStore, instructorId: string): InstructorLedgerLine[] {
   void store;
   void instructorId;
   return [];
