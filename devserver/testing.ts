@@ -27,32 +27,37 @@ export async function startSignedInDevServer(options: DevServerOptions = {}): Pr
   return { server, session: await signInSample(server.url) };
 }
 
+/** A JSON call with a bearer token, answering the status and the parsed body. */
+export async function callWithToken(url: string, token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(url + path, {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
 /**
- * For one test file: a signed-in devserver started before its tests and closed after them, and a
- * JSON caller that sends the sample account's bearer token.
+ * For a test file: a signed-in devserver for all its tests (started before the first, closed after
+ * the last) and a JSON call to it that answers the status and the parsed body.
  */
-export function signedInDevServerForFile() {
+export function sharedSignedInDevServer(options: DevServerOptions = {}) {
   let started: { server: DevServer; session: SampleSession } | null = null;
   beforeAll(async () => {
-    started = await startSignedInDevServer();
+    started = await startSignedInDevServer(options);
   });
   afterAll(() => started?.server.close());
-  const current = () => {
-    if (!started) throw new Error("The devserver is not started yet");
+  const running = () => {
+    if (!started) throw new Error("The devserver has not started yet");
     return started;
   };
   return {
     get server(): DevServer {
-      return current().server;
+      return running().server;
     },
-    async call(method: string, path: string, body?: unknown) {
-      const { server, session } = current();
-      const response = await fetch(server.url + path, {
-        method,
-        headers: { Authorization: `Bearer ${session.accessToken}`, "Content-Type": "application/json" },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: response.status, body: (await response.json()) as any };
+    call(method: string, path: string, body?: unknown) {
+      const { server, session } = running();
+      return callWithToken(server.url, session.accessToken, method, path, body);
     },
   };
 }

@@ -3,10 +3,10 @@
  */
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
-import { signedInDevServerForFile } from "../testing";
+import { sharedSignedInDevServer } from "../testing";
 import { instructorBillingReport, payslipDefaults } from "./instructors";
 
-const dev = signedInDevServerForFile();
+const dev = sharedSignedInDevServer();
 const call = dev.call;
 
 const payload = (over: Record<string, unknown> = {}) => ({
