@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
 
 /** The devserver's answer to one path, read as another client would (for checking what was saved). */
 async function api(path: string): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
@@ -23,13 +23,14 @@ async function storedRates(id: string): Promise<Record<string, string>> {
 
 const WIDTHS = [390, 1280] as const;
 
-/** The whole page at both widths, for looking at; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string) {
+/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
+async function shoot(page: Page, name: string, exclude: string[] = []) {
   const size = page.viewportSize();
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: 900 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/screenshots/instructors-${name}-${width}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page, { label: `instructors ${name}`, exclude });
   }
   if (size) await page.setViewportSize(size);
 }
@@ -73,7 +74,8 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await expect(page.getByRole("heading", { name: "Tiago Nunes" })).toBeVisible();
   const id = /\/instructors\/([^/?]+)$/.exec(page.url())?.[1] ?? "";
   expect(await storedRates(id)).toEqual({ svc_lesson_group: "55.00", svc_lesson_private: "72.50" });
-  await shoot(page, "profile-schedule");
+  // The schedule panel's day strip is the schedule screens' own, checked by their walks.
+  await shoot(page, "profile-schedule", ['[data-testid="day-carousel-strip"]']);
 
   await page.getByRole("tab", { name: "Details" }).click();
   await expect(page).toHaveURL(/tab=details/);
@@ -103,9 +105,9 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await page.getByRole("button", { name: "Reset password" }).click();
   const updated = page.getByRole("alertdialog", { name: "Password updated" });
   await expect(updated.getByText("Portal password was reset.")).toBeVisible();
-  await shoot(page, "portal-login");
   await updated.getByRole("button", { name: "OK" }).click();
   await expect(page.getByLabel("New password")).toHaveValue("");
+  await shoot(page, "portal-login");
 
   await page.getByRole("button", { name: "Remove portal access" }).click();
   await expect(page.getByRole("button", { name: "Create portal login" })).toBeVisible();
@@ -128,4 +130,19 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   expect(await storedRates(id)).toEqual({ svc_lesson_group: "0.00", svc_lesson_private: "72.50" });
   await page.getByRole("button", { name: "Edit instructor" }).click();
   await expect(page.getByLabel("Hourly rate for Group lesson")).toHaveValue("0");
+});
+
+test("a seeded instructor's billing: pay lines, payments and the way to a new transaction", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.goto("/instructors/ins_rafa?tab=billing");
+  await expect(page.getByRole("heading", { name: "Rafael Alves" })).toBeVisible();
+  await expect(page.getByText("Balance due")).toBeVisible();
+  await expect(page.getByText("Received").first()).toBeVisible();
+  // The billing tables' rows hold their note buttons: the billing panels' own finding, left to them.
+  await shoot(page, "profile-billing", ['[data-testid="billing-table-area"]']);
+
+  // Choosing the default tab drops the parameter.
+  await page.getByRole("tab", { name: "Schedule" }).click();
+  await expect(page).toHaveURL(/\/instructors\/ins_rafa$/);
 });

@@ -4,7 +4,8 @@
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
 import { sharedSignedInDevServer } from "../testing";
-import { instructorBillingReport, payslipDefaults } from "./instructors";
+import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
+import { instructorBillingReport } from "./instructors";
 
 const dev = sharedSignedInDevServer();
 const call = dev.call;
@@ -98,8 +99,14 @@ test("the billing report works its pay lines and figures out of the stored sessi
   ]);
   expect(report.lines[0]).toMatchObject({ serviceName: "Private lesson", customerName: "Ana Souza", hourlyRate: 80, missingRate: false });
   expect(report.lines[4].customerName).toBe("Ana Souza, Diego Ruiz");
-  // Cancelled sessions are listed and count nowhere.
-  expect(report.summary).toEqual({ upcoming: 220, owed: 80, paid: 0, balance: 80 });
+  // Cancelled sessions are listed and count nowhere; the four seeded monthly payments are paid.
+  expect(report.ledgerLines.map((line) => [line.direction, line.adjustment])).toEqual([
+    ["in", -640],
+    ["in", -655],
+    ["in", -670],
+    ["in", -685],
+  ]);
+  expect(report.summary).toEqual({ upcoming: 220, owed: 80, paid: 2650, balance: -2570 });
 
   // Marco has no group lesson rate: the line says so.
   const marco = instructorBillingReport(store, "ins_marco");
@@ -108,36 +115,57 @@ test("the billing report works its pay lines and figures out of the stored sessi
   expect(instructorBillingReport(store, "ins_marco").lines[0]).toMatchObject({ hourlyRate: 0, missingRate: true, amount: 70 });
 });
 
-test("payslip defaults are the current month in the school's zone; the message lists the chosen sessions", async () => {
-  const store = seedStore(DEFAULT_SETTINGS);
-  // 02:00 UTC on 1 March is still February in Fortaleza.
-  expect(payslipDefaults(store, new Date("2028-03-01T02:00:00Z"))).toEqual({ defaultFrom: "2028-02-01", defaultTo: "2028-02-29" });
+const SAMPLE_LOGIN = { email: DEFAULT_SETTINGS.sampleEmail, password: DEFAULT_SETTINGS.samplePassword };
 
-  const lines = instructorBillingReport(dev.server.store, "ins_lu").lines;
-  const from = lines[0].date;
-  const to = lines[lines.length - 1].date;
-  const answer = await call("POST", "/api/v1/instructors/ins_lu/payslip/whatsapp", {
-    from,
-    to,
-    statuses: ["COMPLETED"],
-    includePayments: true,
-    notes: "  Thanks!  ",
-  });
-  expect(answer.status).toBe(200);
-  const message: string = answer.body.data.message;
-  expect(message).toContain("Payslip for Luana Pires");
-  expect(message).toContain(`${lines[0].date} · Group lesson · 2h · R$ 55,00`);
-  expect(message).not.toContain("Private lesson");
-  expect(message).toMatch(/Sessions: R\$ 55,00\n/);
-  expect(message.endsWith("\n\nThanks!")).toBe(true);
+describe("payslip", () => {
+  const today = dateKeyInZone(new Date(), SCHOOL_TIME_ZONE);
+  const options = { from: addDaysToKey(today, -10), to: addDaysToKey(today, 5), statuses: ["COMPLETED"], includePayments: true };
 
-  expect(
-    await call("POST", "/api/v1/instructors/ins_lu/payslip/whatsapp", { from: "2026-13-01", to, statuses: ["DONE"], includePayments: 1 }),
-  ).toEqual({
-    status: 422,
-    body: { error: "validation", fieldErrors: { from: "invalid_date", statuses: "invalid_status", includePayments: "invalid" } },
+  test("the message lists the period's sessions of the chosen statuses, the payments and the balance", async () => {
+    const answer = await call("POST", "/api/v1/instructors/ins_lu/payslip/whatsapp", { ...options, notes: "  Thanks!  " });
+    expect(answer.status).toBe(200);
+    const message: string = answer.body.data.message;
+    expect(message.split("\n").slice(0, 4)).toEqual([
+      "*Payslip - Luana Pires*",
+      "Tolvan Kite School",
+      `Period: ${options.from} to ${options.to}`,
+      "Statuses: Completed",
+    ]);
+    expect(message).toContain(`  ${addDaysToKey(today, -2)}  Group lesson  2h at R$\xa055,00/h  (Completed)  R$\xa055,00`);
+    expect(message).not.toContain("Private lesson");
+    expect(message).toContain("Pay total: R$\xa055,00");
+    expect(message).toContain("Received  R$\xa0520,00");
+    expect(message).toContain("Balance due: -R$\xa0465,00");
+    expect(message.endsWith("\n\nNote: Thanks!")).toBe(true);
   });
-  expect((await call("GET", "/api/v1/instructors/ins_nobody/payslip/defaults")).status).toBe(404);
+
+  test("the PDF is the same payslip, named after the instructor's id", async () => {
+    const query = new URLSearchParams({ from: options.from, to: options.to, statuses: "COMPLETED,SCHEDULED", payments: "0" });
+    const { accessToken } = (await call("POST", "/api/v1/auth/login", SAMPLE_LOGIN)).body;
+    const response = await fetch(`${dev.server.url}/api/v1/instructors/ins_lu/payslip/pdf?${query}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    expect(response.headers.get("content-disposition")).toBe('attachment; filename="payslip-ins_lu.pdf"');
+    const text = Buffer.from(await response.arrayBuffer()).toString("latin1");
+    expect(text.startsWith("%PDF-1.4")).toBe(true);
+    expect(text).toContain("(Payslip - Luana Pires) Tj");
+    expect(text).toContain("Pay total: R$\xa0240,00");
+    expect(text).not.toContain("Payments total");
+  });
+
+  test.each([
+    ["defaults", "GET", "/payslip/defaults"],
+    ["message", "POST", "/payslip/whatsapp"],
+  ])("an unknown instructor's %s answers 404", async (_case, method, path) => {
+    expect((await call(method, `/api/v1/instructors/ins_nobody${path}`, method === "POST" ? options : undefined)).status).toBe(404);
+  });
+
+  test("bad options are refused with their field codes", async () => {
+    const answer = await call("POST", "/api/v1/instructors/ins_lu/payslip/whatsapp", { ...options, from: "2026-13-01", statuses: ["DONE"] });
+    expect(answer.body).toEqual({ error: "validation", fieldErrors: { from: "invalid_date", statuses: "invalid_status" } });
+  });
 });
 
 test("a portal login is created, its password reset and then removed; the password is kept only as a hash", async () => {

@@ -1,22 +1,35 @@
+import type { InstructorBillingLine } from "../../src/billing/types";
 import { fail, ok, type RequestContext, type Router } from "../http";
-import { dateKeyInZone } from "../seed/school";
 import { type DevStore, hashPassword, type Row } from "../store";
-import type { InstructorBillingLine, InstructorLedgerLine } from "../../src/instructors/api";
-import { isDateKey, schoolTimeZone } from "./schedule";
+import {
+  defaultStatementPeriod,
+  documentFileName,
+  documentPdfReply,
+  formatReais,
+  fromCents,
+  sessionHours,
+  statementMessage,
+  statementOptionsFromBody,
+  statementOptionsFromQuery,
+  toCents,
+  type StatementDocument,
+  type StatementOptions,
+} from "./billing";
+import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const STATUSES = ["SCHEDULED", "COMPLETED", "NO_SHOW", "CANCELLED"];
+const STATUS_LABELS: Record<string, string> = {
+  SCHEDULED: "Scheduled",
+  COMPLETED: "Completed",
+  NO_SHOW: "No show",
+  CANCELLED: "Cancelled",
+};
 const MIN_PASSWORD_LENGTH = 8;
 /** The portal's logins; the device keeps no copy, so the table is not one of the synced ones. */
 const PORTAL_LOGINS = "InstructorPortalLogin";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
-const cents = (value: unknown): number => {
-  const amount = typeof value === "number" ? value : Number(text(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
-const fromCents = (value: number) => value / 100;
 
 function bodyRecord(body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
@@ -102,7 +115,7 @@ function readInstructorPayload(store: DevStore, body: unknown): { fields: Instru
     else if (rates.some((seen) => seen.serviceId === serviceId)) fieldErrors.payRates ??= "duplicate_service";
     if (rate === null || rate === undefined) rates.push({ serviceId, hourlyRate: null });
     else if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0) {
-      rates.push({ serviceId, hourlyRate: fromCents(cents(rate)).toFixed(2) });
+      rates.push({ serviceId, hourlyRate: fromCents(toCents(rate)).toFixed(2) });
     } else fieldErrors[`payRates.${i}.hourlyRate`] = "invalid_rate";
   });
 
@@ -134,19 +147,6 @@ function writeRates(store: DevStore, instructorId: string, rates: RateChange[]):
 const sessionsOf = (store: DevStore, instructorId: string): Row[] =>
   store.list("Schedule").filter((row) => list(row.instructors).some((link) => link.instructorId === instructorId));
 
-function minutesOf(time: string): number {
-  const [hours, minutes] = time.split(":").map(Number);
-  return hours * 60 + minutes;
-}
-
-/** The hours a session pays: its planned hours when set, else the length of its time slot. */
-function paidHours(session: Row): number {
-  const planned = Number(text(session.plannedHours));
-  if (text(session.plannedHours) !== "" && Number.isFinite(planned)) return planned;
-  const length = minutesOf(text(session.endTime)) - minutesOf(text(session.startTime));
-  return Number.isFinite(length) && length > 0 ? length / 60 : 0;
-}
-
 /** The instructor's sessions as pay lines, oldest first; the pay is the one booked on the session. */
 export function instructorBillingLines(store: DevStore, instructorId: string): InstructorBillingLine[] {
   const rates = ratesOf(store, instructorId);
@@ -164,31 +164,22 @@ export function instructorBillingLines(store: DevStore, instructorId: string): I
         date: text(session.date).slice(0, 10),
         serviceName: text(store.get("Service", text(session.serviceId))?.name),
         customerName,
-        hours: paidHours(session),
-        hourlyRate: rate ? fromCents(cents(rate.hourlyRate)) : 0,
+        hours: sessionHours(session),
+        hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
         missingRate: !rate,
-        amount: fromCents(cents(link.instructorPay)),
+        amount: fromCents(toCents(link.instructorPay)),
         status: text(session.status),
       };
     });
 }
 
-/** What was paid to the instructor: money reaching their accounts, less money coming back. */
-export function paymentsTotal(ledgerLines: readonly InstructorLedgerLine[]): number {
-  return fromCents(
-    ledgerLines.reduce((sum, line) => sum + (line.direction === "in" ? 1 : -1) * Math.abs(cents(line.adjustment)), 0),
-  );
+/** What was paid to the instructor: the ledger counts a payment that settles pay below zero. */
+function paymentsTotal(ledgerLines: readonly EntityLedgerLine[]): number {
+  return fromCents(-ledgerLines.reduce((sum, line) => sum + toCents(line.adjustment), 0));
 }
 
 function sumOf(lines: readonly InstructorBillingLine[], statuses: readonly string[]): number {
-  return fromCents(lines.filter((line) => statuses.includes(line.status)).reduce((sum, line) => sum + cents(line.amount), 0));
-}
-
-/** Ledger lines of the instructor's linked accounts; empty until the finance routes provide them. */
-function instructorLedgerLines(store: DevStore, instructorId: string): InstructorLedgerLine[] {
-  void store;
-  void instructorId;
-  return [];
+  return fromCents(lines.filter((line) => statuses.includes(line.status)).reduce((sum, line) => sum + toCents(line.amount), 0));
 }
 
 /**
@@ -197,7 +188,7 @@ function instructorLedgerLines(store: DevStore, instructorId: string): Instructo
  */
 export function instructorBillingReport(store: DevStore, instructorId: string) {
   const lines = instructorBillingLines(store, instructorId);
-  const ledgerLines = instructorLedgerLines(store, instructorId);
+  const ledgerLines = entityLedgerLines(store, "instructor", instructorId);
   const owed = sumOf(lines, ["COMPLETED", "NO_SHOW"]);
   const paid = paymentsTotal(ledgerLines);
   return {
@@ -205,7 +196,7 @@ export function instructorBillingReport(store: DevStore, instructorId: string) {
       upcoming: sumOf(lines, ["SCHEDULED"]),
       owed,
       paid,
-      balance: fromCents(cents(owed) - cents(paid)),
+      balance: fromCents(toCents(owed) - toCents(paid)),
     },
     lines,
     ledgerLines,
@@ -214,101 +205,46 @@ export function instructorBillingReport(store: DevStore, instructorId: string) {
 
 // --- Payslip ---
 
-export interface PayslipOptions {
-  from: string;
-  to: string;
-  statuses: string[];
-  includePayments: boolean;
-  notes: string | null;
-}
-
-function readStatuses(value: unknown, errors: Record<string, string>): string[] {
-  const codes = Array.isArray(value) ? value : typeof value === "string" ? value.split(",").filter(Boolean) : null;
-  if (codes === null || codes.some((code) => typeof code !== "string" || !STATUSES.includes(code))) {
-    errors.statuses = "invalid_status";
-    return [];
-  }
-  return codes as string[];
-}
-
-function readPeriod(from: unknown, to: unknown, errors: Record<string, string>): { from: string; to: string } {
-  if (typeof from !== "string" || !isDateKey(from)) errors.from = "invalid_date";
-  if (typeof to !== "string" || !isDateKey(to)) errors.to = "invalid_date";
-  return { from: text(from), to: text(to) };
-}
-
-/** The options of the WhatsApp message, from its JSON body. */
-export function readPayslipBody(body: unknown): PayslipOptions {
-  const input = bodyRecord(body);
-  const errors: Record<string, string> = {};
-  const period = readPeriod(input.from, input.to, errors);
-  const statuses = readStatuses(input.statuses, errors);
-  if (typeof input.includePayments !== "boolean") errors.includePayments = "invalid";
-  if (input.notes !== undefined && input.notes !== null && typeof input.notes !== "string") errors.notes = "invalid";
-  if (Object.keys(errors).length > 0) fail(422, "validation", { fieldErrors: errors });
-  return { ...period, statuses, includePayments: input.includePayments === true, notes: text(input.notes).trim() || null };
-}
-
-/** The options of the PDF, from its query. */
-export function readPayslipQuery(query: URLSearchParams): PayslipOptions {
-  const errors: Record<string, string> = {};
-  const period = readPeriod(query.get("from"), query.get("to"), errors);
-  const statuses = readStatuses(query.get("statuses") ?? "", errors);
-  const payments = query.get("payments");
-  if (payments !== "0" && payments !== "1") errors.payments = "invalid";
-  if (Object.keys(errors).length > 0) fail(422, "validation", { fieldErrors: errors });
-  return { ...period, statuses, includePayments: payments === "1", notes: (query.get("notes") ?? "").trim() || null };
-}
-
-/** The current month in the school's zone. */
-export function payslipDefaults(store: DevStore, now: Date = new Date()): { defaultFrom: string; defaultTo: string } {
-  const today = dateKeyInZone(now, schoolTimeZone(store));
-  const [year, month] = today.split("-").map(Number);
-  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  const prefix = today.slice(0, 8);
-  return { defaultFrom: `${prefix}01`, defaultTo: `${prefix}${String(lastDay).padStart(2, "0")}` };
-}
-
-/** One payslip's figures: the period's sessions of the chosen statuses and, when asked, the period's payments. */
-export function payslipContent(store: DevStore, instructor: Row, options: PayslipOptions) {
-  const within = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
+/** One payslip: the period's sessions of the chosen statuses and, when asked, the period's payments. */
+export function instructorPayslip(store: DevStore, instructor: Row, options: StatementOptions): StatementDocument {
+  const inPeriod = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
   const report = instructorBillingReport(store, instructor.id);
-  const lines = report.lines.filter((line) => within(line.date) && options.statuses.includes(line.status));
-  const payments = options.includePayments ? report.ledgerLines.filter((line) => within(line.date)) : [];
-  const sessionsTotal = sumOf(lines, STATUSES.filter((status) => status !== "CANCELLED"));
-  const paid = paymentsTotal(payments);
-  return {
-    instructorName: text(instructor.fullName),
-    options,
-    lines,
-    payments,
-    sessionsTotal,
-    paid,
-    balance: fromCents(cents(sessionsTotal) - cents(paid)),
-  };
-}
-
-const BRL = new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" });
-const money = (amount: number) => BRL.format(amount).replace(/\u00a0/g, " ");
-const hoursText = (hours: number) => `${Number.isInteger(hours) ? hours : Number(hours.toFixed(2))}h`;
-
-/** The WhatsApp text of a payslip. */
-export function payslipMessage(content: ReturnType<typeof payslipContent>): string {
-  const { instructorName, options, lines, payments } = content;
-  const out = [`Payslip for ${instructorName}`, `Period: ${options.from} to ${options.to}`, ""];
-  if (lines.length === 0) out.push("No sessions in this period.");
-  for (const line of lines) {
-    const status = line.status === "CANCELLED" ? " (cancelled)" : "";
-    out.push(`${line.date} · ${line.serviceName} · ${hoursText(line.hours)} · ${money(line.amount)}${status}`);
+  const sessions = report.lines.filter((line) => inPeriod(line.date) && options.statuses.includes(line.status));
+  const payments = options.includePayments ? report.ledgerLines.filter((line) => inPeriod(line.date)) : [];
+  const pay = sessions.filter((line) => line.status !== "CANCELLED").reduce((sum, line) => sum + toCents(line.amount), 0);
+  const paid = toCents(paymentsTotal(payments));
+  const title = `Payslip - ${text(instructor.fullName)}`;
+  const lines = [
+    title,
+    text(store.list("Company")[0]?.name) || "Tolvan",
+    `Period: ${options.from} to ${options.to}`,
+    `Statuses: ${options.statuses.map((code) => STATUS_LABELS[code] ?? code).join(", ") || "none"}`,
+    "",
+    "Sessions",
+  ];
+  if (sessions.length === 0) lines.push("  No sessions in this period.");
+  for (const line of sessions) {
+    const rate = line.missingRate ? "no rate set" : `${formatReais(toCents(line.hourlyRate))}/h`;
+    lines.push(
+      `  ${line.date}  ${line.serviceName}  ${hoursText(line.hours)} at ${rate}  (${STATUS_LABELS[line.status] ?? line.status})  ${formatReais(toCents(line.amount))}`,
+    );
   }
-  out.push("", `Sessions: ${money(content.sessionsTotal)}`);
+  lines.push(`Pay total: ${formatReais(pay)}`);
   if (options.includePayments) {
-    for (const payment of payments) out.push(`${payment.date.slice(0, 10)} · Payment · ${money(Math.abs(payment.adjustment))}`);
-    out.push(`Paid: ${money(content.paid)}`, `Balance: ${money(content.balance)}`);
+    lines.push("", "Payments");
+    if (payments.length === 0) lines.push("  No payments in this period.");
+    for (const line of payments) {
+      const kind = line.direction === "in" ? "Received" : "Sent";
+      lines.push(`  ${line.date}  ${kind}  ${formatReais(Math.abs(toCents(line.adjustment)))}`);
+    }
+    lines.push(`Payments total: ${formatReais(paid)}`);
+    lines.push(`Balance due: ${formatReais(pay - paid)}`);
   }
-  if (options.notes) out.push("", options.notes);
-  return out.join("\n");
+  if (options.notes) lines.push("", `Note: ${options.notes}`);
+  return { title, lines };
 }
+
+const hoursText = (hours: number) => `${Number.isInteger(hours) ? hours : Number(hours.toFixed(2))}h`;
 
 // --- Portal login ---
 
@@ -371,13 +307,19 @@ export function instructorsRoutes(router: Router): void {
 
   router.get("/api/v1/instructors/:id/payslip/defaults", (ctx) => {
     instructorOf(ctx);
-    return ok(payslipDefaults(ctx.store));
+    return ok(defaultStatementPeriod(ctx.store));
   });
 
   router.post("/api/v1/instructors/:id/payslip/whatsapp", (ctx) => {
     const instructor = instructorOf(ctx);
-    const content = payslipContent(ctx.store, instructor, readPayslipBody(ctx.body));
-    return ok({ message: payslipMessage(content) });
+    const options = statementOptionsFromBody(ctx.body);
+    return ok({ message: statementMessage(instructorPayslip(ctx.store, instructor, options)) });
+  });
+
+  router.get("/api/v1/instructors/:id/payslip/pdf", (ctx) => {
+    const instructor = instructorOf(ctx);
+    const options = statementOptionsFromQuery(ctx.query);
+    return documentPdfReply(instructorPayslip(ctx.store, instructor, options), documentFileName("payslip", instructor.id));
   });
 
   router.get("/api/v1/instructors/:id/portal-login", (ctx) => ok({ login: portalLogin(ctx.store, instructorOf(ctx).id) }));

@@ -31,7 +31,7 @@ export function InstructorDetailScreen() {
     queryFn: () => fetchInstructor(id),
     enabled: id !== "",
   });
-  const { askDelete, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
+  const { askDelete, deleting, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
 
   if (id !== "" && instructor.isPending && !deleted) {
     return (
@@ -59,7 +59,7 @@ export function InstructorDetailScreen() {
       <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}
       {tab === "billing" ? <InstructorBillingTab instructor={record} /> : null}
-      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={askDelete} /> : null}
+      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={askDelete} deleting={deleting} /> : null}
     </DetailScreen>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { parseDecimal } from "@/ui/decimal";
 import { DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions } from "@/ui/detail";
 import { formatHourlyRate } from "@/ui/format";
@@ -13,12 +14,13 @@ import { InstructorLoginSection } from "./InstructorLoginSection";
 export type InstructorDetailsTabProps = {
   instructor: Instructor;
   onDelete: () => void;
+  deleting: boolean;
 };
 
 const rateNumber = (rate: InstructorServiceRate["hourlyRate"]) => (typeof rate === "number" ? rate : parseDecimal(rate));
 
 /** The profile's Details tab: the record's fields, its pay rates, its accounts and its portal login. */
-export function InstructorDetailsTab({ instructor, onDelete }: InstructorDetailsTabProps) {
+export function InstructorDetailsTab({ instructor, onDelete, deleting }: InstructorDetailsTabProps) {
   return (
     <View style={styles.column}>
       <GlassCard compact>
@@ -27,6 +29,7 @@ export function InstructorDetailsTab({ instructor, onDelete }: InstructorDetails
           onDelete={onDelete}
           editLabel="Edit instructor"
           deleteLabel="Delete instructor"
+          deleting={deleting}
         />
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Full name" value={instructor.fullName} />
@@ -57,6 +60,8 @@ export function InstructorDetailsTab({ instructor, onDelete }: InstructorDetails
           </ListPanel>
         )}
       </View>
+
+      <LinkedAccountsSection entityKind="instructor" entityId={instructor.id} />
 
       <InstructorLoginSection key={instructor.id} instructorId={instructor.id} defaultEmail={instructor.email} />
     </View>

@@ -1,4 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
+import type { InstructorBillingReport } from "@/billing";
 import type { ScheduleEntry } from "@/schedule/types";
 
 /** One stored hourly rate; 0 may be stored. */
@@ -31,34 +32,6 @@ export interface InstructorPayload {
   email: string;
   isActive: boolean;
   payRates: { serviceId: string; hourlyRate: number | null }[];
-}
-
-export interface InstructorBillingLine {
-  id: string;
-  date: string;
-  serviceName: string;
-  customerName: string;
-  hours: number;
-  hourlyRate: number;
-  missingRate: boolean;
-  amount: number;
-  status: string;
-}
-
-export interface InstructorLedgerLine {
-  id: string;
-  date: string;
-  fromAccountLabel: string;
-  toAccountLabel: string;
-  direction: string;
-  adjustment: number;
-  notes: string | null;
-}
-
-export interface InstructorBillingReport {
-  summary: { upcoming: number; owed: number; paid: number; balance: number };
-  lines: InstructorBillingLine[];
-  ledgerLines: InstructorLedgerLine[];
 }
 
 const instructorPath = (id: string) => `/api/v1/instructors/${encodePathId(id)}`;
