@@ -1,5 +1,190 @@
-import type { Router } from "../http";
+import { fail, ok, type Router } from "../http";
+import type { DevStore, Row } from "../store";
+
+// The commission partners. A partner's commission on a session is the amount stored in the
+// session's commission row (the session form proposes it from the partner's rate); the
+// report reads those rows and works nothing out a second way.
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const OPTIONAL_TEXTS = ["contactNumber", "email", "address"] as const;
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const rows = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
+const cents = (value: unknown): number => {
+  const amount = typeof value === "number" ? value : Number(text(value).trim() || NaN);
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+};
+const byName = (a: Row, b: Row) => text(a.name).localeCompare(text(b.name)) || a.id.localeCompare(b.id);
+
+/** The stored rate as a number, or null when the partner has none. */
+function rateOf(row: Row): number | null {
+  const stored = text(row.commissionRate).trim();
+  if (stored === "") return null;
+  const rate = Number(stored);
+  return Number.isFinite(rate) ? rate : null;
+}
+
+function listRecord(row: Row) {
+  return {
+    id: row.id,
+    name: text(row.name),
+    contactNumber: row.contactNumber ?? null,
+    email: row.email ?? null,
+    address: row.address ?? null,
+    commissionRate: row.commissionRate ?? null,
+  };
+}
+
+function partnerRecord(store: DevStore, row: Row) {
+  return {
+    ...listRecord(row),
+    latitude: row.latitude ?? null,
+    longitude: row.longitude ?? null,
+    createdAt: row.createdAt,
+    updatedAt: row.updatedAt,
+    _count: { customers: store.list("Customer").filter((customer) => customer.hotelAgencyId === row.id).length },
+  };
+}
+
+type PartnerFields = Record<"name" | "contactNumber" | "email" | "address" | "latitude" | "longitude" | "commissionRate", string | null>;
+
+/** A number member as decimal text: absent or null is no value, anything but a number in range is refused. */
+function numberText(value: unknown, min: number, max: number): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) return undefined;
+  return String(value);
+}
+
+/** Reads a create or update body; blanks become null. Answers 422 with `fieldErrors` otherwise. */
+function readFields(body: unknown): PartnerFields {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
+  const input = body as Record<string, unknown>;
+  const fieldErrors: Record<string, string> = {};
+  const textOf = (name: string): string | null => {
+    const value = input[name];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "string") {
+      fieldErrors[name] = "invalid";
+      return null;
+    }
+    return value.trim() === "" ? null : value.trim();
+  };
+  const name = textOf("name");
+  if (name === null) fieldErrors.name ??= "required";
+  const texts = Object.fromEntries(OPTIONAL_TEXTS.map((key) => [key, textOf(key)])) as Record<(typeof OPTIONAL_TEXTS)[number], string | null>;
+  if (texts.email !== null && !EMAIL.test(texts.email)) fieldErrors.email = "invalid_email";
+  const numbers = {
+    latitude: numberText(input.latitude, -180, 180),
+    longitude: numberText(input.longitude, -180, 180),
+    commissionRate: numberText(input.commissionRate, 0, 100),
+  };
+  if (numbers.latitude === undefined) fieldErrors.latitude = "invalid_coordinate";
+  if (numbers.longitude === undefined) fieldErrors.longitude = "invalid_coordinate";
+  if (numbers.commissionRate === undefined) fieldErrors.commissionRate = "invalid_rate";
+  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  return {
+    name,
+    ...texts,
+    latitude: numbers.latitude ?? null,
+    longitude: numbers.longitude ?? null,
+    commissionRate: numbers.commissionRate ?? null,
+  };
+}
+
+function existingPartner(store: DevStore, id: string): Row {
+  const row = store.get("HotelAgency", id);
+  if (!row) fail(404, "not_found");
+  return row!;
+}
+
+const SCHEDULED = "SCHEDULED";
+const DELIVERED = ["COMPLETED", "NO_SHOW"];
+
+/** The partner's commission lines: one per session that holds a commission row for it. */
+export function hotelCommissionLines(store: DevStore, partner: Row) {
+  const rate = rateOf(partner);
+  const customerName = (id: unknown) => text(store.get("Customer", text(id))?.fullName);
+  return store
+    .list("Schedule")
+    .flatMap((session) => {
+      const commission = rows(session.commissions).find((row) => row.hotelAgencyId === partner.id);
+      if (!commission) return [];
+      const customers = rows(session.customers);
+      const sent = customers.filter((row) => store.get("Customer", text(row.customerId))?.hotelAgencyId === partner.id);
+      // The partner's own customers name the line; a session whose customers moved on names them all.
+      const named = (sent.length > 0 ? sent : customers).map((row) => customerName(row.customerId)).filter(Boolean);
+      return [
+        {
+          id: session.id,
+          date: text(session.date),
+          serviceName: text(store.get("Service", text(session.serviceId))?.name),
+          customerName: named.join(", "),
+          sessionAmount: customers.reduce((sum, row) => sum + cents(row.price), 0) / 100,
+          commissionRate: rate,
+          missingRate: rate === null,
+          amount: cents(commission.commissionAmount) / 100,
+          status: text(session.status),
+        },
+      ];
+    })
+    .sort((a, b) => b.date.localeCompare(a.date) || a.id.localeCompare(b.id));
+}
+
+/** The commission report's figures over its lines and what was paid to the partner. */
+export function commissionSummary(lines: { amount: number; status: string }[], paidCents: number) {
+  const sum = (keep: (status: string) => boolean) =>
+    lines.filter((line) => keep(line.status)).reduce((total, line) => total + Math.round(line.amount * 100), 0);
+  const upcoming = sum((status) => status === SCHEDULED);
+  const owed = sum((status) => DELIVERED.includes(status));
+  return {
+    upcoming: upcoming / 100,
+    owed: owed / 100,
+    paid: paidCents / 100,
+    balance: (upcoming + owed - paidCents) / 100,
+  };
+}
 
 export function hotelAgenciesRoutes(router: Router): void {
-  void router;
+  router.get("/api/v1/hotel-agencies", ({ store }) => ok(store.list("HotelAgency").sort(byName).map(listRecord)));
+
+  // Registered before `:id`, which would otherwise take "options" for an id.
+  router.get("/api/v1/hotel-agencies/options", ({ store }) =>
+    ok(store.list("HotelAgency").sort(byName).map((row) => ({ id: row.id, name: text(row.name) }))),
+  );
+
+  router.get("/api/v1/hotel-agencies/:id", ({ store, params }) => ok(partnerRecord(store, existingPartner(store, params.id))));
+
+  router.get("/api/v1/hotel-agencies/:id/commission", ({ store, params }) => {
+    const partner = existingPartner(store, params.id);
+    const lines = hotelCommissionLines(store, partner);
+    return ok({ summary: commissionSummary(lines, 0), lines, ledgerLines: [] });
+  });
+
+  router.post("/api/v1/hotel-agencies", ({ store, body }) => {
+    const fields = readFields(body);
+    const row = store.put("HotelAgency", { id: store.newId("hot"), ...fields });
+    return ok(partnerRecord(store, row), 201);
+  });
+
+  router.put("/api/v1/hotel-agencies/:id", ({ store, params, body }) => {
+    const existing = existingPartner(store, params.id);
+    const fields = readFields(body);
+    const row = store.put("HotelAgency", { ...existing, ...fields });
+    return ok(partnerRecord(store, row));
+  });
+
+  router.delete("/api/v1/hotel-agencies/:id", ({ store, params }) => {
+    existingPartner(store, params.id);
+    // Commission rows are the money history of sessions and linked accounts carry its
+    // payments: a partner that holds either stays.
+    const inUse =
+      store.list("Schedule").some((session) => rows(session.commissions).some((row) => row.hotelAgencyId === params.id)) ||
+      store.list("AccountLink").some((link) => link.hotelAgencyId === params.id);
+    if (inUse) fail(409, "in_use");
+    for (const customer of store.list("Customer")) {
+      if (customer.hotelAgencyId === params.id) store.put("Customer", { ...customer, hotelAgencyId: null });
+    }
+    store.remove("HotelAgency", params.id);
+    return ok({ id: params.id, deleted: true });
+  });
 }

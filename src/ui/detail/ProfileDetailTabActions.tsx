@@ -11,6 +11,8 @@ export type ProfileDetailTabActionsProps = {
   onDelete?: () => void;
   editLabel?: string;
   deleteLabel?: string;
+  /** While a delete runs its button takes no presses. */
+  deleting?: boolean;
 };
 
 /** The edit and delete buttons floating over a detail card's top right corner. */
@@ -19,6 +21,7 @@ export function ProfileDetailTabActions({
   onDelete,
   editLabel = "Edit",
   deleteLabel = "Delete",
+  deleting = false,
 }: ProfileDetailTabActionsProps) {
   const router = useRouter();
   return (
@@ -35,8 +38,10 @@ export function ProfileDetailTabActions({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={deleteLabel}
+          accessibilityState={{ disabled: deleting }}
+          disabled={deleting}
           onPress={onDelete}
-          style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed, deleting && styles.disabled]}
         >
           <Trash2 size={18} color={colors.destructive} />
         </Pressable>
@@ -64,4 +69,5 @@ const styles = StyleSheet.create({
   edit: { backgroundColor: colors.primary },
   delete: { backgroundColor: colors.destructive10, borderWidth: 1, borderColor: colors.destructive30 },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
 });

@@ -125,6 +125,18 @@ describe("ProfileDetailTabActions", () => {
     fireEvent.press(screen.getByRole("button", { name: "Delete customer" }));
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
+
+  test("while deleting the delete button takes no presses", () => {
+    const onDelete = jest.fn();
+    renderRouter(
+      { index: () => <ProfileDetailTabActions editHref="/x" onDelete={onDelete} deleteLabel="Delete customer" deleting /> },
+      { initialUrl: "/" },
+    );
+    const button = screen.getByRole("button", { name: "Delete customer" });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onDelete).not.toHaveBeenCalled();
+  });
 });
 
 describe("SegmentedControl", () => {

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { type DevServer, startDevServer } from "../server";
+import { callWithToken, signInSample } from "../testing";
+
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  token = (await signInSample(server.url)).accessToken;
+});
+afterAll(() => server.close());
+
+const call = (method: string, path: string, body?: unknown) => callWithToken(server.url, token, method, path, body);
+
+const partner = { name: "Casa Maré", contactNumber: "", email: "", address: "", latitude: null, longitude: null, commissionRate: 12 };
+
+describe("deleting a partner", () => {
+  test("unlinks its customers and removes it", async () => {
+    const { body } = await call("POST", "/api/v1/hotel-agencies", partner);
+    const id = body.data.id as string;
+    const customer = await call("POST", "/api/v1/customers", { fullName: "Iara Nunes", hotelAgencyId: id });
+    expect((await call("GET", `/api/v1/hotel-agencies/${id}`)).body.data._count).toEqual({ customers: 1 });
+
+    expect((await call("DELETE", `/api/v1/hotel-agencies/${id}`)).status).toBe(200);
+    expect((await call("GET", `/api/v1/customers/${customer.body.data.id}`)).body.data).toMatchObject({
+      hotelAgencyId: null,
+      hotelAgency: null,
+    });
+    expect((await call("GET", `/api/v1/hotel-agencies/${id}`)).status).toBe(404);
+  });
+
+  test("refuses while sessions hold its commission, keeping partner and customers", async () => {
+    expect(await call("DELETE", "/api/v1/hotel-agencies/hot_dunas")).toEqual({ status: 409, body: { error: "in_use" } });
+    expect((await call("GET", "/api/v1/hotel-agencies/hot_dunas")).body.data._count).toEqual({ customers: 2 });
+  });
+});
+
+test("a body of the wrong kinds names each refused field", async () => {
+  const reply = await call("POST", "/api/v1/hotel-agencies", {
+    ...partner,
+    name: 7,
+    email: "not-an-email",
+    latitude: "12",
+    longitude: -181,
+    commissionRate: -1,
+  });
+  expect(reply).toEqual({
+    status: 422,
+    body: {
+      error: "validation",
+      fieldErrors: {
+        name: "invalid",
+        email: "invalid_email",
+        latitude: "invalid_coordinate",
+        longitude: "invalid_coordinate",
+        commissionRate: "invalid_rate",
+      },
+    },
+  });
+});
+
+test("the commission report follows a changed session and leaves out other partners' rows", async () => {
+  const before = (await call("GET", "/api/v1/hotel-agencies/agc_kitetrips/commission")).body.data;
+  const session = (await call("GET", "/api/v1/schedule/sch_m2_private_diego")).body.data;
+  await call("PUT", "/api/v1/schedule/sch_m2_private_diego", {
+    date: session.date,
+    startTime: session.startTime,
+    endTime: session.endTime,
+    serviceId: session.serviceId,
+    status: "CANCELLED",
+    customers: [{ customerId: "cus_diego", price: 250 }],
+    instructors: [],
+    commissions: [{ hotelAgencyId: "agc_kitetrips", commissionAmount: 40 }],
+    gearItemIds: [],
+  });
+  const after = (await call("GET", "/api/v1/hotel-agencies/agc_kitetrips/commission")).body.data;
+  expect(after.lines.find((line: { id: string }) => line.id === "sch_m2_private_diego")).toMatchObject({
+    amount: 40,
+    status: "CANCELLED",
+  });
+  // A cancelled session earns nothing: its 37.50 of no-show commission leaves the owed figure.
+  expect(after.summary.owed).toBe(before.summary.owed - 37.5);
+  expect(after.summary.upcoming).toBe(before.summary.upcoming);
+  expect(after.lines.map((line: { id: string }) => line.id).sort()).toEqual(before.lines.map((line: { id: string }) => line.id).sort());
+});

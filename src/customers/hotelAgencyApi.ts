@@ -1,0 +1,125 @@
+import { apiFetch, encodePathId } from "@/api";
+
+// The hotels and agencies that send the school customers and earn a commission on them.
+
+/** Cache keys: everything under `all` goes stale with one invalidation; the picker's options stand apart. */
+export const hotelAgencyKeys = {
+  all: ["hotel-agencies"] as const,
+  detail: (id: string) => ["hotel-agencies", id] as const,
+  commission: (id: string) => ["hotel-agencies", id, "commission"] as const,
+  options: ["hotel-agency-options"] as const,
+};
+
+/** One row of the partner list. */
+export interface HotelAgencyListItem {
+  id: string;
+  name: string;
+  contactNumber: string | null;
+  email: string | null;
+  address: string | null;
+  /** Decimal text, in percent. */
+  commissionRate: string | null;
+}
+
+/** One choice of the customer form's partner picker. */
+export interface HotelAgencyOption {
+  id: string;
+  name: string;
+}
+
+/** One partner, as its profile and edit screen read it. */
+export interface HotelAgency {
+  id: string;
+  name: string;
+  email: string | null;
+  contactNumber: string | null;
+  address: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  commissionRate: string | null;
+  _count: { customers: number };
+}
+
+/** The create and update body. */
+export interface HotelAgencyPayload {
+  name: string;
+  contactNumber: string;
+  email: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  commissionRate: number | null;
+}
+
+/** One session that earns the partner a commission. */
+export interface HotelCommissionLine {
+  /** The session's id. */
+  id: string;
+  date: string;
+  serviceName: string;
+  customerName: string;
+  /** The session's amount, the base of the commission. */
+  sessionAmount: number;
+  /** In percent. */
+  commissionRate: number | null;
+  /** True when the partner has no rate to apply. */
+  missingRate: boolean;
+  amount: number;
+  status: string;
+}
+
+export interface HotelCommissionSummary {
+  upcoming: number;
+  owed: number;
+  paid: number;
+  balance: number;
+}
+
+/** One ledger transaction as the partner sees it. */
+export interface HotelLedgerLine {
+  id: string;
+  date: string;
+  fromAccountLabel: string;
+  toAccountLabel: string;
+  direction: string;
+  adjustment: number;
+  notes: string | null;
+}
+
+export interface HotelCommissionReport {
+  summary: HotelCommissionSummary;
+  lines: HotelCommissionLine[];
+  ledgerLines: HotelLedgerLine[];
+}
+
+const ROOT = "/api/v1/hotel-agencies";
+const partnerPath = (id: string) => `${ROOT}/${encodePathId(id)}`;
+
+export async function fetchHotelAgencies(): Promise<HotelAgencyListItem[]> {
+  return (await apiFetch<{ data: HotelAgencyListItem[] }>(ROOT)).data;
+}
+
+/** The picker's choices, in the order it shows them. */
+export async function fetchHotelAgencyOptions(): Promise<HotelAgencyOption[]> {
+  return (await apiFetch<{ data: HotelAgencyOption[] }>(`${ROOT}/options`)).data;
+}
+
+export async function fetchHotelAgency(id: string): Promise<HotelAgency> {
+  return (await apiFetch<{ data: HotelAgency }>(partnerPath(id))).data;
+}
+
+export async function createHotelAgency(payload: HotelAgencyPayload): Promise<HotelAgency> {
+  return (await apiFetch<{ data: HotelAgency }>(ROOT, { method: "POST", body: JSON.stringify(payload) })).data;
+}
+
+export async function updateHotelAgency(id: string, payload: HotelAgencyPayload): Promise<HotelAgency> {
+  return (await apiFetch<{ data: HotelAgency }>(partnerPath(id), { method: "PUT", body: JSON.stringify(payload) })).data;
+}
+
+export async function deleteHotelAgency(id: string): Promise<void> {
+  await apiFetch(partnerPath(id), { method: "DELETE" });
+}
+
+export async function fetchHotelCommission(id: string): Promise<HotelCommissionReport> {
+  return (await apiFetch<{ data: HotelCommissionReport }>(`${partnerPath(id)}/commission`)).data;
+}

@@ -1,0 +1,105 @@
+import { z } from "zod";
+
+import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
+import { parseDecimal } from "@/ui/decimal";
+
+const email = z.email();
+const optionalText = z.string().trim().optional();
+
+// Latitude takes the same bounds as longitude.
+const coordinate = z
+  .string()
+  .trim()
+  .refine(
+    (value) => {
+      if (value === "") return true;
+      const number = parseDecimal(value);
+      return Number.isFinite(number) && number >= -180 && number <= 180;
+    },
+    { error: "invalid_coordinate" },
+  )
+  .optional();
+
+export const hotelAgencyFormSchema = z.object({
+  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
+  contactNumber: optionalText,
+  email: z
+    .string({ error: "invalid_email" })
+    .trim()
+    .refine((value) => value === "" || email.safeParse(value).success, { error: "invalid_email" }),
+  address: optionalText,
+  latitude: coordinate,
+  longitude: coordinate,
+  commissionRate: optionalText,
+});
+
+export type HotelAgencyFormValues = {
+  name: string;
+  contactNumber: string;
+  email: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+  commissionRate: string;
+};
+
+export type HotelAgencyFormField = keyof HotelAgencyFormValues;
+
+export const EMPTY_HOTEL_AGENCY_FORM: HotelAgencyFormValues = {
+  name: "",
+  contactNumber: "",
+  email: "",
+  address: "",
+  latitude: "",
+  longitude: "",
+  commissionRate: "",
+};
+
+export type HotelAgencyPayloadResult = { values: HotelAgencyPayload } | { error: string; field?: HotelAgencyFormField };
+
+const numberOrNull = (text: string | undefined) => (text ? parseDecimal(text) : null);
+
+/** The create and update body, or the code of the first rule the values break. */
+export function toHotelAgencyPayload(values: HotelAgencyFormValues): HotelAgencyPayloadResult {
+  const parsed = hotelAgencyFormSchema.safeParse(values);
+  if (!parsed.success) {
+    const first = parsed.error.issues[0];
+    if (!first) return { error: "validation" };
+    const field = first.path[0];
+    return { error: first.message || "validation", ...(typeof field === "string" ? { field: field as HotelAgencyFormField } : {}) };
+  }
+  const v = parsed.data;
+  const rateText = v.commissionRate ?? "";
+  let commissionRate: number | null = null;
+  if (rateText !== "") {
+    commissionRate = parseDecimal(rateText);
+    if (!Number.isFinite(commissionRate) || commissionRate < 0 || commissionRate > 100) {
+      return { error: "invalid_rate", field: "commissionRate" };
+    }
+  }
+  return {
+    values: {
+      name: v.name,
+      contactNumber: v.contactNumber ?? "",
+      email: v.email,
+      address: v.address ?? "",
+      latitude: numberOrNull(v.latitude),
+      longitude: numberOrNull(v.longitude),
+      commissionRate,
+    },
+  };
+}
+
+/** The edit form's values from the stored partner; absent values are empty texts. */
+export function hotelAgencyToFormValues(partner: HotelAgency): HotelAgencyFormValues {
+  const textOf = (value: string | number | null | undefined) => (value === null || value === undefined ? "" : String(value));
+  return {
+    name: partner.name,
+    contactNumber: textOf(partner.contactNumber),
+    email: textOf(partner.email),
+    address: textOf(partner.address),
+    latitude: textOf(partner.latitude),
+    longitude: textOf(partner.longitude),
+    commissionRate: textOf(partner.commissionRate),
+  };
+}
