@@ -3,7 +3,10 @@
  */
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
+import type { DevStore } from "../store";
+import { customerBillingReport } from "./billing";
 import { dashboardAnswer } from "./dashboard";
+import { instructorBillingReport } from "./instructors";
 
 const freshStore = () => seedStore(DEFAULT_SETTINGS);
 
@@ -29,40 +32,30 @@ describe("dashboard answer", () => {
     expect(tomorrow.columns.map(({ column }) => column.id)).toEqual(["instructor:ins_marco", "instructor:ins_rafa", "rental"]);
   });
 
-  test("lists who owes and who is owed from sessions, less what was paid", () => {
+  test("lists who owes and who is owed by the billing panels' own figures, largest first", () => {
     const store = freshStore();
-    // Without any transfer: completed and no-show sessions only.
-    for (const table of ["LedgerTransaction", "AccountLink", "Account"]) for (const row of store.list(table)) store.remove(table, row.id);
-    const unpaid = dashboardAnswer(store).balances;
-    expect(unpaid.customersOwing.map((row) => [row.id, row.balance])).toEqual([
-      ["cus_ana", 450],
-      ["cus_bruno", 300],
-      ["cus_carla", 300],
-      ["cus_diego", 250],
-      ["cus_felipe", 160],
-      ["cus_emma", 40],
-    ]);
-    expect(unpaid.customersTotal).toBe(1500);
-    expect(unpaid.instructorsOwed).toEqual([
-      { id: "ins_rafa", name: "Rafael Alves", balance: 80 },
-      { id: "ins_marco", name: "Marco Teixeira", balance: 70 },
-      { id: "ins_lu", name: "Luana Pires", balance: 55 },
-    ]);
+    const { balances } = dashboardAnswer(store);
+    const panel = (report: (store: DevStore, id: string) => { summary: { balance: number } }, id: string) => report(store, id).summary.balance;
+    for (const row of balances.customersOwing) expect(row.balance).toBe(panel(customerBillingReport, row.id));
+    for (const row of balances.instructorsOwed) expect(row.balance).toBe(panel(instructorBillingReport, row.id));
+    const everyone = (table: string, report: (store: DevStore, id: string) => { summary: { balance: number } }) =>
+      store.list(table).filter((row) => panel(report, row.id) > 0).length;
+    expect(balances.customersOwing).toHaveLength(everyone("Customer", customerBillingReport));
+    expect(balances.instructorsOwed).toHaveLength(everyone("Instructor", instructorBillingReport));
+    const amounts = balances.customersOwing.map((row) => row.balance);
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    expect(balances.customersTotal).toBeCloseTo(amounts.reduce((sum, value) => sum + value, 0), 2);
+  });
 
-    const account = (id: string, link: Record<string, string>) => {
-      store.put("Account", { id, name: id, type: "BANK", isDefault: 0 });
-      store.put("AccountLink", { id: `link_${id}`, accountId: id, ...link });
-    };
-    account("acc_school", { companyId: "cmp_school" });
-    account("acc_ana", { customerId: "cus_ana" });
-    account("acc_rafa", { instructorId: "ins_rafa" });
-    store.put("LedgerTransaction", { id: "t1", date: "2031-01-01", fromAccountId: "acc_ana", toAccountId: "acc_school", amount: "450.00" });
-    store.put("LedgerTransaction", { id: "t2", date: "2031-01-01", fromAccountId: "acc_school", toAccountId: "acc_rafa", amount: "30.00" });
-    const paid = dashboardAnswer(store).balances;
-    expect(paid.customersOwing.map((row) => row.id)).not.toContain("cus_ana");
-    expect(paid.customersTotal).toBe(1050);
-    expect(paid.instructorsOwed.find((row) => row.id === "ins_rafa")).toEqual({ id: "ins_rafa", name: "Rafael Alves", balance: 50 });
-    expect(paid.instructorsTotal).toBe(175);
+  test("a delivered lesson raises what the instructor is owed", () => {
+    const store = freshStore();
+    const owedTo = (id: string) => dashboardAnswer(store).balances.instructorsOwed.find((row) => row.id === id)?.balance ?? 0;
+    for (const row of store.list("LedgerTransaction")) store.remove("LedgerTransaction", row.id);
+    // Unpaid: the private lesson he gave three days ago.
+    expect(owedTo("ins_rafa")).toBe(80);
+    const lesson = store.get("Schedule", "sch_t0_private_ana")!;
+    store.put("Schedule", { ...lesson, status: "COMPLETED" });
+    expect(owedTo("ins_rafa")).toBe(160);
   });
 
   test("ranks gear by the hours of sessions held so far", () => {

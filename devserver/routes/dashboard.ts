@@ -1,7 +1,8 @@
 import { ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { addDaysToKey, dateKeyInZone } from "../seed/school";
-import { accountBalanceCents } from "./company";
+import { customerBillingReport } from "./billing";
+import { instructorBillingReport } from "./instructors";
 import { schoolTimeZone } from "./schedule";
 
 const WHATSAPP_HOST = "wa.me";
@@ -9,10 +10,6 @@ const GEAR_TOP = 5;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const rows = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
-const cents = (value: unknown): number => {
-  const amount = Number(text(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
 const minutesOf = (time: string) => {
   const [hours, minutes] = time.split(":").map(Number);
   return hours * 60 + minutes;
@@ -100,40 +97,11 @@ function agendaColumns(store: DevStore, dateKey: string): Column[] {
   return columns;
 }
 
-const BILLED = new Set(["COMPLETED", "NO_SHOW"]);
-
-/** Money moved out of the owner's linked accounts less money moved into them. */
-function paidOutCents(store: DevStore, column: string, ownerId: string): number {
-  return store
-    .list("AccountLink")
-    .filter((link) => link[column] === ownerId)
-    .reduce((sum, link) => sum - accountBalanceCents(store, text(link.accountId)), 0);
-}
-
-/** A customer's open balance: completed and no-show sessions less what they paid. */
-function customerBalanceCents(store: DevStore, customerId: string): number {
-  let billed = 0;
-  for (const session of store.list("Schedule")) {
-    if (!BILLED.has(text(session.status))) continue;
-    for (const row of rows(session.customers)) if (row.customerId === customerId) billed += cents(row.price);
-  }
-  return billed - paidOutCents(store, "customerId", customerId);
-}
-
-/** What the school still owes an instructor: pay of completed and no-show sessions less what was sent. */
-function instructorBalanceCents(store: DevStore, instructorId: string): number {
-  let owed = 0;
-  for (const session of store.list("Schedule")) {
-    if (!BILLED.has(text(session.status))) continue;
-    for (const row of rows(session.instructors)) if (row.instructorId === instructorId) owed += cents(row.instructorPay);
-  }
-  return owed + paidOutCents(store, "instructorId", instructorId);
-}
-
-function balanceTable(store: DevStore, table: string, nameColumn: string, balanceOf: (store: DevStore, id: string) => number) {
+/** The open balance of every record of a table, by the same rule as its billing panel; those above zero, largest first. */
+function balanceTable(store: DevStore, table: string, nameColumn: string, report: (store: DevStore, id: string) => { summary: { balance: number } }) {
   const owing = store
     .list(table)
-    .map((row) => ({ id: row.id, name: text(row[nameColumn]), cents: balanceOf(store, row.id) }))
+    .map((row) => ({ id: row.id, name: text(row[nameColumn]), cents: Math.round(report(store, row.id).summary.balance * 100) }))
     .filter((row) => row.cents > 0)
     .sort((a, b) => b.cents - a.cents || a.name.localeCompare(b.name));
   return {
@@ -177,8 +145,8 @@ export function dashboardAnswer(store: DevStore, now: Date = new Date()) {
     date: middayInZone(dateKey, timeZone),
     columns: agendaColumns(store, dateKey),
   }));
-  const customers = balanceTable(store, "Customer", "fullName", customerBalanceCents);
-  const instructors = balanceTable(store, "Instructor", "fullName", instructorBalanceCents);
+  const customers = balanceTable(store, "Customer", "fullName", customerBillingReport);
+  const instructors = balanceTable(store, "Instructor", "fullName", instructorBillingReport);
   return {
     timeZone,
     agenda,
