@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-import { sendJson } from "./http";
+import { requestUrl, sendJson } from "./http";
 
 /**
  * Faults that tests put between the network and the routes: a refusal with a chosen status, a
@@ -136,7 +136,7 @@ export function createFaults(): DevFaults {
     wrap(handler) {
       return async (req, res) => {
         const method = req.method ?? "GET";
-        const path = new URL(req.url ?? "/", "http://devserver").pathname;
+        const path = requestUrl(req)?.pathname ?? "";
         const fault = method === "OPTIONS" ? null : pick(method, path);
         if (!fault) return handler(req, res);
         injected.push({ kind: fault.kind, method, path, ...(fault.kind === "drop" ? { afterHandling: !!fault.afterHandling } : {}) });
