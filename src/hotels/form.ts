@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
 import { parseDecimal } from "@/ui/decimal";
+import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 
 const email = z.email();
 const optionalText = z.string().trim().optional();
@@ -55,19 +56,12 @@ export const EMPTY_HOTEL_AGENCY_FORM: HotelAgencyFormValues = {
   commissionRate: "",
 };
 
-export type HotelAgencyPayloadResult = { values: HotelAgencyPayload } | { error: string; field?: HotelAgencyFormField };
-
 const numberOrNull = (text: string | undefined) => (text ? parseDecimal(text) : null);
 
 /** The create and update body, or the code of the first rule the values break. */
-export function toHotelAgencyPayload(values: HotelAgencyFormValues): HotelAgencyPayloadResult {
+export function toHotelAgencyPayload(values: HotelAgencyFormValues): PayloadResult<HotelAgencyPayload> {
   const parsed = hotelAgencyFormSchema.safeParse(values);
-  if (!parsed.success) {
-    const first = parsed.error.issues[0];
-    if (!first) return { error: "validation" };
-    const field = first.path[0];
-    return { error: first.message || "validation", ...(typeof field === "string" ? { field: field as HotelAgencyFormField } : {}) };
-  }
+  if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const v = parsed.data;
   const rateText = v.commissionRate ?? "";
   let commissionRate: number | null = null;

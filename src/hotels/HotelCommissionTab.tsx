@@ -1,0 +1,4 @@
+export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
+  void partnerId;
+  return null;
+}
