@@ -19,6 +19,8 @@ export interface RequestContext {
 export interface Reply {
   status: number;
   body: unknown;
+  /** A document sent as it is instead of the JSON body (the billing PDFs). */
+  file?: { contentType: string; bytes: Buffer; fileName: string };
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -36,6 +38,11 @@ export class HttpError extends Error {
 
 export const ok = (data: unknown, status = 200): Reply => ({ status, body: { data } });
 export const top = (body: unknown, status = 200): Reply => ({ status, body });
+export const fileReply = (contentType: string, bytes: Buffer, fileName: string): Reply => ({
+  status: 200,
+  body: null,
+  file: { contentType, bytes, fileName },
+});
 export const fail = (status: number, code: string, extra: Record<string, unknown> = {}): never => {
   throw new HttpError(status, code, extra);
 };
@@ -121,6 +128,16 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     "Content-Length": Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+export function sendReply(res: ServerResponse, reply: Reply): void {
+  if (!reply.file) return sendJson(res, reply.status, reply.body);
+  res.writeHead(reply.status, {
+    "Content-Type": reply.file.contentType,
+    "Content-Length": reply.file.bytes.length,
+    "Content-Disposition": `attachment; filename="${reply.file.fileName.replace(/[^A-Za-z0-9._-]/g, "_")}"`,
+  });
+  res.end(reply.file.bytes);
 }
 
 export const CORS_HEADERS: Record<string, string> = {

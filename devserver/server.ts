@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 
 import { createFaults, type DevFaults } from "./faults";
-import { CORS_HEADERS, HttpError, type RequestContext, readBody, Router, sendJson } from "./http";
+import { CORS_HEADERS, HttpError, type RequestContext, readBody, Router, sendJson, sendReply } from "./http";
 import { ROUTE_GROUPS } from "./routes";
 import { seedStore } from "./seed";
 import type { DevSettings, DevStore, DevUser } from "./store";
@@ -75,7 +75,7 @@ export function createHandler(state: { store: DevStore }, router: Router) {
         user,
       };
       const reply = await found.route.handler(ctx);
-      sendJson(res, reply.status, reply.body);
+      sendReply(res, reply);
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, { error: error.code, ...error.extra });

@@ -36,3 +36,28 @@ export async function callWithToken(url: string, token: string, method: string, 
   });
   return { status: res.status, body: await res.json() };
 }
+
+/**
+ * For a test file: a signed-in devserver for all its tests (started before the first, closed after
+ * the last) and a JSON call to it that answers the status and the parsed body.
+ */
+export function sharedSignedInDevServer(options: DevServerOptions = {}) {
+  let started: { server: DevServer; session: SampleSession } | null = null;
+  beforeAll(async () => {
+    started = await startSignedInDevServer(options);
+  });
+  afterAll(() => started?.server.close());
+  const running = () => {
+    if (!started) throw new Error("The devserver has not started yet");
+    return started;
+  };
+  return {
+    get server(): DevServer {
+      return running().server;
+    },
+    call(method: string, path: string, body?: unknown) {
+      const { server, session } = running();
+      return callWithToken(server.url, session.accessToken, method, path, body);
+    },
+  };
+}

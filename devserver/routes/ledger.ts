@@ -1,5 +1,316 @@
-import type { Router } from "../http";
+import { fail, ok, type Router } from "../http";
+import type { DevStore, Row } from "../store";
+import {
+  accountDirectory,
+  companyOwner,
+  defaultAccountOf,
+  ensureOwnerAccounts,
+  ownerRow,
+  sortedAccounts,
+  type AccountEntry,
+  type OwnerKind,
+  type OwnerRef,
+} from "./accounts";
+import { isDateKey } from "./schedule";
+
+// A transfer is one `LedgerTransaction` row. A payment made with a payment type that carries a
+// tax rate gets a second row made here, its processing fee: from the receiving account to the
+// payment type's tax destination account, pointing back through `parentTransactionId`.
+
+/** One ledger transaction as one party's billing sees it. */
+export interface EntityLedgerLine {
+  id: string;
+  /** Date key. */
+  date: string;
+  fromAccountLabel: string;
+  toAccountLabel: string;
+  direction: "in" | "out";
+  /** The amount as it counts for the party: below zero when it settles what is due. */
+  adjustment: number;
+  notes: string | null;
+}
+
+export interface LedgerFields {
+  /** Date key. */
+  date: string;
+  fromAccountId: string;
+  toAccountId: string;
+  /** Decimal text with two decimals. */
+  amount: string;
+  paymentTypeId: string | null;
+  notes: string | null;
+}
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const FEE_NOTE = "Processing fee";
+
+const cents = (value: unknown): number => {
+  const amount = typeof value === "number" ? value : typeof value === "string" && DECIMAL.test(value.trim()) ? Number(value) : NaN;
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+};
+const money = (centsValue: number) => (centsValue / 100).toFixed(2);
+const rateOf = (value: unknown): number => {
+  const rate = typeof value === "string" && DECIMAL.test(value.trim()) ? Number(value) : typeof value === "number" ? value : NaN;
+  return Number.isFinite(rate) ? rate : 0;
+};
+export const dayKey = (date: unknown) => String(date ?? "").slice(0, 10);
+const instantOf = (dateKey: string) => `${dateKey}T00:00:00.000Z`;
+
+const isFee = (row: Row) => typeof row.parentTransactionId === "string" && row.parentTransactionId !== "";
+
+function feeOf(store: DevStore, parentId: string): Row | undefined {
+  return store.list("LedgerTransaction").find((row) => row.parentTransactionId === parentId);
+}
+
+/** Newest first; the order of writing breaks ties, a fee after its payment. */
+function sortedTransactions(store: DevStore): Row[] {
+  const rows = store.list("LedgerTransaction");
+  const order = new Map(rows.map((row, index) => [row.id, index]));
+  return rows.sort((a, b) => dayKey(b.date).localeCompare(dayKey(a.date)) || order.get(b.id)! - order.get(a.id)!);
+}
+
+/**
+ * Writes a transfer and keeps its processing fee in step: made, changed or removed with the
+ * payment type's rate and tax destination. Runs synchronously, so the pair is never seen half-written.
+ */
+export function writeLedgerTransaction(store: DevStore, id: string, fields: LedgerFields, createdAt?: string): Row {
+  const row = store.put("LedgerTransaction", {
+    id,
+    date: instantOf(fields.date),
+    fromAccountId: fields.fromAccountId,
+    toAccountId: fields.toAccountId,
+    amount: fields.amount,
+    paymentTypeId: fields.paymentTypeId,
+    parentTransactionId: null,
+    appliedTaxRate: null,
+    notes: fields.notes,
+    ...(createdAt ? { createdAt } : {}),
+  });
+  const existingFee = feeOf(store, id);
+  const type = fields.paymentTypeId ? store.get("CompanyPaymentType", fields.paymentTypeId) : undefined;
+  const rate = rateOf(type?.taxRate);
+  const destination = typeof type?.taxDestinationAccountId === "string" ? type.taxDestinationAccountId : "";
+  const feeCents = Math.round((cents(fields.amount) * rate) / 100);
+  const feeApplies = rate > 0 && feeCents > 0 && destination !== "" && destination !== fields.toAccountId && store.get("Account", destination);
+  if (!feeApplies) {
+    if (existingFee) store.remove("LedgerTransaction", existingFee.id);
+    return row;
+  }
+  store.put("LedgerTransaction", {
+    id: existingFee?.id ?? `${id}_fee`,
+    date: instantOf(fields.date),
+    fromAccountId: fields.toAccountId,
+    toAccountId: destination,
+    amount: money(feeCents),
+    paymentTypeId: null,
+    parentTransactionId: id,
+    appliedTaxRate: String(type!.taxRate),
+    notes: FEE_NOTE,
+    ...(createdAt ? { createdAt } : {}),
+  });
+  return row;
+}
+
+function paymentTypeRef(store: DevStore, id: unknown) {
+  const type = typeof id === "string" ? store.get("CompanyPaymentType", id) : undefined;
+  return type ? { id: type.id, name: type.name, taxRate: type.taxRate } : null;
+}
+
+/** A transaction as the ledger calls give it; `full` adds the payment and fee it is paired with. */
+function ledgerRecord(store: DevStore, directory: Map<string, AccountEntry>, row: Row, full = false) {
+  const fromAccountLabel = directory.get(String(row.fromAccountId))?.label ?? "";
+  const toAccountLabel = directory.get(String(row.toAccountId))?.label ?? "";
+  const record: Record<string, unknown> = {
+    id: row.id,
+    date: row.date,
+    fromAccountId: row.fromAccountId,
+    toAccountId: row.toAccountId,
+    fromAccountLabel,
+    toAccountLabel,
+    transferLabel: `${fromAccountLabel} → ${toAccountLabel}`,
+    amount: row.amount,
+    paymentTypeId: row.paymentTypeId ?? null,
+    paymentType: paymentTypeRef(store, row.paymentTypeId),
+    notes: row.notes ?? null,
+    parentTransactionId: row.parentTransactionId ?? null,
+    appliedTaxRate: row.appliedTaxRate ?? null,
+    createdAt: row.createdAt,
+    updatedAt: row.updatedAt,
+  };
+  if (full) {
+    const parentId = row.parentTransactionId;
+    record.parentTransaction = typeof parentId === "string" && store.get("LedgerTransaction", parentId) ? { id: parentId } : null;
+    const fee = isFee(row) ? undefined : feeOf(store, row.id);
+    record.taxChild = fee ? { id: fee.id, amount: fee.amount, appliedTaxRate: fee.appliedTaxRate ?? null } : null;
+  }
+  return record;
+}
+
+/**
+ * The signed ledger lines of one party, newest first: every transfer that moves money between one
+ * of the accounts it owns and an account that is not its own. Money leaving a customer, or reaching anyone
+ * else, settles what is due and counts below zero.
+ */
+export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId: string): EntityLedgerLine[] {
+  const directory = accountDirectory(store);
+  // The accounts its profile lists: those it owns, not those that merely name it too.
+  const own = new Set<string>();
+  for (const [id, entry] of directory) if (entry.owner?.kind === ownerKind && entry.owner.id === ownerId) own.add(id);
+  if (own.size === 0) return [];
+  const lines: EntityLedgerLine[] = [];
+  for (const row of sortedTransactions(store)) {
+    const fromOwn = own.has(String(row.fromAccountId));
+    const toOwn = own.has(String(row.toAccountId));
+    if (fromOwn === toOwn) continue;
+    const direction = fromOwn ? "out" : "in";
+    const amount = cents(row.amount) / 100;
+    const settles = ownerKind === "customer" ? direction === "out" : direction === "in";
+    lines.push({
+      id: row.id,
+      date: dayKey(row.date),
+      fromAccountLabel: directory.get(String(row.fromAccountId))?.label ?? "",
+      toAccountLabel: directory.get(String(row.toAccountId))?.label ?? "",
+      direction,
+      adjustment: settles ? -amount : amount,
+      notes: typeof row.notes === "string" ? row.notes : null,
+    });
+  }
+  return lines;
+}
+
+function bodyRecord(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
+  return body as Record<string, unknown>;
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+/** Reads a create or update body; answers 422 with `fieldErrors` when it does not make a transfer. */
+function readLedgerBody(store: DevStore, body: unknown): LedgerFields {
+  const input = bodyRecord(body);
+  const fieldErrors: Record<string, string> = {};
+  const date = text(input.date).slice(0, 10);
+  if (date === "") fieldErrors.date = "required";
+  else if (!isDateKey(date)) fieldErrors.date = "invalid_date";
+  const fromAccountId = text(input.fromAccountId);
+  const toAccountId = text(input.toAccountId);
+  const from = fromAccountId ? store.get("Account", fromAccountId) : undefined;
+  const to = toAccountId ? store.get("Account", toAccountId) : undefined;
+  if (fromAccountId === "") fieldErrors.fromAccountId = "required";
+  else if (!from) fieldErrors.fromAccountId = "not_found";
+  if (toAccountId === "") fieldErrors.toAccountId = "required";
+  else if (!to) fieldErrors.toAccountId = "not_found";
+  else if (toAccountId === fromAccountId) fieldErrors.toAccountId = "same_account";
+  const amount = input.amount;
+  const amountValue = typeof amount === "number" ? amount : typeof amount === "string" && DECIMAL.test(amount.trim()) ? Number(amount) : NaN;
+  if (amount === undefined || amount === null || amount === "") fieldErrors.amount = "required";
+  else if (!Number.isFinite(amountValue) || Math.round(amountValue * 100) <= 0) fieldErrors.amount = "invalid_amount";
+  if (from && to && !fieldErrors.toAccountId) {
+    // Money moves between accounts of one type; the school's own accounts may move it to any.
+    const fromCompany = accountDirectory(store).get(from.id)?.owner?.kind === "company";
+    if (!fromCompany && from.type !== to.type) fieldErrors.toAccountId = "account_type_mismatch";
+  }
+  const paymentTypeId = text(input.paymentTypeId);
+  if (paymentTypeId !== "") {
+    if (!store.get("CompanyPaymentType", paymentTypeId)) fieldErrors.paymentTypeId = "not_found";
+    else if (from && from.type !== "BANK") fieldErrors.paymentTypeId = "bank_only";
+  }
+  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  const notes = text(input.notes);
+  return {
+    date,
+    fromAccountId,
+    toAccountId,
+    amount: money(Math.round(amountValue * 100)),
+    paymentTypeId: paymentTypeId || null,
+    notes: notes || null,
+  };
+}
+
+const OWNER_PARAMS: [string, OwnerKind][] = [
+  ["customerId", "customer"],
+  ["instructorId", "instructor"],
+  ["hotelAgencyId", "hotelAgency"],
+  ["supplierId", "supplier"],
+];
+
+/** The accounts a new transfer for a party starts with: a customer pays the school, the school pays everyone else. */
+function entityDefaults(store: DevStore, query: URLSearchParams) {
+  const found = OWNER_PARAMS.find(([param]) => (query.get(param) ?? "") !== "");
+  if (!found) fail(400, "owner_required");
+  const owner: OwnerRef = { kind: found![1], id: query.get(found![0])! };
+  if (!ownerRow(store, owner)) fail(404, "not_found");
+  const company = companyOwner(store);
+  const own = defaultAccountOf(store, owner);
+  const school = company ? defaultAccountOf(store, company, own ? String(own.type) : undefined) : undefined;
+  const [from, to] = owner.kind === "customer" ? [own, school] : [school, own];
+  return { fromAccountId: from?.id ?? "", toAccountId: to?.id ?? "" };
+}
+
+function paymentTypeOptions(store: DevStore) {
+  return store
+    .list("CompanyPaymentType")
+    .filter((row) => row.isActive !== 0)
+    .sort((a, b) => Number(a.sortOrder ?? 0) - Number(b.sortOrder ?? 0) || String(a.name).localeCompare(String(b.name), "en"))
+    .map((row) => ({ id: row.id, name: row.name, taxRate: row.taxRate }));
+}
+
+function accountOptions(store: DevStore) {
+  ensureOwnerAccounts(store);
+  const directory = accountDirectory(store);
+  return sortedAccounts(store).map((row) => {
+    const entry = directory.get(row.id)!;
+    return { id: row.id, label: entry.label, type: row.type, isCompanyAccount: entry.owner?.kind === "company" };
+  });
+}
 
 export function ledgerRoutes(router: Router): void {
-  void router;
+  router.get("/api/v1/ledger", ({ store, query }) => {
+    switch (query.get("kind")) {
+      case "account-options":
+        return ok(accountOptions(store));
+      case "payment-types":
+        return ok(paymentTypeOptions(store));
+      case "entity-defaults":
+        ensureOwnerAccounts(store);
+        return ok(entityDefaults(store, query));
+      case null:
+        break;
+      default:
+        fail(400, "unknown_kind");
+    }
+    const directory = accountDirectory(store);
+    return ok(sortedTransactions(store).map((row) => ledgerRecord(store, directory, row)));
+  });
+
+  router.get("/api/v1/ledger/:id", ({ store, params }) => {
+    const row = store.get("LedgerTransaction", params.id);
+    if (!row) fail(404, "not_found");
+    return ok(ledgerRecord(store, accountDirectory(store), row!, true));
+  });
+
+  router.post("/api/v1/ledger", ({ store, body }) => {
+    const fields = readLedgerBody(store, body);
+    const row = writeLedgerTransaction(store, store.newId("ltx"), fields);
+    return ok(ledgerRecord(store, accountDirectory(store), row, true), 201);
+  });
+
+  router.put("/api/v1/ledger/:id", ({ store, params, body }) => {
+    const existing = store.get("LedgerTransaction", params.id);
+    if (!existing) fail(404, "not_found");
+    // A processing fee follows its payment; it is never written on its own.
+    if (isFee(existing!)) fail(409, "tax_split_child");
+    const row = writeLedgerTransaction(store, params.id, readLedgerBody(store, body));
+    return ok(ledgerRecord(store, accountDirectory(store), row, true));
+  });
+
+  router.delete("/api/v1/ledger/:id", ({ store, params }) => {
+    const existing = store.get("LedgerTransaction", params.id);
+    if (!existing) fail(404, "not_found");
+    if (isFee(existing!)) fail(409, "tax_split_child");
+    const fee = feeOf(store, params.id);
+    if (fee) store.remove("LedgerTransaction", fee.id);
+    store.remove("LedgerTransaction", params.id);
+    return ok({ id: params.id, deleted: true });
+  });
 }

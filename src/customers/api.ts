@@ -1,4 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
+import type { CustomerBillingReport } from "@/billing";
 import type { ScheduleEntry } from "@/schedule/types";
 
 import type { CustomerFormValues } from "./form";
@@ -29,11 +30,7 @@ export interface Customer extends CustomerListItem {
   updatedAt: string;
 }
 
-export interface CustomerBillingReport {
-  summary: { outstanding: number; billable: number; paid: number; balance: number };
-  lines: Record<string, unknown>[];
-  ledgerLines: Record<string, unknown>[];
-}
+export type { CustomerBillingReport };
 
 const customerPath = (id: string) => `/api/v1/customers/${encodePathId(id)}`;
 

@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+import { sharedSignedInDevServer } from "../testing";
+
+const devserver = sharedSignedInDevServer();
+const call = devserver.call;
+
+type AccountAnswer = { id: string; ownerKey: string; ownerLabel: string; isDefault: boolean; type: string; name: string };
+
+test("every party of the sample school owns exactly one default account, suppliers added later included", async () => {
+  devserver.server.store.put("Supplier", { id: "sup_late", name: "Late Supplier" });
+  const { status, body } = await call("GET", "/api/v1/accounts");
+  expect(status).toBe(200);
+  const accounts = body.data as AccountAnswer[];
+  const owners = ["company:cmp_school", "customer:cus_ana", "instructor:ins_rafa", "hotelAgency:hot_dunas", "supplier:sup_late"];
+  for (const owner of owners) {
+    const own = accounts.filter((account) => account.ownerKey === owner);
+    expect(own.filter((account) => account.isDefault)).toHaveLength(1);
+  }
+  expect(accounts.find((account) => account.id === "acc_cus_ana_bank")).toEqual(
+    expect.objectContaining({ ownerLabel: "Ana Souza", type: "BANK", pixKey: "ana.souza@example.com", bankKind: "PAYMENT" }),
+  );
+  // The school's accounts come first.
+  expect(accounts[0].ownerKey).toBe("company:cmp_school");
+});
+
+test("one account lists every owner it is linked to as web paths; the owner picker's choices come grouped", async () => {
+  const detail = await call("GET", "/api/v1/accounts/acc_cus_bruno_family");
+  expect(detail.body.data.ownerKey).toBe("customer:cus_bruno");
+  expect(detail.body.data.linkedOwners).toEqual([
+    { label: "Bruno Lima", href: "/customers/cus_bruno" },
+    { label: "Ana Souza", href: "/customers/cus_ana" },
+  ]);
+  const options = (await call("GET", "/api/v1/accounts?options=1")).body.data;
+  expect(options.company).toEqual({ id: "cmp_school", label: "Tolvan Kite School" });
+  expect(options.customers[0]).toEqual({ id: "cus_ana", label: "Ana Souza" });
+  expect(options.hotelAgencies.map((o: { id: string }) => o.id)).toContain("agc_sol");
+  expect((await call("GET", "/api/v1/accounts/nope")).status).toBe(404);
+});
+
+const bank = (over: Record<string, unknown>) => ({ ownerKey: "customer:cus_gabi", name: "Itaú", type: "BANK", iban: "", pixKey: "", ...over });
+
+test.each([
+  [bank({ iban: "BR15 1", pixKey: "gabi@pix" }), "bank_identifier_conflict"],
+  [bank({}), "bank_identifier_required"],
+  [bank({ ownerKey: "customer:nobody", pixKey: "p" }), "validation"],
+  [bank({ type: "CARD", pixKey: "p" }), "validation"],
+  [bank({ name: "  ", pixKey: "p" }), "validation"],
+])("a create of %j is refused with %s", async (payload, code) => {
+  const { status, body } = await call("POST", "/api/v1/accounts", payload);
+  expect(status).toBe(422);
+  expect(body.error).toBe(code);
+});
+
+test("a bank account by IBAN, then by PIX; a cash account drops identifiers; an owner's first account is its default", async () => {
+  const byIban = await call("POST", "/api/v1/accounts", bank({ iban: " BR15 0001 " }));
+  expect(byIban.status).toBe(201);
+  expect(byIban.body.data).toEqual(expect.objectContaining({ iban: "BR15 0001", pixKey: null, isDefault: false, bankKind: "CHECKING" }));
+  const changed = await call("PUT", `/api/v1/accounts/${byIban.body.data.id}`, bank({ pixKey: "gabi@pix" }));
+  expect(changed.body.data).toEqual(expect.objectContaining({ iban: null, pixKey: "gabi@pix" }));
+  const cashOnly = await call("POST", "/api/v1/accounts", bank({ type: "CASH", iban: "BR15" }));
+  expect(cashOnly.body.data).toEqual(expect.objectContaining({ type: "CASH", iban: null, bankKind: null }));
+
+  devserver.server.store.put("Supplier", { id: "sup_new", name: "New Supplier" });
+  const first = await call("POST", "/api/v1/accounts", bank({ ownerKey: "supplier:sup_new", pixKey: "s@pix" }));
+  expect(first.body.data.isDefault).toBe(true);
+});
+
+test("a default account and an account in use are kept; another one goes with its links", async () => {
+  expect(await call("DELETE", "/api/v1/accounts/acc_cus_ana_cash")).toEqual({ status: 409, body: { error: "default_account" } });
+  expect(await call("DELETE", "/api/v1/accounts/acc_cus_ana_bank")).toEqual({ status: 409, body: { error: "account_in_use" } });
+  // A payment type's tax destination is in use too.
+  expect((await call("DELETE", "/api/v1/accounts/acc_school_fees")).status).toBe(409);
+  const spare = await call("POST", "/api/v1/accounts", bank({ pixKey: "spare@pix" }));
+  const removed = await call("DELETE", `/api/v1/accounts/${spare.body.data.id}`);
+  expect(removed.status).toBe(200);
+  expect(devserver.server.store.list("AccountLink").some((link) => link.accountId === spare.body.data.id)).toBe(false);
+});

@@ -1,0 +1,138 @@
+/**
+ * @jest-environment node
+ */
+import type { DevServer } from "../server";
+import { startSignedInDevServer } from "../testing";
+import { defaultStatementPeriod, documentFileName } from "./billing";
+
+let server: DevServer;
+let token: string;
+let customerId: string;
+
+beforeAll(async () => {
+  let session: { accessToken: string };
+  ({ server, session } = await startSignedInDevServer());
+  token = session.accessToken;
+  customerId = (await call("POST", "/api/v1/customers", { fullName: "Iris Nunes", contactNumber: "+55 85 91111 2222" })).body.data.id;
+  const book = (date: string, serviceId: string, status: string, price: number, times = ["09:00", "11:00"]) =>
+    call("POST", "/api/v1/schedule", {
+      date,
+      startTime: times[0],
+      endTime: times[1],
+      serviceId,
+      customers: [{ customerId, price }],
+      status,
+    });
+  await book("2031-04-10", "svc_lesson_private", "COMPLETED", 450);
+  await book("2031-04-11", "svc_lesson_private", "NO_SHOW", 250, ["09:00", "10:30"]);
+  await book("2031-04-12", "svc_rental_kite_day", "SCHEDULED", 300);
+  await book("2031-04-13", "svc_lesson_group", "CANCELLED", 150);
+  await book("2031-05-02", "svc_lesson_private", "SCHEDULED", 12.35);
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(server.url + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const type = response.headers.get("content-type") ?? "";
+  return {
+    status: response.status,
+    type,
+    headers: response.headers,
+    body: type.startsWith("application/json") ? await response.json() : Buffer.from(await response.arrayBuffer()),
+  };
+}
+
+describe("customer billing", () => {
+  test("sums the customer's sessions by status and lists them with their quantities", async () => {
+    const { status, body } = await call("GET", `/api/v1/customers/${customerId}/billing`);
+    expect(status).toBe(200);
+    expect(body.data.summary).toEqual({ outstanding: 312.35, billable: 700, paid: 0, balance: 700 });
+    expect(body.data.ledgerLines).toEqual([]);
+    expect(body.data.lines.map((line: Record<string, unknown>) => [line.date, line.quantity, line.billingUnit, line.amount, line.status])).toEqual([
+      ["2031-04-10", 2, "HOUR", 450, "COMPLETED"],
+      ["2031-04-11", 1.5, "HOUR", 250, "NO_SHOW"],
+      ["2031-04-12", 1, "DAY", 300, "SCHEDULED"],
+      ["2031-04-13", 2, "HOUR", 150, "CANCELLED"],
+      ["2031-05-02", 2, "HOUR", 12.35, "SCHEDULED"],
+    ]);
+    expect(body.data.lines[0].serviceName).toBe("Private lesson");
+  });
+
+  test.each(["billing", "billing-statement/defaults"])("an unknown customer's %s answers 404", async (path) => {
+    expect((await call("GET", `/api/v1/customers/nobody/${path}`)).status).toBe(404);
+  });
+});
+
+describe("billing statement", () => {
+  const query = "from=2031-04-01&to=2031-04-30&statuses=COMPLETED%2CNO_SHOW&payments=1&notes=Thanks+%28see+you%29";
+
+  test("the default period is the current month in the school's zone", () => {
+    const store = server.store;
+    expect(defaultStatementPeriod(store, new Date("2031-02-28T23:30:00Z"))).toEqual({ defaultFrom: "2031-02-01", defaultTo: "2031-02-28" });
+    // 01:30 UTC on the 1st is still the last day of the month before in Fortaleza (UTC-3).
+    expect(defaultStatementPeriod(store, new Date("2032-03-01T01:30:00Z"))).toEqual({ defaultFrom: "2032-02-01", defaultTo: "2032-02-29" });
+  });
+
+  test("the PDF is a PDF of the chosen sessions", async () => {
+    const { status, type, headers, body } = await call("GET", `/api/v1/customers/${customerId}/billing-statement/pdf?${query}`);
+    expect(status).toBe(200);
+    expect(type).toBe("application/pdf");
+    expect(headers.get("content-disposition")).toBe(`attachment; filename="billing-statement-${customerId}.pdf"`);
+    const text = (body as Buffer).toString("latin1");
+    expect(text.startsWith("%PDF-1.4")).toBe(true);
+    expect(text).toContain("(Billing statement - Iris Nunes) Tj");
+    expect(text).toContain("Sessions total: R$\xa0700,00");
+    expect(text).toContain("Note: Thanks \\(see you\\)");
+    expect(text).not.toContain("2031-04-12");
+  });
+
+  test("the WhatsApp message holds the same statement", async () => {
+    const { status, body } = await call("POST", `/api/v1/customers/${customerId}/billing-statement/whatsapp`, {
+      from: "2031-04-01",
+      to: "2031-05-31",
+      statuses: ["SCHEDULED", "CANCELLED"],
+      includePayments: false,
+    });
+    expect(status).toBe(200);
+    const message: string = body.data.message;
+    expect(message.split("\n")[0]).toBe("*Billing statement - Iris Nunes*");
+    expect(message).toContain("2031-04-12  Kite rental (day)  (Scheduled)");
+    expect(message).toContain("2031-04-13  Group lesson  (Cancelled)");
+    // A cancelled session is listed but not charged.
+    expect(message).toContain("Sessions total: R$\xa0312,35");
+    expect(message).not.toContain("Payments");
+    expect(message).not.toContain("Note:");
+  });
+
+  test.each([
+    ["a bad date", "from=2031-02-30&to=2031-04-30&statuses=&payments=1", { from: "invalid_date" }],
+    ["an end before the start", "from=2031-04-30&to=2031-04-01&statuses=&payments=0", { to: "before_from" }],
+    ["an unknown status", "from=2031-04-01&to=2031-04-30&statuses=PAID&payments=1", { statuses: "invalid_status" }],
+    ["no payments flag", "from=2031-04-01&to=2031-04-30&statuses=", { includePayments: "invalid" }],
+  ])("%s is refused", async (_name, bad, fieldErrors) => {
+    const { status, body } = await call("GET", `/api/v1/customers/${customerId}/billing-statement/pdf?${bad}`);
+    expect(status).toBe(400);
+    expect(body).toEqual({ error: "validation", fieldErrors });
+  });
+
+  test("no status at all gives a statement without sessions", async () => {
+    const { status, body } = await call("POST", `/api/v1/customers/${customerId}/billing-statement/whatsapp`, {
+      from: "2031-04-01",
+      to: "2031-04-30",
+      statuses: [],
+      includePayments: true,
+      notes: "   ",
+    });
+    expect(status).toBe(200);
+    expect(body.data.message).toContain("No sessions in this period.");
+    expect(body.data.message).not.toContain("Note:");
+  });
+
+  test("a file name keeps only the id's safe characters", () => {
+    expect(documentFileName("billing-statement", "../c1 x/\"y")).toBe("billing-statement-c1xy.pdf");
+  });
+});

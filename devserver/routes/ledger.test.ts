@@ -1,0 +1,130 @@
+/**
+ * @jest-environment node
+ */
+import { sharedSignedInDevServer } from "../testing";
+import { entityLedgerLines } from "./ledger";
+
+const devserver = sharedSignedInDevServer();
+const call = devserver.call;
+
+const payment = (over: Record<string, unknown> = {}) => ({
+  date: "2031-04-10",
+  fromAccountId: "acc_cus_carla_bank",
+  toAccountId: "acc_school_bank",
+  amount: 200,
+  paymentTypeId: "pt_credit",
+  notes: "  Lessons ",
+  ...over,
+});
+
+test("a payment with a taxed payment type gets its processing fee, which follows the payment's changes and deletion", async () => {
+  const created = await call("POST", "/api/v1/ledger", payment());
+  expect(created.status).toBe(201);
+  const id = created.body.data.id as string;
+  expect(created.body.data).toEqual(
+    expect.objectContaining({
+      date: "2031-04-10T00:00:00.000Z",
+      amount: "200.00",
+      notes: "Lessons",
+      paymentType: { id: "pt_credit", name: "Credit card", taxRate: "3.50" },
+      fromAccountLabel: "Carla Mendes (Millennium)",
+      toAccountLabel: "Tolvan Kite School (Main bank)",
+      transferLabel: "Carla Mendes (Millennium) → Tolvan Kite School (Main bank)",
+      parentTransaction: null,
+      taxChild: { id: `${id}_fee`, amount: "7.00", appliedTaxRate: "3.50" },
+    }),
+  );
+  const fee = (await call("GET", `/api/v1/ledger/${id}_fee`)).body.data;
+  expect(fee).toEqual(
+    expect.objectContaining({
+      parentTransactionId: id,
+      parentTransaction: { id },
+      fromAccountId: "acc_school_bank",
+      toAccountId: "acc_school_fees",
+      amount: "7.00",
+      appliedTaxRate: "3.50",
+      paymentType: null,
+      taxChild: null,
+    }),
+  );
+  expect((await call("PUT", `/api/v1/ledger/${id}_fee`, payment())).body.error).toBe("tax_split_child");
+  expect((await call("DELETE", `/api/v1/ledger/${id}_fee`)).status).toBe(409);
+
+  await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 300 }));
+  expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild.amount).toBe("10.50");
+  await call("PUT", `/api/v1/ledger/${id}`, payment({ paymentTypeId: "pt_pix" }));
+  expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toBeNull();
+  expect(devserver.server.store.get("LedgerTransaction", `${id}_fee`)).toBeUndefined();
+
+  await call("PUT", `/api/v1/ledger/${id}`, payment());
+  expect((await call("DELETE", `/api/v1/ledger/${id}`)).status).toBe(200);
+  expect(devserver.server.store.get("LedgerTransaction", `${id}_fee`)).toBeUndefined();
+});
+
+test.each([
+  [payment({ toAccountId: "acc_cus_carla_bank" }), { toAccountId: "same_account" }],
+  [payment({ fromAccountId: "", toAccountId: "" }), { fromAccountId: "required", toAccountId: "required" }],
+  [payment({ amount: 0 }), { amount: "invalid_amount" }],
+  [payment({ amount: "1,50" }), { amount: "invalid_amount" }],
+  [payment({ date: "2031-02-30" }), { date: "invalid_date" }],
+  // A customer's bank account pays into bank accounts only.
+  [payment({ toAccountId: "acc_school_cash" }), { toAccountId: "account_type_mismatch" }],
+  [payment({ fromAccountId: "acc_cus_carla_cash", toAccountId: "acc_school_cash" }), { paymentTypeId: "bank_only" }],
+])("a transfer of %j is refused with %j", async (body, fieldErrors) => {
+  expect(await call("POST", "/api/v1/ledger", body)).toEqual({ status: 422, body: { error: "validation", fieldErrors } });
+});
+
+test("the school's own accounts may pay into an account of the other type", async () => {
+  const moved = await call("POST", "/api/v1/ledger", payment({ fromAccountId: "acc_school_cash", paymentTypeId: "" }));
+  expect(moved.status).toBe(201);
+  expect(moved.body.data.paymentTypeId).toBeNull();
+});
+
+test("the option lists: every account with its type, the active payment types in order", async () => {
+  const accounts = (await call("GET", "/api/v1/ledger?kind=account-options")).body.data;
+  expect(accounts).toContainEqual({ id: "acc_school_cash", label: "Tolvan Kite School (Cash box)", type: "CASH", isCompanyAccount: true });
+  expect(accounts).toContainEqual({ id: "acc_ins_lu_bank", label: "Luana Pires (Pay account)", type: "BANK", isCompanyAccount: false });
+  const types = (await call("GET", "/api/v1/ledger?kind=payment-types")).body.data;
+  expect(types.map((type: { name: string }) => type.name)).toEqual(["PIX", "Bank transfer", "Credit card", "Debit card"]);
+});
+
+test.each([
+  ["customerId=cus_ana", { fromAccountId: "acc_cus_ana_cash", toAccountId: "acc_school_cash" }],
+  ["instructorId=ins_rafa", { fromAccountId: "acc_school_cash", toAccountId: "acc_ins_rafa_cash" }],
+  ["hotelAgencyId=hot_dunas", { fromAccountId: "acc_school_cash", toAccountId: "acc_hot_dunas_cash" }],
+])("entity defaults for %s", async (query, defaults) => {
+  expect((await call("GET", `/api/v1/ledger?kind=entity-defaults&${query}`)).body.data).toEqual(defaults);
+});
+
+test("entity defaults need a known owner", async () => {
+  expect((await call("GET", "/api/v1/ledger?kind=entity-defaults")).status).toBe(400);
+  expect((await call("GET", "/api/v1/ledger?kind=entity-defaults&customerId=nobody")).status).toBe(404);
+});
+
+test("the list runs newest first with a few months of seeded transfers, fees among them", async () => {
+  const rows = (await call("GET", "/api/v1/ledger")).body.data as { date: string; parentTransactionId: string | null }[];
+  expect(rows.length).toBeGreaterThan(30);
+  const days = rows.map((row) => row.date.slice(0, 10));
+  expect([...days].sort().reverse()).toEqual(days);
+  const span = (Date.parse(days[0]) - Date.parse(days[days.length - 1])) / 86_400_000;
+  expect(span).toBeGreaterThanOrEqual(90);
+  expect(rows.some((row) => row.parentTransactionId !== null)).toBe(true);
+});
+
+test("a party's ledger lines: money leaving a customer or reaching anyone else counts below zero", async () => {
+  const store = devserver.server.store;
+  const carla = entityLedgerLines(store, "customer", "cus_carla");
+  expect(carla.length).toBeGreaterThan(0);
+  expect(carla.every((line) => line.direction === "out" && line.adjustment < 0)).toBe(true);
+  const hugo = entityLedgerLines(store, "customer", "cus_hugo");
+  expect(hugo).toEqual([
+    expect.objectContaining({ direction: "in", adjustment: 90, notes: "Refund: rental cut short by the wind", toAccountLabel: "Hugo Martin (Cash)" }),
+  ]);
+  const rafa = entityLedgerLines(store, "instructor", "ins_rafa");
+  expect(rafa).toHaveLength(4);
+  expect(rafa[0]).toEqual(expect.objectContaining({ direction: "in", adjustment: -640, notes: "Monthly pay", fromAccountLabel: "Tolvan Kite School (Main bank)" }));
+  expect(rafa.map((line) => line.date)).toEqual([...rafa.map((line) => line.date)].sort().reverse());
+  // Bruno's family account names Ana as well, yet it is Bruno's.
+  expect(entityLedgerLines(store, "customer", "cus_ana").some((line) => line.fromAccountLabel.includes("Family"))).toBe(false);
+  expect(entityLedgerLines(store, "supplier", "nobody")).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { ownerKeyToHref, webOwnerHrefToMobile } from "./ownerKeys";
+
+test.each([
+  ["customer:cus_1", "/(app)/customers/cus_1"],
+  ["instructor:ins_1", "/(app)/instructors/ins_1"],
+  ["hotelAgency:hot_1", "/(app)/hotels/hot_1"],
+  ["supplier:sup_1", "/(app)/suppliers/sup_1"],
+  ["company:cmp_1", "/(app)/company"],
+  ["company:", "/(app)/company"],
+  ["customer:", "/(app)/customers/"],
+  // Only the first colon splits; the rest is the id, kept as one segment.
+  ["customer:a:b", "/(app)/customers/a%3Ab"],
+  ["customer:a/../b", "/(app)/customers/a%2F..%2Fb"],
+  ["customer:..", null],
+  ["customer", null],
+  ["partner:p1", null],
+  ["", null],
+])("ownerKeyToHref(%j) is %j", (key, href) => {
+  expect(ownerKeyToHref(key)).toBe(href);
+});
+
+test.each([
+  ["/company", "/(app)/company"],
+  ["/customers/cus_1", "/(app)/customers/cus_1"],
+  ["/instructors/ins_1", "/(app)/instructors/ins_1"],
+  ["/hotels/hot_1", "/(app)/hotels/hot_1"],
+  ["/suppliers/sup_1", "/(app)/suppliers/sup_1"],
+  ["/hotels/hot_1/", null],
+  ["/hotel-agencies/hot_1", null],
+  ["/company/", null],
+  ["/customers/cus_1?tab=billing", null],
+  ["/customers/cus_1/billing", null],
+  ["/customers/", null],
+  ["https://school.example/customers/cus_1", null],
+  ["customers/cus_1", null],
+  ["/gear/g1", null],
+])("webOwnerHrefToMobile(%j) is %j", (path, href) => {
+  expect(webOwnerHrefToMobile(path)).toBe(href);
+});
