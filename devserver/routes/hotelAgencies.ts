@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { entityLedgerLines } from "./ledger";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
 // session's commission row (the session form proposes it from the partner's rate); the
@@ -157,7 +158,10 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.get("/api/v1/hotel-agencies/:id/commission", ({ store, params }) => {
     const partner = existingPartner(store, params.id);
     const lines = hotelCommissionLines(store, partner);
-    return ok({ summary: commissionSummary(lines, 0), lines, ledgerLines: [] });
+    const ledgerLines = entityLedgerLines(store, "hotelAgency", partner.id);
+    // Money reaching the partner's accounts settles its commission and counts below zero.
+    const paidCents = -ledgerLines.reduce((sum, line) => sum + Math.round(line.adjustment * 100), 0);
+    return ok({ summary: commissionSummary(lines, paidCents), lines, ledgerLines });
   });
 
   router.post("/api/v1/hotel-agencies", ({ store, body }) => {

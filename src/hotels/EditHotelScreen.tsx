@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useEffect, useRef } from "react";
 
 import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
 import { failureMessage, useRecordForm } from "@/ui/form/useRecordForm";
@@ -29,16 +29,15 @@ export function EditHotelScreen() {
 
   // The record fills the form each time it changes, until the user has typed.
   const { fill } = form;
-  const [filledFor, setFilledFor] = useState<string | null>(null);
   useEffect(() => {
-    if (!record.data) return;
-    fill(hotelAgencyToFormValues(record.data));
-    setFilledFor(record.data.id);
+    if (record.data) fill(hotelAgencyToFormValues(record.data));
   }, [record.data, fill]);
 
   // A save answers for the partner it was sent for; after a move to another one it changes nothing here.
   const currentId = useRef(id);
-  currentId.current = id;
+  useEffect(() => {
+    currentId.current = id;
+  }, [id]);
 
   const save = useMutation({
     mutationFn: ({ partnerId, body }: { partnerId: string; body: HotelAgencyPayload }) => updateHotelAgency(partnerId, body),
@@ -49,10 +48,10 @@ export function EditHotelScreen() {
   if (id === "" || (!record.data && !record.isLoading) || (record.isError && !record.data)) {
     return <HotelFormUnavailable loading={false} />;
   }
-  if (!record.data || filledFor !== record.data.id) return <HotelFormUnavailable loading />;
+  if (!record.data || !form.filled) return <HotelFormUnavailable loading />;
   const partner = record.data;
 
-  const backToProfile = () => router.replace(hotelPath(id));
+  const backToProfile = () => router.replace(hotelPath(id) as Href);
   const onSave = () => {
     const body = form.prepare(hotelAgencyFormSchema, toHotelAgencyPayload, "name");
     if (!body) return;

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useRouter } from "expo-router";
+import { useRouter, type Href } from "expo-router";
 
 import { createHotelAgency, hotelAgencyKeys, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
 import { useRecordForm, failureMessage } from "@/ui/form/useRecordForm";
@@ -25,7 +25,7 @@ export function NewHotelScreen() {
     if (!body) return;
     // Given to this press alone: a screen that has gone away navigates nowhere.
     save.mutate(body, {
-      onSuccess: (created) => router.replace(hotelPath(created.id)),
+      onSuccess: (created) => router.replace(hotelPath(created.id) as Href),
       onError: (error) => form.setMessage(failureMessage(error, "Could not create hotel / agency")),
     });
   };

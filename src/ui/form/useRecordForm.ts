@@ -18,6 +18,8 @@ export function useRecordForm<V extends object>(initial: V) {
   const [values, setValues] = useState<V>(initial);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState("");
+  // Whether a record has filled the form yet: an edit form shows once it has.
+  const [filled, setFilled] = useState(false);
   const edited = useRef(false);
 
   const updateField = useCallback(<K extends keyof V & string>(field: K, value: V[K]) => {
@@ -33,6 +35,7 @@ export function useRecordForm<V extends object>(initial: V) {
 
   const fill = useCallback((next: V) => {
     if (!edited.current) setValues(next);
+    setFilled(true);
   }, []);
 
   /**
@@ -56,7 +59,7 @@ export function useRecordForm<V extends object>(initial: V) {
     return built.values;
   };
 
-  return { values, fieldErrors, message, setMessage, updateField, fill, prepare };
+  return { values, fieldErrors, message, setMessage, updateField, fill, filled, prepare };
 }
 
 /** A failure's message for the user, or the form's fixed sentence when it carries none. */
