@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { DevServer } from "../../devserver/server";
-import { startSignedInClient } from "@/test/signedInDevServer";
+import { signInAppToDevServerForFile } from "@/test/signedInApi";
 
 import {
   createHotelAgency,
@@ -15,12 +14,7 @@ import {
   updateHotelAgency,
 } from "./hotelAgencyApi";
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startSignedInClient();
-});
-afterAll(() => server.close());
+signInAppToDevServerForFile();
 
 const payload: HotelAgencyPayload = {
   name: "Casa Maré",

@@ -1,23 +1,17 @@
 /**
  * @jest-environment node
  */
-import type { DevServer } from "../../devserver/server";
 import { createCustomer } from "@/customers/api";
 import { createHotelAgency, fetchHotelCommission } from "@/customers/hotelAgencyApi";
 import { createSchedule, fetchScheduleFormOptions, updateSchedule } from "@/schedule/api";
 import { applyScheduleFieldChange, defaultScheduleFormInput, handleAddCustomer, handleCommissionAmountChange, toSchedulePayload } from "@/schedule/form";
 import type { ScheduleFormInput } from "@/schedule/form/types";
-import { startSignedInClient } from "@/test/signedInDevServer";
+import { signInAppToDevServerForFile } from "@/test/signedInApi";
 import { parseDecimal } from "@/ui/decimal";
 
 import { EMPTY_HOTEL_AGENCY_FORM, toHotelAgencyPayload } from "./form";
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startSignedInClient();
-});
-afterAll(() => server.close());
+signInAppToDevServerForFile();
 
 const payloadOf = (values: ScheduleFormInput) => {
   const result = toSchedulePayload(values);

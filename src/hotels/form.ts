@@ -2,36 +2,17 @@ import { z } from "zod";
 
 import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
 import { parseDecimal } from "@/ui/decimal";
+import { coordinateField, optionalEmailField, optionalTextField, requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 
-const email = z.email();
-const optionalText = z.string().trim().optional();
-
-// Latitude takes the same bounds as longitude.
-const coordinate = z
-  .string()
-  .trim()
-  .refine(
-    (value) => {
-      if (value === "") return true;
-      const number = parseDecimal(value);
-      return Number.isFinite(number) && number >= -180 && number <= 180;
-    },
-    { error: "invalid_coordinate" },
-  )
-  .optional();
-
 export const hotelAgencyFormSchema = z.object({
-  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
-  contactNumber: optionalText,
-  email: z
-    .string({ error: "invalid_email" })
-    .trim()
-    .refine((value) => value === "" || email.safeParse(value).success, { error: "invalid_email" }),
-  address: optionalText,
-  latitude: coordinate,
-  longitude: coordinate,
-  commissionRate: optionalText,
+  name: requiredNameField,
+  contactNumber: optionalTextField,
+  email: optionalEmailField,
+  address: optionalTextField,
+  latitude: coordinateField,
+  longitude: coordinateField,
+  commissionRate: optionalTextField,
 });
 
 export type HotelAgencyFormValues = {
