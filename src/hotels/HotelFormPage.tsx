@@ -23,8 +23,9 @@ export type HotelFormPageProps = {
 export function HotelFormPage({ header, cardTitle, cardSubtitle, fields, message, actions }: HotelFormPageProps) {
   return (
     <FormScreen>
-      <PageHeader {...header} />
+      {/* Inside the body, so that the title block lines up with the card. */}
       <FormBody>
+        <PageHeader {...header} />
         <FormCard title={cardTitle} subtitle={cardSubtitle}>
           <HotelAgencyFormFields {...fields} />
           <FormError message={message} />
