@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
-import { failureMessage, useRecordForm } from "@/ui/form/useRecordForm";
+import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 
 import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, hotelAgencyToFormValues, toHotelAgencyPayload } from "./form";
@@ -52,21 +52,20 @@ export function EditHotelScreen() {
   const partner = record.data;
 
   const backToProfile = () => router.replace(hotelPath(id) as Href);
-  const onSave = () => {
-    const body = form.prepare(hotelAgencyFormSchema, toHotelAgencyPayload, "name");
-    if (!body) return;
-    save.mutate(
-      { partnerId: id, body },
-      {
-        onSuccess: (_answer, sent) => {
-          if (sent.partnerId === currentId.current) goBackOr(router, hotelPath(sent.partnerId));
+  const onSave = () =>
+    form.submit(hotelAgencyFormSchema, toHotelAgencyPayload, "name", (body: HotelAgencyPayload) =>
+      save.mutate(
+        { partnerId: id, body },
+        {
+          onSuccess: (_answer, sent) => {
+            if (sent.partnerId === currentId.current) goBackOr(router, hotelPath(sent.partnerId));
+          },
+          onError: (error, sent) => {
+            if (sent.partnerId === currentId.current) form.setMessage(failureText(error, "Could not update hotel / agency"));
+          },
         },
-        onError: (error, sent) => {
-          if (sent.partnerId === currentId.current) form.setMessage(failureMessage(error, "Could not update hotel / agency"));
-        },
-      },
+      ),
     );
-  };
 
   return (
     <HotelFormPage

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 
 import { createHotelAgency, hotelAgencyKeys, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
-import { useRecordForm, failureMessage } from "@/ui/form/useRecordForm";
+import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 
 import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, toHotelAgencyPayload } from "./form";
 import { HotelFormPage } from "./HotelFormPage";
@@ -20,15 +20,14 @@ export function NewHotelScreen() {
     onSuccess: () => queryClient.invalidateQueries({ queryKey: hotelAgencyKeys.all }),
   });
 
-  const onSave = () => {
-    const body = form.prepare(hotelAgencyFormSchema, toHotelAgencyPayload, "name");
-    if (!body) return;
-    // Given to this press alone: a screen that has gone away navigates nowhere.
-    save.mutate(body, {
-      onSuccess: (created) => router.replace(hotelPath(created.id) as Href),
-      onError: (error) => form.setMessage(failureMessage(error, "Could not create hotel / agency")),
-    });
-  };
+  const onSave = () =>
+    form.submit(hotelAgencyFormSchema, toHotelAgencyPayload, "name", (body: HotelAgencyPayload) =>
+      // Given to this press alone: a screen that has gone away navigates nowhere.
+      save.mutate(body, {
+        onSuccess: (created) => router.replace(hotelPath(created.id) as Href),
+        onError: (error) => form.setMessage(failureText(error, "Could not create hotel / agency")),
+      }),
+    );
 
   const goBack = () => goBackOr(router, HOTELS_PATH);
 

@@ -4,7 +4,7 @@ import { useState } from "react";
 
 import { deleteHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
 import { confirmDestructive, showAlert } from "@/ui/alert";
-import { failureMessage } from "@/ui/form/useRecordForm";
+import { failureText } from "@/ui/form/useRecordForm";
 
 import { HOTELS_PATH } from "./hotelPaths";
 
@@ -38,7 +38,7 @@ export function useHotelDelete(id: string) {
         remove.mutate(id, {
           // Back to the list itself, past the deleted partner's own screens.
           onSuccess: () => router.dismissTo(HOTELS_PATH),
-          onError: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete hotel / agency")),
+          onError: (error) => showAlert("Delete failed", failureText(error, "Could not delete hotel / agency")),
         });
       },
     });

@@ -1,24 +1,18 @@
 import { useCallback, useRef, useState } from "react";
 
-import { issuesToFieldErrors, type FieldErrors, type PayloadResult } from "./formModel";
+import { checkRecordForm, type FieldErrors, type PayloadResult } from "./formModel";
 
-// The state every new and edit form of a record keeps.
-
-/** A form schema as the save uses it: any validator with zod's `safeParse`. */
-export type FormSchema = {
-  safeParse: (values: unknown) => { success: true } | { success: false; error: { issues: readonly { path: readonly PropertyKey[]; message: string }[] } };
-};
+type Schema = Parameters<typeof checkRecordForm>[0];
 
 /**
- * A form's values, the codes under its fields and the message above its buttons. Typing in a
- * field clears that field's code; `fill` takes a record's values only until the user changed
- * a field, so a reload of the record never overwrites unsaved edits.
+ * A record form's state: the values, the field codes and the form's message. `fill` takes a
+ * loaded record's values until the user changes a field; after that reloads leave the edits be.
  */
-export function useRecordForm<V extends object>(initial: V) {
+export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
   const [values, setValues] = useState<V>(initial);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState("");
-  // Whether a record has filled the form yet: an edit form shows once it has.
+  // Whether a loaded record has filled the form yet: an edit form shows once it has.
   const [filled, setFilled] = useState(false);
   const edited = useRef(false);
 
@@ -27,9 +21,9 @@ export function useRecordForm<V extends object>(initial: V) {
     setValues((current) => ({ ...current, [field]: value }));
     setFieldErrors((current) => {
       if (!(field in current)) return current;
-      const rest = { ...current };
-      delete rest[field];
-      return rest;
+      const next = { ...current };
+      delete next[field];
+      return next;
     });
   }, []);
 
@@ -38,31 +32,18 @@ export function useRecordForm<V extends object>(initial: V) {
     setFilled(true);
   }, []);
 
-  /**
-   * Clears the message and runs the save's checks: every failing field of the schema, else the
-   * builder's one refusal (on its field, or on `fallbackField`). Yields the body to send, or
-   * null when fields show codes.
-   */
-  const prepare = <P>(schema: FormSchema, build: (values: V) => PayloadResult<P>, fallbackField: string): P | null => {
+  /** Clears the message, then either shows the field codes or hands the body on. */
+  const submit = <P>(schema: Schema, build: (values: V) => PayloadResult<P>, fallbackField: string, send: (body: P) => void) => {
     setMessage("");
-    const parsed = schema.safeParse(values);
-    if (!parsed.success) {
-      setFieldErrors(issuesToFieldErrors(parsed.error.issues));
-      return null;
-    }
-    const built = build(values);
-    if ("error" in built) {
-      setFieldErrors({ [built.field ?? fallbackField]: built.error });
-      return null;
-    }
-    setFieldErrors({});
-    return built.values;
+    const checked = checkRecordForm(schema, build, values, fallbackField);
+    if ("fieldErrors" in checked) setFieldErrors(checked.fieldErrors);
+    else send(checked.body);
   };
 
-  return { values, fieldErrors, message, setMessage, updateField, fill, filled, prepare };
+  return { values, setValues, fieldErrors, message, setMessage, updateField, fill, filled, submit };
 }
 
-/** A failure's message for the user, or the form's fixed sentence when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
+/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
+export function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
