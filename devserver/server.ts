@@ -7,9 +7,7 @@ import { ROUTE_GROUPS } from "./routes";
 import { seedStore } from "./seed";
 import type { DevSettings, DevStore, DevUser } from "./store";
 
-export interface DevServerOptions extends Partial<Omit<DevSettings, "origin">> {
-  /** The address that links handed out by the server point to; the listening address by default. */
-  origin?: string;
+export interface DevServerOptions extends Partial<DevSettings> {
   host?: string;
   port?: number;
   /** Offers POST /__dev/reset, which puts the sample school back as seeded (browser suite only). */
@@ -26,7 +24,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-export const DEFAULT_SETTINGS: Omit<DevSettings, "origin"> = {
+export const DEFAULT_SETTINGS: DevSettings = {
   accessTokenTtlMs: 15 * 60 * 1000,
   sampleEmail: "demo@tolvan.school",
   samplePassword: "kite-demo-2026",
@@ -116,7 +114,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_SETTINGS.accessTokenTtlMs,
     sampleEmail: options.sampleEmail ?? DEFAULT_SETTINGS.sampleEmail,
     samplePassword: options.samplePassword ?? DEFAULT_SETTINGS.samplePassword,
-    origin: options.origin ?? "",
+    // The address that links handed out by the server point to; the listening address by default.
+    origin: options.origin,
   };
   const state = { store: seedStore(settings) };
   const router = new Router();

@@ -27,7 +27,7 @@ export interface DevSettings {
   sampleEmail: string;
   samplePassword: string;
   /** Where the server is reached; the base of the links it hands out (set once it listens). */
-  origin: string;
+  origin?: string;
 }
 
 export function hashPassword(password: string, salt = randomBytes(16).toString("hex")) {

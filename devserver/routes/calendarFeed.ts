@@ -30,7 +30,7 @@ function feedToken(store: DevStore, feed: string): string {
 // The server's own address: a Host header is the asker's word and would make the link point anywhere.
 function feedUrl(ctx: RequestContext, feed: string): { url: string } {
   const path = feed.split("/").map(encodeURIComponent).join("/");
-  return { url: `${ctx.store.settings.origin}/api/v1/calendar-feed/${path}.ics?token=${feedToken(ctx.store, feed)}` };
+  return { url: `${ctx.store.settings.origin ?? ""}/api/v1/calendar-feed/${path}.ics?token=${feedToken(ctx.store, feed)}` };
 }
 
 /** Whether the query's token is the one handed out for this feed; a feed never handed out has none. */
