@@ -18,9 +18,12 @@ const searchText = (row: CustomerListItem) =>
 function ContactCell({ phone }: { phone: string | null }) {
   if (!phone) return <TableText muted>—</TableText>;
   return (
+    // A shortcut for the pointer only: the row it sits in is the control, and the profile's
+    // contact field offers the same chat to every other means of input.
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`WhatsApp ${phone}`}
+      accessible={false}
+      focusable={false}
+      testID="customer-contact-chat"
       hitSlop={8}
       // The chat opens in another app; the row underneath stays where it is.
       onPress={(event) => {

@@ -8,7 +8,7 @@ import { removeCustomer } from "./customerWrites";
 export const CUSTOMERS_PATH = "/(app)/customers";
 
 /**
- * Asks before deleting a customer, deletes through the customer data access, then leaves for
+ * Asks before deleting a customer, deletes through the customer data access, then goes back to
  * the list. While the deletion runs, `deleting` is set and another press does nothing.
  */
 export function useDeleteCustomer(id: string, fullName: string, useLocal: boolean) {
@@ -21,7 +21,8 @@ export function useDeleteCustomer(id: string, fullName: string, useLocal: boolea
     setDeleting(true);
     try {
       await removeCustomer(id, useLocal);
-      router.replace(CUSTOMERS_PATH);
+      // Back to the list below in the stack, so that going back never shows the deleted profile.
+      router.dismissTo(CUSTOMERS_PATH);
     } catch (error) {
       showAlert("Delete failed", error instanceof Error && error.message ? error.message : "Could not delete customer");
     } finally {
