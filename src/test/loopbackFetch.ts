@@ -14,7 +14,7 @@ export const loopbackFetch: typeof fetch = (input, init = {}) =>
       headers[name] = value;
     });
     const body = typeof init.body === "string" ? init.body : undefined;
-    const req = request(url, { method: init.method ?? "GET", headers }, (res) => {
+    const req = request(url.href, { method: init.method ?? "GET", headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
       res.on("end", () => {
