@@ -57,7 +57,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await signIn(page);
   await page.getByTestId("sidebar-menu").getByRole("button", { name: "Customers", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Customers" })).toBeVisible();
-  await expect(page.getByText("Ana Souza")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();
   await shoot(page, "list");
 
   await page.getByRole("button", { name: "Add customer" }).click();
