@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { signIn } from "./support";
+import { expectNoSeriousA11yViolations, signIn } from "./support";
 
 const MENU = [
   ["Dashboard", "Dashboard", "/"],
@@ -42,14 +42,16 @@ test("phone: a 56-high top bar whose menu button opens the drawer in front of th
   await expect.poll(async () => (await sidebar.boundingBox())?.x).toBe(0);
   expect((await sidebar.boundingBox())?.width).toBe(288);
   expect(await menuTitles(page)).toEqual(MENU.map(([title]) => title));
-  await expect(menuEntry(page, "Dashboard")).toHaveAttribute("aria-selected", "true");
+  await expect(menuEntry(page, "Dashboard")).toHaveAttribute("aria-current", "page");
   await page.screenshot({ path: "e2e/screenshots/shell-390-drawer.png" });
+  await expectNoSeriousA11yViolations(page, { label: "menu open" });
 
   // Choosing an entry closes the panel and opens the screen.
   await menuEntry(page, "Customers").click();
   await expect(page.getByRole("heading", { name: "Customers" })).toBeVisible();
   await expect(sidebar).not.toBeInViewport();
   await page.screenshot({ path: "e2e/screenshots/shell-390.png" });
+  await expectNoSeriousA11yViolations(page);
 
   // The panel's own close button.
   await page.getByRole("button", { name: "Open menu" }).click();
@@ -70,6 +72,7 @@ test("wide window: a permanent side bar 256 wide that collapses to 48 and back",
   expect(await pageStart()).toBe(256 + 32);
   expect(await menuTitles(page)).toEqual(MENU.map(([title]) => title));
   await page.screenshot({ path: "e2e/screenshots/shell-1280.png" });
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole("button", { name: "Collapse sidebar" }).click();
   await expect(page.getByRole("button", { name: "Expand sidebar" })).toBeVisible();
@@ -89,12 +92,12 @@ test("every menu entry opens its screen and lights itself", async ({ page }) => 
     await menuEntry(page, entry).click();
     await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(path);
-    await expect(menuEntry(page, entry)).toHaveAttribute("aria-selected", "true");
+    await expect(menuEntry(page, entry)).toHaveAttribute("aria-current", "page");
   }
   // Settings has its own button in the side bar's header and lights no entry.
   await page.getByTestId("sidebar-settings").click();
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
-  expect(await page.getByTestId("sidebar-menu").locator('[aria-selected="true"]').count()).toBe(0);
+  expect(await page.getByTestId("sidebar-menu").locator('[aria-current="page"]').count()).toBe(0);
 });
 
 test("deeper routes open inside their stacks", async ({ page }) => {
@@ -108,7 +111,7 @@ test("deeper routes open inside their stacks", async ({ page }) => {
   ] as const) {
     await page.goto(path);
     await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
-    const selected = page.getByTestId("sidebar-menu").locator('[aria-selected="true"]');
+    const selected = page.getByTestId("sidebar-menu").locator('[aria-current="page"]');
     if (entry) await expect(selected).toHaveAttribute("aria-label", entry);
     else await expect(selected).toHaveCount(0);
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD } from "./support";
 
 async function fillSignIn(page: Page, password: string) {
   await page.getByLabel("Server URL").fill(apiUrl);
@@ -42,6 +42,16 @@ test("a signed-out user is sent to the sign-in screen, signs in, stays signed in
   await expect(page.getByLabel("Password")).toHaveValue("");
 });
 
+test("Enter in the password field signs in as the button does", async ({ page }) => {
+  await page.goto("/login");
+  await page.getByLabel("Server URL").fill(apiUrl);
+  await page.getByLabel("Email").fill(EMAIL);
+  await page.getByLabel("Password").fill(PASSWORD);
+  await expect(page.getByLabel("Password")).toHaveAttribute("autocomplete", "current-password");
+  await page.getByLabel("Password").press("Enter");
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+});
+
 test("the sign-in screen checks the server URL first, then e-mail and password", async ({ page }) => {
   await page.goto("/login");
   await page.getByLabel("Server URL").fill("   ");
@@ -66,5 +76,6 @@ for (const width of [390, 1280]) {
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByText("Invalid email or password")).toBeVisible();
     await page.screenshot({ path: `e2e/screenshots/signin-${width}.png` });
+    await expectNoSeriousA11yViolations(page);
   });
 }

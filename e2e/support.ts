@@ -1,3 +1,5 @@
+import { join } from "node:path";
+
 import { expect, type Page } from "@playwright/test";
 
 // What every walk of the browser suite shares: where the devserver is and how a user signs in.
@@ -13,4 +15,57 @@ export async function signIn(page: Page, password = SAMPLE_PASSWORD): Promise<vo
   await page.getByLabel("Password").fill(password);
   await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+}
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact?: string | null; help: string; helpUrl: string; nodes: AxeNode[] };
+type AxeWindow = { axe?: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> } };
+
+const AXE_SOURCE = join(__dirname, "..", "node_modules", "axe-core", "axe.min.js");
+const BLOCKING_IMPACTS = new Set(["critical", "serious"]);
+
+function describeViolation(violation: AxeViolation): string {
+  const nodes = violation.nodes
+    .slice(0, 5)
+    .map((node) => `    ${node.target.join(" ")}: ${node.html.slice(0, 160)}`)
+    .join("\n");
+  const more = violation.nodes.length > 5 ? `\n    … and ${violation.nodes.length - 5} more` : "";
+  return `  [${violation.impact ?? "unknown"}] ${violation.id}: ${violation.help} (${violation.helpUrl})\n${nodes}${more}`;
+}
+
+export interface A11yCheckOptions {
+  /** Shown beside the findings, to tell one screen's check from another's. */
+  label?: string;
+  /** CSS selectors of parts of the page to leave out of the check. */
+  exclude?: string[];
+}
+
+/**
+ * Runs axe-core over the page as it stands and fails on any critical or serious violation;
+ * moderate and minor ones are printed so they stay visible without failing the walk.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, options: A11yCheckOptions = {}): Promise<void> {
+  const loaded = await page.evaluate(() => Boolean((window as unknown as AxeWindow).axe));
+  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async (exclude) => {
+    const axe = (window as unknown as AxeWindow).axe;
+    if (!axe) throw new Error("axe-core did not load");
+    const context = exclude.length > 0 ? { include: [["html"]], exclude: exclude.map((selector) => [selector]) } : document;
+    const result = await axe.run(context, { resultTypes: ["violations"] });
+    // Only what can cross back out of the page.
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? null,
+      help: violation.help,
+      helpUrl: violation.helpUrl,
+      nodes: violation.nodes.map((node) => ({ target: node.target.map(String), html: node.html })),
+    }));
+  }, options.exclude ?? []);
+  const where = `${options.label ?? new URL(page.url()).pathname} at ${page.viewportSize()?.width ?? "?"} wide`;
+  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ""));
+  const other = violations.filter((violation) => !BLOCKING_IMPACTS.has(violation.impact ?? ""));
+  if (other.length > 0) {
+    console.log(`Accessibility (${where}), not failing:\n${other.map(describeViolation).join("\n")}`);
+  }
+  expect(blocking.map(describeViolation), `Accessibility violations (${where})`).toEqual([]);
 }

@@ -12,6 +12,11 @@ jest.mock("expo-router", () => ({
   useRouter: () => ({ push: mockPush }),
 }));
 
+// The drawer's own module loads the native animation runtime; its status reader alone is enough here.
+jest.mock("expo-router/drawer", () =>
+  jest.requireActual("expo-router/build/react-navigation/drawer/utils/getDrawerStatusFromState"),
+);
+
 const mockSignOut = jest.fn(() => Promise.resolve());
 jest.mock("@/session", () => ({
   useAuth: () => ({ user: { id: "u1", email: "demo@tolvan.school" }, signOut: mockSignOut }),
@@ -19,8 +24,9 @@ jest.mock("@/session", () => ({
 
 const closeDrawer = jest.fn();
 
-function renderContent(width: number) {
-  const props = { navigation: { closeDrawer }, state: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
+function renderContent(width: number, status: "open" | "closed" = "open") {
+  const state = { history: [], default: status };
+  const props = { navigation: { closeDrawer }, state, descriptors: {} } as unknown as DrawerContentComponentProps;
   return renderWithProviders(<AppDrawerContent {...props} />, { width });
 }
 
@@ -82,4 +88,14 @@ test("the sign-out button signs out at once", () => {
   renderContent(1280);
   fireEvent.press(screen.getByTestId("sidebar-sign-out"));
   expect(mockSignOut).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [390, "closed", true],
+  [390, "open", false],
+  [1280, "closed", false],
+] as const)("at %i wide with the panel %s, the menu is hidden from assistive technology: %s", (width, status, hidden) => {
+  renderContent(width, status);
+  expect(screen.queryAllByRole("button", { name: "Customers" })).toHaveLength(hidden ? 0 : 1);
+  expect(screen.getByText("Customers", { includeHiddenElements: true })).toBeTruthy();
 });

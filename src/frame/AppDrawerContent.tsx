@@ -1,11 +1,12 @@
 import { usePathname, useRouter, type Href } from "expo-router";
-import type { DrawerContentComponentProps } from "expo-router/drawer";
+import { getDrawerStatusFromState, type DrawerContentComponentProps } from "expo-router/drawer";
 import ChevronsLeft from "lucide-react-native/icons/chevrons-left";
 import ChevronsRight from "lucide-react-native/icons/chevrons-right";
 import LogOut from "lucide-react-native/icons/log-out";
 import Settings from "lucide-react-native/icons/settings";
 import X from "lucide-react-native/icons/x";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useEffect, useRef } from "react";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAuth } from "@/session";
@@ -16,13 +17,21 @@ import { TolvanMark } from "./brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 
-export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
+export function AppDrawerContent({ navigation, state }: DrawerContentComponentProps) {
   const { user, signOut } = useAuth();
   const { isMobile, sidebarCollapsed, toggleSidebarCollapsed } = useAppShell();
   const pathname = usePathname();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const collapsed = !isMobile && sidebarCollapsed;
+  // The closed phone panel stays mounted off screen: keep it out of the tab order and from assistive technology.
+  const hidden = isMobile && getDrawerStatusFromState(state) !== "open";
+  const panelRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== "web") return;
+    const node = panelRef.current as unknown as HTMLElement | null;
+    if (node) node.inert = hidden;
+  }, [hidden]);
 
   // On phones the panel lies over the page, so it closes before the route opens.
   function open(href: string) {
@@ -47,7 +56,14 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
   );
 
   return (
-    <View testID="app-sidebar" style={[styles.panel, isMobile && { paddingTop: insets.top }]}>
+    <View
+      ref={panelRef}
+      testID="app-sidebar"
+      role="navigation"
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
+      style={[styles.panel, isMobile && { paddingTop: insets.top }]}
+    >
       <View style={[styles.header, collapsed && styles.headerCollapsed]}>
         <View style={[styles.brandRow, collapsed && styles.centred]}>
           {collapsed ? <TolvanMark size={28} /> : <AppLogo size="sm" />}
@@ -124,7 +140,7 @@ function MenuItem({ item, active, collapsed, onPress }: MenuItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      aria-selected={active}
+      {...currentEntryProps(active)}
       onPress={onPress}
       style={[styles.item, collapsed && styles.itemCollapsed, active && styles.itemActive]}
     >
@@ -132,6 +148,13 @@ function MenuItem({ item, active, collapsed, onPress }: MenuItemProps) {
       {collapsed ? null : <Text style={[styles.itemLabel, { color }]}>{item.title}</Text>}
     </Pressable>
   );
+}
+
+// The web names the current page's link with aria-current; native screen readers know a selected state.
+function currentEntryProps(active: boolean) {
+  return Platform.OS === "web"
+    ? ({ "aria-current": active ? "page" : undefined } as Record<string, unknown>)
+    : { accessibilityState: { selected: active } };
 }
 
 const styles = StyleSheet.create({

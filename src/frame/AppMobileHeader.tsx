@@ -12,7 +12,7 @@ import { layout, spacing } from "@/ui/theme";
 export function AppMobileHeader({ navigation }: { navigation: DrawerHeaderProps["navigation"] }) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="app-mobile-header" style={{ paddingTop: insets.top }}>
+    <View testID="app-mobile-header" role="banner" style={{ paddingTop: insets.top }}>
       <FrostedHeaderBackground />
       <View style={styles.bar}>
         <AppLogo size="sm" />

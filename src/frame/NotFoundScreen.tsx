@@ -7,7 +7,7 @@ export function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: "Not found" }} />
-      <View style={styles.page}>
+      <View role="main" style={styles.page}>
         <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
         <Link href="/" style={styles.link}>
           Go to dashboard

@@ -56,13 +56,16 @@ test.each([
   expect(mockSignIn).not.toHaveBeenCalled();
 });
 
-test("signs in with the normalised URL (https:// added) and the e-mail and password as typed", async () => {
+test.each([
+  ["the button", press],
+  ["the password field's return key", () => fireEvent(screen.getByLabelText("Password"), "submitEditing")],
+])("%s signs in with the normalised URL (https:// added) and the e-mail and password as typed", async (_how, submit) => {
   mockSignIn.mockResolvedValue(undefined);
   await renderLogin();
   type("Server URL", "school.example");
   type("Email", " Demo@Tolvan.School ");
   type("Password", "   ");
-  await act(async () => press());
+  await act(async () => submit());
   expect(mockSignIn).toHaveBeenCalledWith("https://school.example", " Demo@Tolvan.School ", "   ");
 });
 

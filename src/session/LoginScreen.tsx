@@ -69,6 +69,7 @@ export function LoginScreen() {
     <BrandMeshBackground showGrid>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <ScrollView
+          role="main"
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
@@ -115,10 +116,14 @@ export function LoginScreen() {
                 onChangeText={setPassword}
                 secureTextEntry
                 textContentType="password"
-                autoComplete="password"
+                // The web knows a sign-in's password as the current one; the other platforms call it password.
+                autoComplete={Platform.OS === "web" ? "current-password" : "password"}
                 autoCapitalize="none"
                 autoCorrect={false}
                 importantForAutofill="no"
+                // Its return key (Enter on the web) signs in as the button does.
+                returnKeyType="go"
+                onSubmitEditing={() => void handleSignIn()}
               />
               {message ? (
                 <View style={styles.messageBox}>

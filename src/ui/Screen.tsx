@@ -31,7 +31,8 @@ export function Screen({ children, scroll = true, padded = true, style, contentS
     : null;
 
   return (
-    <View style={[styles.root, style]}>
+    // The page is the main region beside the shell's navigation.
+    <View role="main" style={[styles.root, style]}>
       {scroll ? (
         <ScrollView
           style={styles.fill}
