@@ -1,5 +1,6 @@
 // Plain rules of ledger records: processing fees, rates and dates.
 import { formatTwoDecimals, parseDecimal } from "@/ui/decimal";
+import { formatMoney } from "@/ui/format";
 
 import type { LedgerTransaction } from "./types";
 
@@ -11,6 +12,15 @@ export function isLedgerTaxSplitChild(transaction: Pick<LedgerTransaction, "pare
 /** An amount or rate as a number, whether it came as decimal text or as a number; NaN otherwise. */
 export function readDecimal(value: string | number | null | undefined): number {
   return typeof value === "number" ? value : parseDecimal(value);
+}
+
+/**
+ * An amount in reais, as the detail and edit screens show it: decimal text is read as a number
+ * first, and what is no number shows as zero.
+ */
+export function ledgerAmountInReais(amount: string | number | null | undefined): string {
+  const value = readDecimal(amount);
+  return formatMoney(Number.isFinite(value) ? value : 0);
 }
 
 /** 15 → "15%", "2.50" → "2.5%", 3.756 → "3.76%"; no number → "0%". */
