@@ -81,7 +81,9 @@ export function EditLedgerScreen() {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
   }
   // The form waits for its accounts too: without them the payment type cannot be told apart.
-  if (!transaction || options.isPending || isLedgerTaxSplitChild(transaction)) {
+  // Once the options have failed the form shows (its pickers try again), so that the two do not take turns.
+  const optionsFirstLoad = options.isPending && options.errorUpdateCount === 0;
+  if (!transaction || optionsFirstLoad || isLedgerTaxSplitChild(transaction)) {
     return (
       <Screen scroll={false} padded={false} contentStyle={styles.centred}>
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading transaction" />

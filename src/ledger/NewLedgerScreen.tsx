@@ -7,6 +7,7 @@ import { safeReturnTo } from "@/ui/returnTo";
 
 import { createLedgerTransaction, fetchLedgerEntityDefaults } from "./api";
 import { emptyLedgerForm } from "./form";
+import { applyLedgerFieldChange } from "./formRules";
 import { ledgerKeys, type LedgerOwnerKind } from "./ledgerKeys";
 import { FormPage } from "@/ui/form/FormPage";
 import { LedgerFormFields } from "./LedgerFormFields";
@@ -39,7 +40,7 @@ export function NewLedgerScreen() {
     return id ? [{ kind, id, member, backLabel }] : [];
   })[0];
 
-  const { form, setValues, message, setMessage, prepare } = useLedgerForm(emptyLedgerForm(todayDateKey()));
+  const { form, setValues, message, setMessage, prepare, options } = useLedgerForm(emptyLedgerForm(todayDateKey()));
 
   const defaults = useQuery({
     queryKey: owner ? ledgerKeys.entityDefaults(owner.kind, owner.id) : ["ledger-entity-defaults", "none"],
@@ -52,12 +53,12 @@ export function NewLedgerScreen() {
     if (filled.current || !defaults.data) return;
     filled.current = true;
     const { fromAccountId, toAccountId } = defaults.data;
-    setValues((current) => ({
-      ...current,
-      fromAccountId: fromAccountId || current.fromAccountId,
-      toAccountId: toAccountId || current.toAccountId,
-    }));
-  }, [defaults.data, setValues]);
+    setValues((current) => {
+      // A kept To account must still fit a new From account's type.
+      const next = fromAccountId ? applyLedgerFieldChange(current, "fromAccountId", fromAccountId, options.data) : current;
+      return toAccountId ? { ...next, toAccountId } : next;
+    });
+  }, [defaults.data, setValues, options.data]);
 
   const leave = () => {
     if (returnTo) router.replace(returnTo as Href);
