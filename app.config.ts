@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     sampleLoginEmail: env.EXPO_PUBLIC_SAMPLE_LOGIN_EMAIL ?? "demo@tolvan.school",
     whatsAppHost: env.EXPO_PUBLIC_WHATSAPP_HOST ?? "wa.me",
     mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? "www.google.com",
+    // Unset here: each new portal login is then offered a freshly generated password.
+    instructorPortalDefaultPassword: env.EXPO_PUBLIC_INSTRUCTOR_PORTAL_DEFAULT_PASSWORD,
   },
 };
 

@@ -12,8 +12,7 @@ import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 
 import { applyPullToDatabase, type SyncPullResponse } from "../src/sync/apply";
-import { createSyncSchema } from "../src/sync/db";
-import { getTablePrimaryKeys } from "../src/sync/schema";
+import { createSyncSchema, getTablePrimaryKeys } from "../src/sync/schema";
 import { wrapBetterSqlite } from "../src/sync/sqliteBinding.node";
 
 const CUSTOMERS = 20_000;

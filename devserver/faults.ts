@@ -5,15 +5,21 @@ import { sendJson } from "./http";
 /**
  * Faults that tests put between the network and the routes: a refusal with a chosen status, a
  * 500, a dropped connection (before the request is handled, or after it, so that the change is
- * stored but its answer is lost) and a delay.
+ * stored but its answer is lost), a delay, an answer held back until the test lets it go (the
+ * request is handled then), a request never answered, and a proxy's HTML error page.
  */
 export type Fault =
   | { kind: "refuse"; status: number; error?: string }
   | { kind: "fail" }
   | { kind: "drop"; afterHandling?: boolean }
-  | { kind: "delay"; ms: number };
+  | { kind: "delay"; ms: number }
+  | { kind: "hold"; until: Promise<unknown> }
+  | { kind: "hang" }
+  | { kind: "html"; status: number };
 
 export type FaultKind = Fault["kind"];
+/** The kinds that random mode draws from. */
+export type RandomFaultKind = "refuse" | "fail" | "drop" | "delay";
 
 export interface FaultRule {
   fault: Fault;
@@ -32,7 +38,7 @@ export interface RandomFaultOptions {
   maxFaults: number;
   /** Upper bound of one delay. */
   maxDelayMs: number;
-  kinds?: FaultKind[];
+  kinds?: RandomFaultKind[];
   path?: RegExp;
   /** Status of the "refuse" faults. */
   refuseStatus?: number;
@@ -96,7 +102,7 @@ export function createFaults(): DevFaults {
     if (randomMode.count >= options.maxFaults) return null;
     if (options.path && !options.path.test(path)) return null;
     if (next() >= options.rate) return null;
-    const kinds = options.kinds ?? ["refuse", "fail", "drop", "delay"];
+    const kinds: RandomFaultKind[] = options.kinds ?? ["refuse", "fail", "drop", "delay"];
     const kind = kinds[Math.floor(next() * kinds.length)];
     randomMode.count += 1;
     switch (kind) {
@@ -144,6 +150,15 @@ export function createFaults(): DevFaults {
           case "delay":
             await new Promise((resolve) => setTimeout(resolve, fault.ms));
             return handler(req, res);
+          case "hold":
+            await fault.until;
+            return handler(req, res);
+          case "hang":
+            return;
+          case "html":
+            res.writeHead(fault.status, { "Content-Type": "text/html" });
+            res.end("<html><body><h1>Bad Gateway</h1></body></html>");
+            return;
           case "drop":
             if (!fault.afterHandling) {
               req.socket.destroy();
