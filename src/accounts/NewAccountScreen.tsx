@@ -8,6 +8,7 @@ import { AccountFormFields } from "./AccountFormFields";
 import { accountDetailPath, ACCOUNTS_LIST_PATH } from "./accountRoutes";
 import { createAccount } from "./api";
 import { EMPTY_ACCOUNT_FORM } from "./form";
+import type { AccountPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
 import { useAccountForm } from "./useAccountForm";
 
@@ -28,7 +29,7 @@ export function NewAccountScreen() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(ACCOUNTS_LIST_PATH));
 
   const create = useMutation({
-    mutationFn: createAccount,
+    mutationFn: (payload: AccountPayload) => createAccount(payload),
     onSuccess: async (created) => {
       await queryClient.invalidateQueries({ queryKey: accountKeys.all });
       router.replace(accountDetailPath(created.id) as Href);

@@ -9,7 +9,16 @@ import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataT
 
 import { fetchLedgerTransactions } from "./api";
 import { ledgerKeys } from "./ledgerKeys";
-import { ledgerAmountSortValue, ledgerAmountText, hasLedgerNote, ledgerSearchText, type LedgerListRow } from "./ledgerList";
+import {
+  hasLedgerNote,
+  ledgerAmountSortValue,
+  ledgerAmountText,
+  ledgerDateSortValue,
+  ledgerPaymentTypeSortValue,
+  ledgerSearchText,
+  ledgerTransferSortValue,
+  type LedgerListRow,
+} from "./ledgerList";
 import { ledgerDetailPath, NEW_LEDGER_PATH } from "./ledgerRoutes";
 import { formatLedgerShortDate } from "./model";
 
@@ -21,7 +30,7 @@ const COLUMNS: DataTableColumn<LedgerListRow>[] = [
     // Room for "Dec 28, 2026" whole on a phone.
     minWidth: 112,
     render: (row) => <TableText muted>{formatLedgerShortDate(row.date)}</TableText>,
-    sortValue: (row) => row.date,
+    sortValue: ledgerDateSortValue,
   },
   {
     key: "accounts",
@@ -29,7 +38,7 @@ const COLUMNS: DataTableColumn<LedgerListRow>[] = [
     sortable: true,
     flex: 2,
     render: (row) => <TableText>{`${row.fromAccountLabel} → ${row.toAccountLabel}`}</TableText>,
-    sortValue: (row) => row.transferLabel ?? "",
+    sortValue: ledgerTransferSortValue,
   },
   {
     key: "paymentType",
@@ -37,7 +46,7 @@ const COLUMNS: DataTableColumn<LedgerListRow>[] = [
     sortable: true,
     visibleFrom: "md",
     render: (row) => <TableText muted>{row.paymentType?.name || "—"}</TableText>,
-    sortValue: (row) => row.paymentType?.name ?? "",
+    sortValue: ledgerPaymentTypeSortValue,
   },
   {
     key: "amount",

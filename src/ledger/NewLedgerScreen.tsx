@@ -13,7 +13,7 @@ import { FormPage } from "@/ui/form/FormPage";
 import { LedgerFormFields } from "./LedgerFormFields";
 import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { todayDateKey } from "./model";
-import type { LedgerOwner } from "./types";
+import type { LedgerOwner, LedgerPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
 import { useLedgerForm } from "./useLedgerForm";
 
@@ -67,7 +67,7 @@ export function NewLedgerScreen() {
   };
 
   const create = useMutation({
-    mutationFn: createLedgerTransaction,
+    mutationFn: (payload: LedgerPayload) => createLedgerTransaction(payload),
     onSuccess: async (created) => {
       await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
       await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });

@@ -15,6 +15,12 @@ export const ledgerAmountSortValue = (row: Pick<LedgerListRow, "amount">): numbe
   return Number.isFinite(value) ? value : null;
 };
 
+export const ledgerDateSortValue = (row: Pick<LedgerListRow, "date">) => row.date;
+
+export const ledgerTransferSortValue = (row: Pick<LedgerListRow, "transferLabel">) => row.transferLabel ?? "";
+
+export const ledgerPaymentTypeSortValue = (row: Pick<LedgerListRow, "paymentType">) => row.paymentType?.name ?? "";
+
 export const hasLedgerNote = (row: Pick<LedgerListRow, "notes">) => typeof row.notes === "string" && row.notes !== "";
 
 /** What a search finds a row by: its labels, the amount as sent, its date text, payment type and note. */
