@@ -58,7 +58,7 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await signIn(page);
   await page.getByTestId("sidebar-menu").getByRole("button", { name: "Instructors", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Instructors" })).toBeVisible();
-  await expect(page.getByText("Rafael Alves")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Rafael Alves/ })).toBeVisible();
   await shoot(page, "list");
 
   await page.getByRole("button", { name: "Add instructor" }).click();

@@ -19,7 +19,8 @@ export function useDeleteGearItem(id: string, name: string) {
       await queryClient.cancelQueries({ queryKey: gearKeys.detail(id), exact: true });
       queryClient.removeQueries({ queryKey: gearKeys.detail(id), exact: true });
       await queryClient.invalidateQueries({ queryKey: gearKeys.all });
-      router.replace("/(app)/gear");
+      // Back to the list itself, past the deleted item's own screens.
+      router.dismissTo("/(app)/gear");
     },
     onError: (error) => showAlert("Delete failed", failureText(error, "Could not delete gear item")),
   });
