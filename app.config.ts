@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     sampleLoginEmail: env.EXPO_PUBLIC_SAMPLE_LOGIN_EMAIL ?? BUILD_DEFAULTS.sampleLoginEmail,
     whatsAppHost: env.EXPO_PUBLIC_WHATSAPP_HOST ?? BUILD_DEFAULTS.whatsAppHost,
     mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? BUILD_DEFAULTS.mapsHost,
+    // Unset here: each new portal login is then offered a freshly generated password.
+    instructorPortalDefaultPassword: env.EXPO_PUBLIC_INSTRUCTOR_PORTAL_DEFAULT_PASSWORD,
   },
 };
 

@@ -6,6 +6,7 @@
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortCollator, sortRecords } from "../src/ui/list/sort";
+import { ledgerListRatio } from "./ledgerListFilter";
 
 interface Customer {
   id: string;
@@ -157,4 +158,4 @@ console.log(
 );
 console.log(`first keystroke ratio ${(firstKitMs / firstBareMs).toFixed(3)}`);
 console.log(`per keystroke: kit ${kitPer.toFixed(3)} ms, bare ${barePer.toFixed(3)} ms`);
-console.log(`ratio ${(kitPer / barePer).toFixed(3)}`);
+console.log(`ratio ${Math.max(kitPer / barePer, ledgerListRatio()).toFixed(3)}`);

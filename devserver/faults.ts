@@ -1,19 +1,25 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-import { sendJson } from "./http";
+import { requestUrl, sendJson } from "./http";
 
 /**
  * Faults that tests put between the network and the routes: a refusal with a chosen status, a
  * 500, a dropped connection (before the request is handled, or after it, so that the change is
- * stored but its answer is lost) and a delay.
+ * stored but its answer is lost), a delay, an answer held back until the test lets it go (the
+ * request is handled then), a request never answered, and a proxy's HTML error page.
  */
 export type Fault =
   | { kind: "refuse"; status: number; error?: string }
   | { kind: "fail" }
   | { kind: "drop"; afterHandling?: boolean }
-  | { kind: "delay"; ms: number };
+  | { kind: "delay"; ms: number }
+  | { kind: "hold"; until: Promise<unknown> }
+  | { kind: "hang" }
+  | { kind: "html"; status: number };
 
 export type FaultKind = Fault["kind"];
+/** The kinds that random mode draws from. */
+export type RandomFaultKind = "refuse" | "fail" | "drop" | "delay";
 
 export interface FaultRule {
   fault: Fault;
@@ -32,7 +38,7 @@ export interface RandomFaultOptions {
   maxFaults: number;
   /** Upper bound of one delay. */
   maxDelayMs: number;
-  kinds?: FaultKind[];
+  kinds?: RandomFaultKind[];
   path?: RegExp;
   /** Status of the "refuse" faults. */
   refuseStatus?: number;
@@ -45,6 +51,19 @@ export interface InjectedFault {
   afterHandling?: boolean;
 }
 
+/** One request as a fault plan sees it: its number since the plan was set (from 1), method and path. */
+export interface PlannedRequest {
+  n: number;
+  method: string;
+  path: string;
+}
+
+/**
+ * Decides, request by request, the fault a request meets; it may also act first (a test's other
+ * writer or device, while this request is on its way), and the request waits for it.
+ */
+export type FaultPlan = (request: PlannedRequest) => Fault | null | Promise<Fault | null>;
+
 type Handler = (req: IncomingMessage, res: ServerResponse) => unknown;
 
 export interface DevFaults {
@@ -52,6 +71,8 @@ export interface DevFaults {
   set(rule: FaultRule | Fault): void;
   add(rule: FaultRule | Fault): void;
   random(options: RandomFaultOptions): void;
+  /** Replaces every rule and the random mode by a plan that sees each request in turn. */
+  plan(plan: FaultPlan): void;
   clear(): void;
   readonly injected: readonly InjectedFault[];
   wrap(handler: Handler): Handler;
@@ -80,6 +101,7 @@ function matches(rule: FaultRule, method: string, path: string): boolean {
 export function createFaults(): DevFaults {
   let rules: FaultRule[] = [];
   let randomMode: { options: RandomFaultOptions; next: () => number; count: number } | null = null;
+  let planned: { plan: FaultPlan; count: number } | null = null;
   const injected: InjectedFault[] = [];
 
   const pick = (method: string, path: string): Fault | null => {
@@ -96,7 +118,7 @@ export function createFaults(): DevFaults {
     if (randomMode.count >= options.maxFaults) return null;
     if (options.path && !options.path.test(path)) return null;
     if (next() >= options.rate) return null;
-    const kinds = options.kinds ?? ["refuse", "fail", "drop", "delay"];
+    const kinds: RandomFaultKind[] = options.kinds ?? ["refuse", "fail", "drop", "delay"];
     const kind = kinds[Math.floor(next() * kinds.length)];
     randomMode.count += 1;
     switch (kind) {
@@ -115,6 +137,7 @@ export function createFaults(): DevFaults {
     set(rule) {
       rules = [asRule(rule)];
       randomMode = null;
+      planned = null;
     },
     add(rule) {
       rules.push(asRule(rule));
@@ -122,16 +145,28 @@ export function createFaults(): DevFaults {
     random(options) {
       randomMode = { options, next: seededRandom(options.seed), count: 0 };
     },
+    plan(plan) {
+      rules = [];
+      randomMode = null;
+      planned = { plan, count: 0 };
+    },
     clear() {
       rules = [];
       randomMode = null;
+      planned = null;
     },
     injected,
     wrap(handler) {
       return async (req, res) => {
         const method = req.method ?? "GET";
-        const path = new URL(req.url ?? "/", "http://devserver").pathname;
-        const fault = method === "OPTIONS" ? null : pick(method, path);
+        const path = requestUrl(req)?.pathname ?? "";
+        let fault: Fault | null = null;
+        if (method !== "OPTIONS") {
+          if (planned) {
+            planned.count += 1;
+            fault = await planned.plan({ n: planned.count, method, path });
+          } else fault = pick(method, path);
+        }
         if (!fault) return handler(req, res);
         injected.push({ kind: fault.kind, method, path, ...(fault.kind === "drop" ? { afterHandling: !!fault.afterHandling } : {}) });
         switch (fault.kind) {
@@ -144,6 +179,15 @@ export function createFaults(): DevFaults {
           case "delay":
             await new Promise((resolve) => setTimeout(resolve, fault.ms));
             return handler(req, res);
+          case "hold":
+            await fault.until;
+            return handler(req, res);
+          case "hang":
+            return;
+          case "html":
+            res.writeHead(fault.status, { "Content-Type": "text/html" });
+            res.end("<html><body><h1>Bad Gateway</h1></body></html>");
+            return;
           case "drop":
             if (!fault.afterHandling) {
               req.socket.destroy();

@@ -13,7 +13,7 @@ const MENU = [
   ["Gear inventory", "Gear Inventory", "/gear"],
   ["Accounts", "Accounts", "/accounts"],
   ["Transactions", "Ledger", "/ledger"],
-  ["Company", "Company", "/company"],
+  ["Company", "Tolvan Kite School", "/company"],
 ] as const;
 
 function menuEntry(page: Page, title: string) {
@@ -105,12 +105,13 @@ test("deeper routes open inside their stacks", async ({ page }) => {
   await signIn(page);
   for (const [path, heading, entry] of [
     ["/customers/gear-7", "Customer", "Customers"],
-    ["/company/payment-types/new", "New payment type", "Company"],
+    ["/company/payment-types/new", "Add payment type", "Company"],
     ["/gear/categories", "Gear categories", "Gear inventory"],
     ["/sync-issues", "Sync issues", null],
   ] as const) {
     await page.goto(path);
-    await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+    // A form screen names itself twice: in its title block and on its form card.
+    await expect(page.getByRole("heading", { name: heading, exact: true }).first()).toBeVisible();
     const selected = page.getByTestId("sidebar-menu").locator('[aria-current="page"]');
     if (entry) await expect(selected).toHaveAttribute("aria-label", entry);
     else await expect(selected).toHaveCount(0);

@@ -1,5 +1,329 @@
-import type { Router } from "../http";
+import { fail, ok, type RequestContext, type Router } from "../http";
+import type { DevStore, Row } from "../store";
+import { dateKeyInZone } from "../seed/school";
+import { isDateKey, schoolTimeZone } from "./schedule";
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Plain decimals only: no comma, no exponent, no hex.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const NAME_MAX = 80;
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const cents = (value: unknown): number => {
+  const amount = Number(typeof value === "number" ? value : text(value));
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+};
+const fromCents = (value: number) => value / 100;
+
+function bodyRecord(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
+  return body as Record<string, unknown>;
+}
+
+/** The school's one company record. */
+export function companyRow(store: DevStore): Row {
+  const row = store.list("Company")[0];
+  if (!row) fail(404, "not_found");
+  return row!;
+}
+
+function companyAnswer(row: Row) {
+  const optional = (key: string) => (typeof row[key] === "string" ? (row[key] as string) : null);
+  return {
+    id: row.id,
+    name: text(row.name),
+    email: optional("email"),
+    contactNumber: optional("contactNumber"),
+    address: optional("address"),
+    notes: optional("notes"),
+    timeZone: text(row.timeZone),
+    latitude: optional("latitude"),
+    longitude: optional("longitude"),
+    updatedAt: row.updatedAt,
+  };
+}
+
+/** The update body: texts trimmed (blank kept as empty), coordinates numbers or null. */
+function readCompany(body: unknown) {
+  const input = bodyRecord(body);
+  const fieldErrors: Record<string, string> = {};
+  const textOf = (key: string): string => {
+    const value = input[key];
+    if (value === undefined || value === null) return "";
+    if (typeof value !== "string") {
+      fieldErrors[key] = "invalid";
+      return "";
+    }
+    return value.trim();
+  };
+  const coordinate = (key: string): string | null => {
+    const value = input[key];
+    if (value === undefined || value === null || value === "") return null;
+    const raw = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
+    const number = DECIMAL.test(raw) ? Number(raw) : NaN;
+    if (!Number.isFinite(number) || number < -180 || number > 180) {
+      fieldErrors[key] = "invalid_coordinate";
+      return null;
+    }
+    return String(number);
+  };
+  const name = textOf("name");
+  if (name === "" && !fieldErrors.name) fieldErrors.name = "required";
+  const email = textOf("email");
+  if (email !== "" && !EMAIL.test(email)) fieldErrors.email = "invalid_email";
+  const values = {
+    name,
+    contactNumber: textOf("contactNumber"),
+    email,
+    address: textOf("address"),
+    latitude: coordinate("latitude"),
+    longitude: coordinate("longitude"),
+    notes: textOf("notes"),
+  };
+  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  return values;
+}
+
+// ---- payment types ----
+
+const usageCount = (store: DevStore, paymentTypeId: string) =>
+  store.list("LedgerTransaction").filter((row) => row.paymentTypeId === paymentTypeId).length;
+
+function paymentTypeAnswer(store: DevStore, row: Row) {
+  return {
+    id: row.id,
+    name: text(row.name),
+    taxRate: text(row.taxRate),
+    isActive: row.isActive !== 0 && row.isActive !== false,
+    transactionCount: usageCount(store, row.id),
+  };
+}
+
+function listPaymentTypes(store: DevStore): Row[] {
+  return store
+    .list("CompanyPaymentType")
+    .sort((a, b) => Number(a.sortOrder ?? 0) - Number(b.sortOrder ?? 0) || text(a.name).localeCompare(text(b.name)));
+}
+
+function existingPaymentType(ctx: RequestContext): Row {
+  const row = ctx.store.get("CompanyPaymentType", ctx.params.id);
+  if (!row) fail(404, "not_found");
+  return row!;
+}
+
+/** Name and rate of a create or update; refuses a name another type already has. */
+function readPaymentType(store: DevStore, body: unknown, ownId: string | null, withActive: boolean) {
+  const input = bodyRecord(body);
+  const fieldErrors: Record<string, string> = {};
+  const name = typeof input.name === "string" ? input.name.trim() : "";
+  if (name === "") fieldErrors.name = "required";
+  else if (name.length > NAME_MAX) fieldErrors.name = "too_long";
+  const rate = input.taxRate;
+  if (typeof rate !== "number" || !Number.isFinite(rate) || rate < 0 || rate > 100) fieldErrors.taxRate = "invalid_tax_rate";
+  if (withActive && typeof input.isActive !== "boolean") fieldErrors.isActive = "invalid";
+  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  const folded = name.toLocaleLowerCase();
+  const clash = store
+    .list("CompanyPaymentType")
+    .some((row) => row.id !== ownId && text(row.name).trim().toLocaleLowerCase() === folded);
+  if (clash) fail(409, "duplicate_name", { fieldErrors: { name: "duplicate_name" } });
+  return { name, taxRate: (rate as number).toFixed(2), isActive: input.isActive === true };
+}
+
+// ---- finance report ----
+
+type Slice = { key: string; label: string; amount: number };
+
+/** Amounts gathered per key in cents, kept in first-seen order, then largest first. */
+class SliceTotals {
+  private readonly totals = new Map<string, { label: string; cents: number }>();
+  add(key: string, label: string, amount: number) {
+    const entry = this.totals.get(key) ?? { label, cents: 0 };
+    entry.cents += amount;
+    this.totals.set(key, entry);
+  }
+  slices(): Slice[] {
+    return [...this.totals.entries()]
+      .map(([key, { label, cents: total }]) => ({ key, label, amount: fromCents(total) }))
+      .sort((a, b) => b.amount - a.amount);
+  }
+}
+
+/** The ids of the accounts linked to the company. */
+export function companyAccountIds(store: DevStore, companyId: string): Set<string> {
+  return new Set(
+    store
+      .list("AccountLink")
+      .filter((link) => link.companyId === companyId)
+      .map((link) => text(link.accountId)),
+  );
+}
+
+/** An account's balance over every transfer it took part in: money in less money out. */
+export function accountBalanceCents(store: DevStore, accountId: string): number {
+  let total = 0;
+  for (const row of store.list("LedgerTransaction")) {
+    if (row.toAccountId === accountId) total += cents(row.amount);
+    if (row.fromAccountId === accountId) total -= cents(row.amount);
+  }
+  return total;
+}
+
+const OWNER_GROUPS: [string, string, string][] = [
+  ["instructorId", "instructors", "Instructors"],
+  ["supplierId", "suppliers", "Suppliers"],
+  ["hotelAgencyId", "partners", "Hotels and agencies"],
+  ["customerId", "customers", "Customer refunds"],
+];
+
+/** Which kind of party holds an account, for splitting the money paid out. */
+function payeeGroup(store: DevStore, accountId: string): [string, string] {
+  const link = store.list("AccountLink").find((row) => row.accountId === accountId);
+  for (const [column, key, label] of OWNER_GROUPS) if (link && typeof link[column] === "string" && link[column]) return [key, label];
+  return ["other", "Other"];
+}
+
+const ACCOUNT_TYPE_LABELS: Record<string, string> = { CASH: "Cash", BANK: "Bank transfer", CARD: "Card" };
+
+function monthOf(store: DevStore): { from: string; to: string } {
+  const today = dateKeyInZone(new Date(), schoolTimeZone(store));
+  const [year, month] = today.split("-").map(Number);
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return { from: `${year}-${pad(month)}-01`, to: `${year}-${pad(month)}-${pad(last)}` };
+}
+
+function periodEnd(ctx: RequestContext, name: string): string | null {
+  const value = ctx.query.get(name);
+  if (value === null || value === "") return null;
+  if (!isDateKey(value)) fail(400, "invalid_request", { fieldErrors: { [name]: "invalid_date" } });
+  return value;
+}
+
+/** The finance figures of a period (both ends included), computed from sessions and transfers. */
+export function financeReport(store: DevStore, from: string, to: string) {
+  const company = companyRow(store);
+  const inPeriod = (date: unknown) => {
+    const day = text(date).slice(0, 10);
+    return day >= from && day <= to;
+  };
+
+  const revenue = new SliceTotals();
+  let sessionRevenue = 0;
+  for (const session of store.list("Schedule")) {
+    if (session.status === "CANCELLED" || !inPeriod(session.date)) continue;
+    const service = store.get("Service", text(session.serviceId));
+    const amount = (Array.isArray(session.customers) ? (session.customers as Record<string, unknown>[]) : []).reduce(
+      (sum, row) => sum + cents(row.price),
+      0,
+    );
+    sessionRevenue += amount;
+    revenue.add(text(session.serviceId), service ? text(service.name) : "Unknown service", amount);
+  }
+
+  const own = companyAccountIds(store, company.id);
+  const expenses = new SliceTotals();
+  const methods = new SliceTotals();
+  let cashIn = 0;
+  let cashOut = 0;
+  for (const row of store.list("LedgerTransaction")) {
+    if (!inPeriod(row.date)) continue;
+    const fromId = text(row.fromAccountId);
+    const toId = text(row.toAccountId);
+    const amount = cents(row.amount);
+    // A move between two of the company's own accounts is neither income nor expense.
+    if (own.has(toId) && !own.has(fromId)) {
+      cashIn += amount;
+      const type = row.paymentTypeId ? store.get("CompanyPaymentType", text(row.paymentTypeId)) : undefined;
+      if (type) methods.add(type.id, text(type.name), amount);
+      else {
+        const accountType = text(store.get("Account", toId)?.type);
+        methods.add(`account:${accountType}`, ACCOUNT_TYPE_LABELS[accountType] ?? accountType, amount);
+      }
+    } else if (own.has(fromId) && !own.has(toId)) {
+      cashOut += amount;
+      const [key, label] = payeeGroup(store, toId);
+      expenses.add(key, label, amount);
+    }
+  }
+
+  const accountBalances = [...own]
+    .map((id) => store.get("Account", id))
+    .filter((account): account is Row => account !== undefined)
+    .sort((a, b) => Number(b.isDefault ?? 0) - Number(a.isDefault ?? 0) || text(a.name).localeCompare(text(b.name)))
+    .map((account) => ({
+      accountId: account.id,
+      name: text(account.name),
+      isDefault: account.isDefault === 1 || account.isDefault === true,
+      type: text(account.type),
+      balance: fromCents(accountBalanceCents(store, account.id)),
+    }));
+
+  return {
+    from,
+    to,
+    summary: {
+      sessionRevenue: fromCents(sessionRevenue),
+      cashIn: fromCents(cashIn),
+      cashOut: fromCents(cashOut),
+      netCash: fromCents(cashIn - cashOut),
+    },
+    revenueByService: revenue.slices(),
+    expenses: expenses.slices(),
+    paymentMethods: methods.slices(),
+    accountBalances,
+  };
+}
 
 export function companyRoutes(router: Router): void {
-  void router;
+  router.get("/api/v1/company", ({ store }) => ok(companyAnswer(companyRow(store))));
+
+  router.put("/api/v1/company", ({ store, body }) => {
+    const row = companyRow(store);
+    const values = readCompany(body);
+    return ok(companyAnswer(store.put("Company", { ...row, ...values })));
+  });
+
+  router.get("/api/v1/company/finance", (ctx) => {
+    const month = monthOf(ctx.store);
+    const from = periodEnd(ctx, "from") ?? month.from;
+    const to = periodEnd(ctx, "to") ?? month.to;
+    return ok(financeReport(ctx.store, from, to));
+  });
+
+  router.get("/api/v1/company/payment-types", ({ store }) =>
+    ok(listPaymentTypes(store).map((row) => paymentTypeAnswer(store, row))),
+  );
+
+  router.get("/api/v1/company/payment-types/:id", (ctx) => ok(paymentTypeAnswer(ctx.store, existingPaymentType(ctx))));
+
+  router.post("/api/v1/company/payment-types", ({ store, body }) => {
+    const company = companyRow(store);
+    const { name, taxRate } = readPaymentType(store, body, null, false);
+    const sortOrder = store.list("CompanyPaymentType").reduce((max, row) => Math.max(max, Number(row.sortOrder ?? 0) + 1), 0);
+    const row = store.put("CompanyPaymentType", {
+      id: store.newId("cpt"),
+      companyId: company.id,
+      name,
+      taxRate,
+      taxDestinationAccountId: null,
+      sortOrder,
+      isActive: 1,
+    });
+    return ok(paymentTypeAnswer(store, row), 201);
+  });
+
+  router.put("/api/v1/company/payment-types/:id", (ctx) => {
+    const row = existingPaymentType(ctx);
+    const { name, taxRate, isActive } = readPaymentType(ctx.store, ctx.body, row.id, true);
+    const next = ctx.store.put("CompanyPaymentType", { ...row, name, taxRate, isActive: isActive ? 1 : 0 });
+    return ok(paymentTypeAnswer(ctx.store, next));
+  });
+
+  router.delete("/api/v1/company/payment-types/:id", (ctx) => {
+    const row = existingPaymentType(ctx);
+    if (usageCount(ctx.store, row.id) > 0) fail(409, "has_transactions");
+    ctx.store.remove("CompanyPaymentType", row.id);
+    return ok({ id: row.id, deleted: true });
+  });
 }

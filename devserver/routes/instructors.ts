@@ -1,5 +1,357 @@
-import type { Router } from "../http";
+import type { InstructorBillingLine } from "../../src/billing/types";
+import { fail, ok, type RequestContext, type Router } from "../http";
+import { type DevStore, hashPassword, type Row } from "../store";
+import {
+  defaultStatementPeriod,
+  documentFileName,
+  documentPdfReply,
+  formatReais,
+  fromCents,
+  sessionHours,
+  statementMessage,
+  statementOptionsFromBody,
+  statementOptionsFromQuery,
+  toCents,
+  type StatementDocument,
+  type StatementOptions,
+} from "./billing";
+import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const STATUS_LABELS: Record<string, string> = {
+  SCHEDULED: "Scheduled",
+  COMPLETED: "Completed",
+  NO_SHOW: "No show",
+  CANCELLED: "Cancelled",
+};
+const MIN_PASSWORD_LENGTH = 8;
+/** The portal's logins; the device keeps no copy, so the table is not one of the synced ones. */
+const PORTAL_LOGINS = "InstructorPortalLogin";
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+
+function bodyRecord(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
+  return body as Record<string, unknown>;
+}
+
+function existingInstructor(store: DevStore, id: string): Row {
+  const row = store.get("Instructor", id);
+  if (!row) fail(404, "not_found");
+  return row!;
+}
+
+const ratesOf = (store: DevStore, instructorId: string): Row[] =>
+  store.list("InstructorServiceRate").filter((rate) => rate.instructorId === instructorId);
+
+/** An instructor as the REST answers give it: the active flag as a boolean, the stored rates with their service's name. */
+export function instructorRecord(store: DevStore, row: Row) {
+  return {
+    id: row.id,
+    fullName: text(row.fullName),
+    contactNumber: typeof row.contactNumber === "string" ? row.contactNumber : null,
+    email: typeof row.email === "string" ? row.email : null,
+    isActive: row.isActive !== 0 && row.isActive !== false,
+    payRates: ratesOf(store, row.id).map((rate) => {
+      const service = store.get("Service", text(rate.serviceId));
+      return {
+        serviceId: text(rate.serviceId),
+        hourlyRate: text(rate.hourlyRate),
+        service: service ? { id: service.id, name: text(service.name) } : null,
+      };
+    }),
+    createdAt: row.createdAt,
+    updatedAt: row.updatedAt,
+  };
+}
+
+/** The services an instructor can have an hourly rate for: the active lessons, by name. */
+export function lessonServices(store: DevStore): { id: string; name: string }[] {
+  return store
+    .list("Service")
+    .filter((row) => row.type === "LESSON" && row.isActive !== 0)
+    .map((row) => ({ id: row.id, name: text(row.name) }))
+    .sort((a, b) => a.name.localeCompare(b.name) || a.id.localeCompare(b.id));
+}
+
+interface InstructorFields {
+  fullName: string;
+  contactNumber: string | null;
+  email: string | null;
+  isActive: number;
+}
+
+/** A rate to store, or null to remove the stored one. */
+type RateChange = { serviceId: string; hourlyRate: string | null };
+
+/** Reads a create or update body; answers 422 with every field error found. */
+function readInstructorPayload(store: DevStore, body: unknown): { fields: InstructorFields; rates: RateChange[] } {
+  const input = bodyRecord(body);
+  const fieldErrors: Record<string, string> = {};
+  const textOf = (name: string): string | null => {
+    const value = input[name];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "string") {
+      fieldErrors[name] = "invalid";
+      return null;
+    }
+    return value.trim() === "" ? null : value.trim();
+  };
+  const fullName = textOf("fullName");
+  if (fullName === null) fieldErrors.fullName ??= "required";
+  const contactNumber = textOf("contactNumber");
+  const email = textOf("email");
+  if (email !== null && !EMAIL.test(email)) fieldErrors.email = "invalid_email";
+  const active = input.isActive;
+  if (active !== undefined && typeof active !== "boolean") fieldErrors.isActive = "invalid";
+
+  const rates: RateChange[] = [];
+  if (input.payRates !== undefined && !Array.isArray(input.payRates)) fieldErrors.payRates = "invalid";
+  list(input.payRates).forEach((entry, i) => {
+    const serviceId = typeof entry?.serviceId === "string" ? entry.serviceId : "";
+    const rate = entry?.hourlyRate;
+    if (!store.get("Service", serviceId)) fieldErrors[`payRates.${i}.serviceId`] = "invalid_service";
+    else if (rates.some((seen) => seen.serviceId === serviceId)) fieldErrors.payRates ??= "duplicate_service";
+    if (rate === null || rate === undefined) rates.push({ serviceId, hourlyRate: null });
+    else if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0) {
+      rates.push({ serviceId, hourlyRate: fromCents(toCents(rate)).toFixed(2) });
+    } else fieldErrors[`payRates.${i}.hourlyRate`] = "invalid_rate";
+  });
+
+  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  return { fields: { fullName: fullName!, contactNumber, email, isActive: active === false ? 0 : 1 }, rates };
+}
+
+/**
+ * Stores the named services' rates: a number is kept (0 included), a null removes the stored rate.
+ * Services the body does not name keep what they have.
+ */
+function writeRates(store: DevStore, instructorId: string, rates: RateChange[]): void {
+  const stored = ratesOf(store, instructorId);
+  for (const change of rates) {
+    const existing = stored.find((rate) => rate.serviceId === change.serviceId);
+    if (change.hourlyRate === null) {
+      if (existing) store.remove("InstructorServiceRate", existing.id);
+    } else if (existing?.hourlyRate !== change.hourlyRate) {
+      store.put("InstructorServiceRate", {
+        id: existing?.id ?? store.newId("isr"),
+        instructorId,
+        serviceId: change.serviceId,
+        hourlyRate: change.hourlyRate,
+      });
+    }
+  }
+}
+
+const sessionsOf = (store: DevStore, instructorId: string): Row[] =>
+  store.list("Schedule").filter((row) => list(row.instructors).some((link) => link.instructorId === instructorId));
+
+/** The instructor's sessions as pay lines, oldest first; the pay is the one booked on the session. */
+export function instructorBillingLines(store: DevStore, instructorId: string): InstructorBillingLine[] {
+  const rates = ratesOf(store, instructorId);
+  return sessionsOf(store, instructorId)
+    .sort((a, b) => text(a.date).localeCompare(text(b.date)) || text(a.startTime).localeCompare(text(b.startTime)))
+    .map((session) => {
+      const link = list(session.instructors).find((row) => row.instructorId === instructorId)!;
+      const rate = rates.find((row) => row.serviceId === session.serviceId);
+      const customerName = list(session.customers)
+        .map((row) => text(store.get("Customer", text(row.customerId))?.fullName))
+        .filter((name) => name !== "")
+        .join(", ");
+      return {
+        id: session.id,
+        date: text(session.date).slice(0, 10),
+        serviceName: text(store.get("Service", text(session.serviceId))?.name),
+        customerName,
+        hours: sessionHours(session),
+        hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
+        missingRate: !rate,
+        amount: fromCents(toCents(link.instructorPay)),
+        status: text(session.status),
+      };
+    });
+}
+
+/** What was paid to the instructor: the ledger counts a payment that settles pay below zero. */
+function paymentsTotal(ledgerLines: readonly EntityLedgerLine[]): number {
+  return fromCents(-ledgerLines.reduce((sum, line) => sum + toCents(line.adjustment), 0));
+}
+
+function sumOf(lines: readonly InstructorBillingLine[], statuses: readonly string[]): number {
+  return fromCents(lines.filter((line) => statuses.includes(line.status)).reduce((sum, line) => sum + toCents(line.amount), 0));
+}
+
+/**
+ * The instructor's billing: pay on scheduled sessions still to come, pay owed for completed and
+ * no-show sessions, payments through their linked accounts and the balance still due.
+ */
+export function instructorBillingReport(store: DevStore, instructorId: string) {
+  const lines = instructorBillingLines(store, instructorId);
+  const ledgerLines = entityLedgerLines(store, "instructor", instructorId);
+  const owed = sumOf(lines, ["COMPLETED", "NO_SHOW"]);
+  const paid = paymentsTotal(ledgerLines);
+  return {
+    summary: {
+      upcoming: sumOf(lines, ["SCHEDULED"]),
+      owed,
+      paid,
+      balance: fromCents(toCents(owed) - toCents(paid)),
+    },
+    lines,
+    ledgerLines,
+  };
+}
+
+// --- Payslip ---
+
+/** One payslip: the period's sessions of the chosen statuses and, when asked, the period's payments. */
+export function instructorPayslip(store: DevStore, instructor: Row, options: StatementOptions): StatementDocument {
+  const inPeriod = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
+  const report = instructorBillingReport(store, instructor.id);
+  const sessions = report.lines.filter((line) => inPeriod(line.date) && options.statuses.includes(line.status));
+  const payments = options.includePayments ? report.ledgerLines.filter((line) => inPeriod(line.date)) : [];
+  const pay = sessions.filter((line) => line.status !== "CANCELLED").reduce((sum, line) => sum + toCents(line.amount), 0);
+  const paid = toCents(paymentsTotal(payments));
+  const title = `Payslip - ${text(instructor.fullName)}`;
+  const lines = [
+    title,
+    text(store.list("Company")[0]?.name) || "Tolvan",
+    `Period: ${options.from} to ${options.to}`,
+    `Statuses: ${options.statuses.map((code) => STATUS_LABELS[code] ?? code).join(", ") || "none"}`,
+    "",
+    "Sessions",
+  ];
+  if (sessions.length === 0) lines.push("  No sessions in this period.");
+  for (const line of sessions) {
+    const rate = line.missingRate ? "no rate set" : `${formatReais(toCents(line.hourlyRate))}/h`;
+    lines.push(
+      `  ${line.date}  ${line.serviceName}  ${hoursText(line.hours)} at ${rate}  (${STATUS_LABELS[line.status] ?? line.status})  ${formatReais(toCents(line.amount))}`,
+    );
+  }
+  lines.push(`Pay total: ${formatReais(pay)}`);
+  if (options.includePayments) {
+    lines.push("", "Payments");
+    if (payments.length === 0) lines.push("  No payments in this period.");
+    for (const line of payments) {
+      const kind = line.direction === "in" ? "Received" : "Sent";
+      lines.push(`  ${line.date}  ${kind}  ${formatReais(Math.abs(toCents(line.adjustment)))}`);
+    }
+    lines.push(`Payments total: ${formatReais(paid)}`);
+    lines.push(`Balance due: ${formatReais(pay - paid)}`);
+  }
+  if (options.notes) lines.push("", `Note: ${options.notes}`);
+  return { title, lines };
+}
+
+const hoursText = (hours: number) => `${Number.isInteger(hours) ? hours : Number(hours.toFixed(2))}h`;
+
+// --- Portal login ---
+
+function portalLogin(store: DevStore, instructorId: string): { email: string } | null {
+  const row = store.get(PORTAL_LOGINS, instructorId);
+  return row ? { email: text(row.email) } : null;
+}
+
+function readPassword(value: unknown): string {
+  if (typeof value !== "string") fail(422, "validation", { fieldErrors: { password: "required" } });
+  if ((value as string).length < MIN_PASSWORD_LENGTH) {
+    fail(422, "password_too_short", { fieldErrors: { password: "too_short" } });
+  }
+  return value as string;
+}
+
+function instructorOf(ctx: RequestContext): Row {
+  return existingInstructor(ctx.store, ctx.params.id);
+}
 
 export function instructorsRoutes(router: Router): void {
-  void router;
+  router.get("/api/v1/instructors", ({ store }) => {
+    const rows = store.list("Instructor").sort((a, b) => text(a.fullName).localeCompare(text(b.fullName)));
+    return ok(rows.map((row) => instructorRecord(store, row)));
+  });
+
+  // Before `:id`, which would take the word for an id.
+  router.get("/api/v1/instructors/lesson-services", ({ store }) => ok(lessonServices(store)));
+
+  router.get("/api/v1/instructors/:id", (ctx) => ok(instructorRecord(ctx.store, instructorOf(ctx))));
+
+  router.post("/api/v1/instructors", ({ store, body }) => {
+    const { fields, rates } = readInstructorPayload(store, body);
+    const id = store.newId("ins");
+    store.put("Instructor", { id, ...fields, calendarFeedToken: null });
+    writeRates(store, id, rates);
+    return ok(instructorRecord(store, store.get("Instructor", id)!), 201);
+  });
+
+  router.put("/api/v1/instructors/:id", (ctx) => {
+    const existing = instructorOf(ctx);
+    const { fields, rates } = readInstructorPayload(ctx.store, ctx.body);
+    const row = ctx.store.put("Instructor", { ...existing, ...fields });
+    writeRates(ctx.store, row.id, rates);
+    return ok(instructorRecord(ctx.store, row));
+  });
+
+  router.delete("/api/v1/instructors/:id", (ctx) => {
+    const { store } = ctx;
+    const { id } = instructorOf(ctx);
+    // Sessions name their instructors: removing one would leave them pointing at nothing.
+    if (sessionsOf(store, id).length > 0) fail(409, "instructor_in_use");
+    for (const rate of ratesOf(store, id)) store.remove("InstructorServiceRate", rate.id);
+    store.remove(PORTAL_LOGINS, id);
+    store.remove("Instructor", id);
+    return ok({ id, deleted: true });
+  });
+
+  router.get("/api/v1/instructors/:id/billing", (ctx) => ok(instructorBillingReport(ctx.store, instructorOf(ctx).id)));
+
+  router.get("/api/v1/instructors/:id/payslip/defaults", (ctx) => {
+    instructorOf(ctx);
+    return ok(defaultStatementPeriod(ctx.store));
+  });
+
+  router.post("/api/v1/instructors/:id/payslip/whatsapp", (ctx) => {
+    const instructor = instructorOf(ctx);
+    const options = statementOptionsFromBody(ctx.body);
+    return ok({ message: statementMessage(instructorPayslip(ctx.store, instructor, options)) });
+  });
+
+  router.get("/api/v1/instructors/:id/payslip/pdf", (ctx) => {
+    const instructor = instructorOf(ctx);
+    const options = statementOptionsFromQuery(ctx.query);
+    return documentPdfReply(instructorPayslip(ctx.store, instructor, options), documentFileName("payslip", instructor.id));
+  });
+
+  router.get("/api/v1/instructors/:id/portal-login", (ctx) => ok({ login: portalLogin(ctx.store, instructorOf(ctx).id) }));
+
+  router.post("/api/v1/instructors/:id/portal-login", (ctx) => {
+    const { store } = ctx;
+    const { id } = instructorOf(ctx);
+    const input = bodyRecord(ctx.body);
+    const email = text(input.email).trim().toLowerCase();
+    if (!EMAIL.test(email)) fail(422, "validation", { fieldErrors: { email: "invalid_email" } });
+    const password = readPassword(input.password);
+    if (store.get(PORTAL_LOGINS, id)) fail(409, "login_exists");
+    if (store.list(PORTAL_LOGINS).some((row) => row.email === email)) fail(409, "email_in_use");
+    const { salt, hash } = hashPassword(password);
+    store.put(PORTAL_LOGINS, { id, instructorId: id, email, passwordSalt: salt, passwordHash: hash });
+    return ok({ login: portalLogin(store, id) }, 201);
+  });
+
+  router.patch("/api/v1/instructors/:id/portal-login", (ctx) => {
+    const { store } = ctx;
+    const { id } = instructorOf(ctx);
+    const existing = store.get(PORTAL_LOGINS, id);
+    if (!existing) fail(404, "not_found");
+    const password = readPassword(bodyRecord(ctx.body).password);
+    const { salt, hash } = hashPassword(password);
+    store.put(PORTAL_LOGINS, { ...existing!, passwordSalt: salt, passwordHash: hash });
+    return ok({ updated: true });
+  });
+
+  router.delete("/api/v1/instructors/:id/portal-login", (ctx) => {
+    const { id } = instructorOf(ctx);
+    if (!ctx.store.remove(PORTAL_LOGINS, id)) fail(404, "not_found");
+    return ok({ deleted: true });
+  });
 }

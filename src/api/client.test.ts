@@ -1,7 +1,8 @@
 import { apiFetch, apiFetchResult, refreshAccessToken, setSessionExpiredHandler } from "./client";
+import { beginSession, getSessionEpoch, SessionEndedError } from "./session";
 import * as secureStore from "./secureStore";
 import { setActiveServerUrl } from "./serverUrl";
-import { getAccessToken, getRefreshToken, getStoredServerUrl, getStoredUser, saveSession } from "./sessionStore";
+import { clearSession, getAccessToken, getRefreshToken, getStoredServerUrl, getStoredUser, saveSession } from "./sessionStore";
 
 jest.mock("./secureStore", () => jest.requireActual("./secureStore.node"));
 
@@ -85,10 +86,11 @@ test.each([
   await expect(apiFetch("/api/v1/customers/c1", { method: "DELETE" })).rejects.toThrow(new Error(message));
 });
 
-test("a 2xx answer that is not JSON fails with the parser's own error", async () => {
-  fakeServer({ "GET /api/v1/dashboard": () => new Response("<html>", { status: 200 }) });
+test.each([200, 502])("an answer that is not JSON (%i) fails with its status", async (status) => {
+  fakeServer({ "GET /api/v1/dashboard": () => new Response("<html><h1>Bad Gateway</h1></html>", { status }) });
   await saveSession("a1", "r1", user);
-  await expect(apiFetch("/api/v1/dashboard")).rejects.toMatchObject({ name: "SyntaxError" });
+  await expect(apiFetch("/api/v1/dashboard")).rejects.toThrow(new Error(`Unexpected server response (${status})`));
+  await expect(apiFetchResult("/api/v1/dashboard")).rejects.toThrow(new Error(`Unexpected server response (${status})`));
 });
 
 test("calls that meet a 401 together share one renewal and each repeats once", async () => {
@@ -119,7 +121,7 @@ test("a failure of the repeat reaches the caller unchanged and signs nobody out"
   expect(await getAccessToken()).toBe("a2");
 });
 
-test("a refused renewal clears the session, keeps the server URL and calls the handler", async () => {
+test("a refused renewal clears the session once, keeps the server URL and calls the handler", async () => {
   const server = fakeServer({ "GET /api/v1/dashboard": () => json({ data: {} }) });
   server.refuseRenewal = true;
   await saveSession("stale", "r1", user);
@@ -129,7 +131,7 @@ test("a refused renewal clears the session, keeps the server URL and calls the h
     "Session expired",
   ]);
   expect(server.refreshes).toBe(1);
-  expect(expired).toHaveBeenCalledTimes(2);
+  expect(expired).toHaveBeenCalledTimes(1);
   expect([await getAccessToken(), await getRefreshToken(), await getStoredUser()]).toEqual([null, null, null]);
   expect(await getStoredServerUrl()).toBe(BASE);
 });
@@ -152,6 +154,54 @@ test("apiFetchResult gives every answer with its body, a 401 to the repeat inclu
   });
   expect(server.refreshes).toBe(1);
   expect(expired).not.toHaveBeenCalled();
+});
+
+describe("an answer that arrives after its session ended", () => {
+  /** Holds the renewal's answer back until `release` is called. */
+  function holdRenewal(server: ReturnType<typeof fakeServer>) {
+    const inner = global.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.endsWith("/api/v1/auth/refresh")) await held;
+      return inner(url, init);
+    }) as typeof fetch;
+    return { release: () => release(), server };
+  }
+
+  test.each([
+    ["a sign-out", async () => {
+      beginSession();
+      await clearSession();
+    }],
+    ["another user's sign-in", async () => {
+      beginSession();
+      await saveSession("b-access", "b-refresh", { id: "usr_2", email: "bia@school.example" });
+    }],
+  ])("a renewal answered after %s stores nothing and ends nobody", async (_, moveOn) => {
+    const { release } = holdRenewal(fakeServer({ "GET /api/v1/dashboard": () => json({ data: {} }) }));
+    await saveSession("stale", "r1", user);
+    const call = apiFetch("/api/v1/dashboard");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await moveOn();
+    const after = [await getAccessToken(), await getRefreshToken(), await getStoredUser()];
+    release();
+    await expect(call).rejects.toThrow(new SessionEndedError());
+    expect([await getAccessToken(), await getRefreshToken(), await getStoredUser()]).toEqual(after);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test("a feature's answer that comes after a sign-out is dropped, and a call after it sends nothing", async () => {
+    const server = fakeServer({ "GET /api/v1/auth/me/locale": () => json({ user: { ...user, locale: "pt" } }) });
+    await saveSession("a1", "r1", user);
+    const call = apiFetch("/api/v1/auth/me/locale");
+    beginSession();
+    await expect(call).rejects.toThrow(new SessionEndedError());
+    const sent = server.calls.length;
+    const stale = getSessionEpoch() - 1;
+    await expect(refreshAccessToken(stale)).rejects.toThrow(new SessionEndedError());
+    expect(server.calls.length).toBe(sent);
+  });
 });
 
 test("a renewal without a stored refresh token fails without asking the server", async () => {

@@ -13,6 +13,8 @@ export type BuildConfig = {
   readonly sampleLoginEmail: string;
   readonly whatsAppHost: string;
   readonly mapsHost: string;
+  /** The temporary password a school offers for new instructor portal logins; empty when it sets none. */
+  readonly instructorPortalDefaultPassword?: string;
 };
 
 const extra = readAppExtra();
@@ -33,4 +35,6 @@ export const buildConfig: BuildConfig = Object.freeze({
   sampleLoginEmail: process.env.EXPO_PUBLIC_SAMPLE_LOGIN_EMAIL ?? text(extra.sampleLoginEmail) ?? BUILD_DEFAULTS.sampleLoginEmail,
   whatsAppHost: process.env.EXPO_PUBLIC_WHATSAPP_HOST ?? text(extra.whatsAppHost) ?? BUILD_DEFAULTS.whatsAppHost,
   mapsHost: process.env.EXPO_PUBLIC_MAPS_HOST ?? text(extra.mapsHost) ?? BUILD_DEFAULTS.mapsHost,
+  instructorPortalDefaultPassword:
+    process.env.EXPO_PUBLIC_INSTRUCTOR_PORTAL_DEFAULT_PASSWORD ?? text(extra.instructorPortalDefaultPassword) ?? "",
 });

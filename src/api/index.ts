@@ -37,3 +37,13 @@ export {
   saveSession,
   saveStoredUser,
 } from "./sessionStore";
+export {
+  adoptSessionOwner,
+  assertCurrentSession,
+  beginSession,
+  getSessionEpoch,
+  getSessionOwner,
+  isCurrentSession,
+  SessionEndedError,
+  type SessionOwner,
+} from "./session";

@@ -1,6 +1,7 @@
 import type { SessionUser } from "@/api/sessionUser";
 
 import * as secureStore from "./secureStore";
+import { getSessionEpoch, isCurrentSession } from "./session";
 
 export const STORE_KEYS = {
   accessToken: "tolvan.accessToken",
@@ -77,7 +78,10 @@ export function getStoredServerUrl(): Promise<string | null> {
  * ran meanwhile keeps its tokens). Does nothing when no session is stored; tells whether it wrote.
  */
 export function saveStoredUser(user: SessionUser): Promise<boolean> {
+  // Called under one session, it must not write into the next one's stored session.
+  const sessionEpoch = getSessionEpoch();
   return enqueueStorage(async () => {
+    if (!isCurrentSession(sessionEpoch)) return false;
     const [accessToken, refreshToken] = await Promise.all([
       secureStore.getItem(STORE_KEYS.accessToken),
       secureStore.getItem(STORE_KEYS.refreshToken),

@@ -1,10 +1,11 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { type ReactNode, useCallback, useEffect } from "react";
-import { Text } from "react-native";
+import { Alert, Text } from "react-native";
 
-import { getApiBaseUrl, handleSessionExpired, saveServerUrl, saveSession } from "@/api";
+import { getApiBaseUrl, getSessionOwner, handleSessionExpired, saveServerUrl, saveSession } from "@/api";
 import * as secureStore from "@/api/secureStore";
 import { STORE_KEYS } from "@/api/sessionStore";
+import { confirmDestructive } from "@/ui/alert";
 
 import { AuthProvider, type SessionContextValue, useAuth, useIdentityChange } from "./AuthProvider";
 
@@ -199,6 +200,48 @@ test("a sign-in for another user or server tells the cache; signing in again as 
 
   await act(() => session.signIn("https://other.example.org", "bia@school.example", "pw"));
   expect(changed).toHaveBeenCalledTimes(2);
+});
+
+describe("the end of a session", () => {
+  test("restore and sign-in name the copy's owner; sign-out ends it", async () => {
+    await saveSession("a-valid", "r-valid", storedUser);
+    renderSession();
+    await screen.findByText("ana@school.example");
+    expect(getSessionOwner()).toEqual({ serverUrl: SCHOOL, userId: "usr_1" });
+    await act(() => session.signOut());
+    expect(getSessionOwner()).toBeNull();
+    await act(() => session.signIn(SCHOOL, "bia@school.example", "pw"));
+    expect(getSessionOwner()).toEqual({ serverUrl: SCHOOL, userId: "usr_2" });
+  });
+
+  test("a user answered for a session that ended puts nobody back", async () => {
+    await saveSession("a-valid", "r-valid", storedUser);
+    renderSession();
+    await screen.findByText("ana@school.example");
+    await act(() => session.signOut());
+    act(() => session.updateUser({ ...serverUser, locale: "de" }));
+    expect(screen.getByText("signed out")).toBeTruthy();
+
+    await act(() => session.signIn(SCHOOL, "bia@school.example", "pw"));
+    act(() => session.updateUser({ ...serverUser, locale: "de" }));
+    expect(session.user?.email).toBe("bia@school.example");
+  });
+
+  test.each([
+    ["a sign-out", () => session.signOut()],
+    ["an expired session", () => handleSessionExpired()],
+  ])("a confirmation still open at %s never runs its action", async (_, end) => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    await saveSession("a-valid", "r-valid", storedUser);
+    renderSession();
+    await screen.findByText("ana@school.example");
+    const onConfirm = jest.fn();
+    confirmDestructive({ title: "Delete customer", onConfirm });
+    await act(end);
+    alert.mock.calls[0][2]?.[1].onPress?.();
+    expect(onConfirm).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
 });
 
 test("useAuth outside the provider fails at once", () => {

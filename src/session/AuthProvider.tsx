@@ -1,8 +1,18 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
-import { clearSession, getApiBaseUrl, login, saveSession, setActiveServerUrl, setSessionExpiredHandler } from "@/api";
+import {
+  adoptSessionOwner,
+  assertCurrentSession,
+  beginSession,
+  clearSession,
+  login,
+  saveSession,
+  setActiveServerUrl,
+  setSessionExpiredHandler,
+} from "@/api";
+import { clearAlerts } from "@/ui/alert";
 
-import { restoreSession } from "./restoreSession";
+import { type RestoredSession, restoreSession } from "./restoreSession";
 import type { SessionUser } from "@/api/sessionUser";
 
 export type { SessionUser } from "@/api/sessionUser";
@@ -18,7 +28,7 @@ export type SessionContextValue = {
 };
 
 /** Whose server data may be cached: a user on a server. */
-type SessionIdentity = { serverUrl: string; userId: unknown };
+type SessionIdentity = { serverUrl: string; userId: string };
 
 type IdentityListeners = Set<() => void>;
 
@@ -28,20 +38,23 @@ const IdentityListenersContext = createContext<IdentityListeners | null>(null);
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const restore = useRef<Promise<SessionUser | null> | null>(null);
+  const restore = useRef<Promise<RestoredSession | null> | null>(null);
   const identity = useRef<SessionIdentity | null>(null);
   const [listeners] = useState<IdentityListeners>(() => new Set());
 
   useEffect(() => {
-    setSessionExpiredHandler(() => setUser(null));
+    setSessionExpiredHandler(() => {
+      clearAlerts();
+      setUser(null);
+    });
     let mounted = true;
     // Kept across a remount so that the restore runs once for the provider's life.
     restore.current ??= restoreSession();
     void restore.current.then((restored) => {
       if (!mounted) return;
       if (restored) {
-        identity.current = { serverUrl: getApiBaseUrl(), userId: restored.id };
-        setUser(restored);
+        identity.current = { serverUrl: restored.serverUrl, userId: restored.user.id };
+        setUser(restored.user);
       }
       setIsLoading(false);
     });
@@ -52,13 +65,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async (serverUrl: string, email: string, password: string) => {
+      // A new session from the first step: whatever the earlier one still had on its way is dropped.
+      const sessionEpoch = beginSession();
       const activeUrl = await setActiveServerUrl(serverUrl);
       const session = await login(email, password);
+      assertCurrentSession(sessionEpoch);
       await saveSession(session.accessToken, session.refreshToken, session.user);
-      const next: SessionIdentity = { serverUrl: activeUrl, userId: session.user.id };
+      const next: SessionIdentity = { serverUrl: activeUrl, userId: String(session.user.id) };
+      if (!adoptSessionOwner(sessionEpoch, next)) throw new Error("Session ended");
       const previous = identity.current;
-      // Cached answers of another user or server must not show for this one.
+      // Cached answers and alerts of another user or server must not show for this one.
       if (previous === null || previous.serverUrl !== next.serverUrl || previous.userId !== next.userId) {
+        clearAlerts();
         for (const listener of listeners) listener();
       }
       identity.current = next;
@@ -68,11 +86,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
+    beginSession();
+    clearAlerts();
     await clearSession();
     setUser(null);
   }, []);
 
-  const updateUser = useCallback((next: SessionUser) => setUser(next), []);
+  // Only the signed-in user is replaced: an answer for anyone else is not theirs to show.
+  const updateUser = useCallback(
+    (next: SessionUser) => setUser((current) => (current !== null && current.id === next.id ? next : current)),
+    [],
+  );
 
   const value = useMemo(
     () => ({ user, isLoading, signIn, signOut, updateUser }),

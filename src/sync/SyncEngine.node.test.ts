@@ -201,13 +201,12 @@ describe("pull", () => {
     await syncEngine.sync();
     expect((await getLocalCustomer(remote.id))?.fullName).toBe("Mine");
 
-    // Spared, but still checked: a column outside the schema fails the whole answer.
+    // Members that are not columns (a newer server's) are left out, and the spared row stays spared.
     const spared = { ...remote, fullName: "Theirs", loyaltyTier: "gold" };
-    const other = { id: "c_other", fullName: "Other", createdAt: "t", updatedAt: "t" };
-    await expect(applyPullResponse({ cursor: "9", tables: { Customer: { upserted: [other, spared], deletedIds: [] } } })).rejects.toThrow(
-      /loyaltyTier/,
-    );
-    expect((await localRows("Customer")).has("c_other")).toBe(false);
+    const other = { id: "c_other", fullName: "Other", loyaltyTier: "gold", createdAt: "t", updatedAt: "t" };
+    await applyPullResponse({ cursor: "9", tables: { Customer: { upserted: [other, spared], deletedIds: [] } } });
+    expect((await localRows("Customer")).get("c_other")).toMatchObject({ fullName: "Other" });
+    expect((await getLocalCustomer(remote.id))?.fullName).toBe("Mine");
   });
 });
 
@@ -325,6 +324,31 @@ describe("refusals and their resolutions", () => {
     await expect(resolveKeepServerVersion({ ...issue, serverPayload: null })).rejects.toThrow("No server version available");
   });
 
+  test.each([
+    ["changed twice more", (id: string) => void server.store.put("Customer", { ...server.store.get("Customer", id)!, fullName: "Theirs, later" }), "Theirs, later"],
+    ["deleted", (id: string) => void server.store.remove("Customer", id), undefined],
+  ])("keeping the server version after it was %s reads it again", async (_, moveOn, expected) => {
+    const { id, issue } = await conflicted("Mine");
+    moveOn(id);
+    await syncEngine.sync();
+    await resolveKeepServerVersion(issue);
+    expect((await localRows("Customer")).get(id)?.fullName).toBe(expected);
+    // Nothing left to send, and later pulls have nothing older to bring back.
+    await syncEngine.sync();
+    expect((await localRows("Customer")).get(id)?.fullName).toBe(expected);
+    expect([await outboxOf(id), await listSyncIssues()]).toEqual([[], []]);
+  });
+
+  test("discarding my change of a record that the pulls passed over brings the server's back", async () => {
+    const { id, issue } = await conflicted("Mine");
+    server.store.put("Customer", { ...server.store.get("Customer", id)!, fullName: "Theirs, later" });
+    await syncEngine.sync();
+    await resolveDiscardLocal(issue);
+    expect(await getLocalCustomer(id)).toBeNull();
+    await syncEngine.sync();
+    expect((await getLocalCustomer(id))?.fullName).toBe("Theirs, later");
+  });
+
   test("keeping my changes sends the update again without an expected version", async () => {
     const { id, issue } = await conflicted("Mine");
     requests = [];
@@ -390,6 +414,43 @@ describe("refusals and their resolutions", () => {
     expect(await outboxOf(remote.id)).toEqual([]);
     expect(await listSyncIssues()).toEqual([]);
     expect(syncEngine.getState()).toMatchObject({ pendingCount: 0, issueCount: 0 });
+  });
+
+  test.each([
+    ["a validation refusal", { kind: "refuse", status: 422, error: "validation" } as const],
+    ["a server failure", { kind: "fail" } as const],
+  ])("deleting a creation the server settled with %s sends nothing", async (_, fault) => {
+    const local = await createLocalCustomer(values("Refused"));
+    server.faults.set({ fault, method: "POST", times: 1 });
+    await syncEngine.sync();
+    await deleteLocalCustomer(local.id);
+    requests = [];
+    await syncEngine.sync();
+    expect(requests.filter((r) => !r.startsWith("GET"))).toEqual([]);
+    expect([await outboxOf(local.id), await listSyncIssues()]).toEqual([[], []]);
+  });
+
+  test("a creation stored without an answer stays so through a later refusal: deleting it sends the deletion", async () => {
+    const local = await createLocalCustomer(values("Stored unanswered"));
+    server.faults.set({ fault: { kind: "drop", afterHandling: true }, method: "POST", times: 1 });
+    await expect(syncEngine.sync()).rejects.toThrow();
+    server.faults.set({ fault: { kind: "refuse", status: 503 }, method: "POST", times: 1 });
+    await syncEngine.sync();
+    await deleteLocalCustomer(local.id);
+    await syncEngine.sync();
+    expect(server.store.get("Customer", local.id)).toBeUndefined();
+    expect([await outboxOf(local.id), await listSyncIssues()]).toEqual([[], []]);
+  });
+
+  test("a deletion sent again after its answer was lost is done at the 404; a first 404 is orphaned", async () => {
+    const remote = serverCustomer("Delete me");
+    await syncEngine.sync();
+    await deleteLocalCustomer(remote.id);
+    server.faults.set({ fault: { kind: "drop", afterHandling: true }, method: "DELETE", times: 1 });
+    await expect(syncEngine.sync()).rejects.toThrow();
+    expect(server.store.get("Customer", remote.id)).toBeUndefined();
+    await syncEngine.sync();
+    expect([await outboxOf(remote.id), await listSyncIssues()]).toEqual([[], []]);
   });
 
   test("an update of a record gone on the server stays queued without an issue", async () => {

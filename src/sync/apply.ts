@@ -1,5 +1,6 @@
+import { inTransaction } from "./transaction";
 import type { SqliteDatabase } from "./sqliteTypes";
-import { buildDeleteSql, buildUpsertFromRow } from "./upsert";
+import { buildDeleteSql, buildDisplacementSql, buildUpsertFromRow, requireSyncTable } from "./upsert";
 
 export interface SyncPullTableDelta {
   upserted: Record<string, unknown>[];
@@ -28,37 +29,45 @@ function queuedRecords(db: SqliteDatabase): Map<string, Set<string>> {
   return byEntity;
 }
 
+// A passed-over version is not lost: the record is read again once its queued change settles.
+const REREAD_SQL = "INSERT INTO sync_reread (entity, recordId) VALUES (?, ?) ON CONFLICT(entity, recordId) DO NOTHING";
+
 /**
  * Writes one pull answer into the database in one transaction: all of it or, on any failure, none
  * of it. Nothing in here waits, so no other statement of the app can run inside the transaction.
+ * Members that are not columns of this version's tables are left out.
  */
-export function applyPullToDatabase(db: SqliteDatabase, response: unknown): void {
-  db.run("BEGIN TRANSACTION", []);
-  try {
+export function applyPullToDatabase(db: SqliteDatabase, response: unknown, alsoInTransaction?: () => void): void {
+  inTransaction(db, () => {
     if (!isRecord(response) || !isRecord(response.tables)) throw new Error("Pull answer without tables");
     const queued = queuedRecords(db);
     for (const [table, delta] of Object.entries(response.tables)) {
       if (!isRecord(delta) || !Array.isArray(delta.upserted) || !Array.isArray(delta.deletedIds)) {
         throw new Error(`Pull answer for ${table} without upserted or deletedIds`);
       }
+      const name = requireSyncTable(table);
       const skip = queued.get(table);
       for (const row of delta.upserted) {
         if (!isRecord(row)) throw new Error(`Pull answer for ${table} holds a row that is not a record`);
-        // Built before the skip: a row outside the schema fails the answer even when it is spared.
-        const { sql, params } = buildUpsertFromRow(table, row);
-        if (skip?.has(String(row.id))) continue;
+        const { sql, params } = buildUpsertFromRow(name, row, { skipUnknown: true });
+        if (skip?.has(String(row.id))) {
+          db.run(REREAD_SQL, [table, String(row.id)]);
+          continue;
+        }
+        const displacement = buildDisplacementSql(name, row);
+        if (displacement) db.run(displacement.sql, displacement.params);
         db.run(sql, params);
       }
       for (const id of delta.deletedIds) {
         if (typeof id !== "string" && typeof id !== "number") throw new Error(`Pull answer for ${table} holds an id that is not text`);
-        const { sql, params } = buildDeleteSql(table, String(id));
-        if (skip?.has(String(id))) continue;
+        const { sql, params } = buildDeleteSql(name, String(id));
+        if (skip?.has(String(id))) {
+          db.run(REREAD_SQL, [table, String(id)]);
+          continue;
+        }
         db.run(sql, params);
       }
     }
-    db.run("COMMIT", []);
-  } catch (error) {
-    db.run("ROLLBACK", []);
-    throw error;
-  }
+    alsoInTransaction?.();
+  });
 }

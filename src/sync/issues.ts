@@ -100,9 +100,12 @@ export async function getOpenIssueCount(): Promise<number> {
   }
 }
 
-export async function removeSyncIssue(id: string): Promise<void> {
-  const db = await getSyncDb();
+export function deleteSyncIssue(db: SqliteDatabase, id: string): void {
   runSync(db, "DELETE FROM sync_issues WHERE id = ?", [id]);
+}
+
+export async function removeSyncIssue(id: string): Promise<void> {
+  deleteSyncIssue(await getSyncDb(), id);
 }
 
 export async function removeSyncIssuesForRecord(entity: string, recordId: string): Promise<void> {

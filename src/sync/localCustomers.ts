@@ -1,10 +1,17 @@
 import type { Customer, CustomerListItem } from "@/customers/api";
 import type { CustomerFormValues } from "@/customers/form";
 
-import { getSyncDb, querySync, runSync, type SqliteDatabase, type SqlRow } from "./db";
+import { getSyncDb, inTransaction, querySync, runSync, type SqliteDatabase, type SqlRow } from "./db";
 import { generateClientId, nowIso } from "./ids";
 import { deleteSyncIssuesForRecord } from "./issues";
-import { deleteOutboxEntry, deleteOutboxForRecord, insertOutboxEntry, readOutboxForRecord, reviseOutboxEntry } from "./outbox";
+import {
+  deleteOutboxEntry,
+  deleteOutboxForRecord,
+  insertOutboxEntry,
+  type OutboxEntry,
+  readOutboxForRecord,
+  reviseOutboxEntry,
+} from "./outbox";
 import { buildUpsertFromRow } from "./upsert";
 
 const ENTITY = "Customer";
@@ -87,20 +94,23 @@ export async function getLocalCustomer(id: string): Promise<Customer | null> {
 }
 
 // The writes below run without waiting once the database is open, so a push answer cannot land
-// between the removal of a record's queued change and the queueing of its successor.
+// between the removal of a record's queued change and the queueing of its successor; and each
+// runs in one transaction, so a failed statement leaves neither the row nor its queued change.
 
 export async function createLocalCustomer(values: CustomerFormValues): Promise<Customer> {
   const db = await getSyncDb();
-  const id = generateClientId();
-  const now = nowIso();
-  const row = formToRow(id, values, now, now);
-  runSync(
-    db,
-    "INSERT INTO Customer (id, fullName, contactNumber, email, idNumber, nationality, dateOfBirth, hotelAgencyId, calendarFeedToken, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
-    [row.id, row.fullName, row.contactNumber, row.email, row.idNumber, row.nationality, row.dateOfBirth, row.hotelAgencyId, null, row.createdAt, row.updatedAt],
-  );
-  insertOutboxEntry(db, { entity: ENTITY, operation: "create", recordId: id, payload: values });
-  return readLocalCustomer(db, id)!;
+  return inTransaction(db, () => {
+    const id = generateClientId();
+    const now = nowIso();
+    const row = formToRow(id, values, now, now);
+    runSync(
+      db,
+      "INSERT INTO Customer (id, fullName, contactNumber, email, idNumber, nationality, dateOfBirth, hotelAgencyId, calendarFeedToken, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+      [row.id, row.fullName, row.contactNumber, row.email, row.idNumber, row.nationality, row.dateOfBirth, row.hotelAgencyId, null, row.createdAt, row.updatedAt],
+    );
+    insertOutboxEntry(db, { entity: ENTITY, operation: "create", recordId: id, payload: values });
+    return readLocalCustomer(db, id)!;
+  });
 }
 
 export async function updateLocalCustomer(
@@ -110,45 +120,63 @@ export async function updateLocalCustomer(
   options: { force?: boolean } = {},
 ): Promise<Customer> {
   const db = await getSyncDb();
-  const local = readLocalCustomer(db, id);
-  if (!local) throw new Error("Customer not found locally");
-  const queued = readOutboxForRecord(db, ENTITY, id);
-  deleteSyncIssuesForRecord(db, ENTITY, id);
+  return inTransaction(db, () => {
+    const local = readLocalCustomer(db, id);
+    if (!local) throw new Error("Customer not found locally");
+    const queued = readOutboxForRecord(db, ENTITY, id);
+    deleteSyncIssuesForRecord(db, ENTITY, id);
 
-  const row = formToRow(id, values, local.createdAt, nowIso());
-  runSync(
-    db,
-    "UPDATE Customer SET fullName = ?, contactNumber = ?, email = ?, idNumber = ?, nationality = ?, dateOfBirth = ?, hotelAgencyId = ?, updatedAt = ? WHERE id = ?",
-    [row.fullName, row.contactNumber, row.email, row.idNumber, row.nationality, row.dateOfBirth, row.hotelAgencyId, row.updatedAt, id],
+    const row = formToRow(id, values, local.createdAt, nowIso());
+    runSync(
+      db,
+      "UPDATE Customer SET fullName = ?, contactNumber = ?, email = ?, idNumber = ?, nationality = ?, dateOfBirth = ?, hotelAgencyId = ?, updatedAt = ? WHERE id = ?",
+      [row.fullName, row.contactNumber, row.email, row.idNumber, row.nationality, row.dateOfBirth, row.hotelAgencyId, row.updatedAt, id],
+    );
+
+    // A creation the server has not settled stays one creation, now with the new values. One
+    // refused as a conflict is no creation any more: the id is taken on the server.
+    const create = queued.find((entry) => entry.operation === "create" && entry.status !== "conflict");
+    if (create) {
+      for (const entry of queued) if (entry.id !== create.id) deleteOutboxEntry(db, entry.id);
+      reviseOutboxEntry(db, create.id, { operation: "create", payload: JSON.stringify(values), expectedUpdatedAt: null, status: create.status });
+    } else {
+      // The local `updatedAt` is the device's clock once edited: a queued update already holds the
+      // last version that the server gave, and that stays the expected one.
+      const earlier = queued.find((entry) => entry.operation === "update");
+      const expected = options.force ? null : earlier ? earlier.expectedUpdatedAt : (expectedUpdatedAt ?? null);
+      deleteOutboxForRecord(db, ENTITY, id);
+      insertOutboxEntry(db, { entity: ENTITY, operation: "update", recordId: id, payload: values, expectedUpdatedAt: expected });
+    }
+    return readLocalCustomer(db, id)!;
+  });
+}
+
+/**
+ * Whether the queued changes of a record are a creation the server never stored: never sent, or
+ * refused by an answer (a validation or server failure). One sent without an answer may have
+ * arrived; one refused as a conflict (also while it was being rewritten) means the id is taken on
+ * the server.
+ */
+function isUnstoredCreation(queued: readonly OutboxEntry[]): boolean {
+  return (
+    queued.length > 0 &&
+    queued.every(
+      (entry) =>
+        entry.operation === "create" && !entry.unanswered && (entry.status === "pending" || entry.status === "error") && entry.error !== "conflict",
+    )
   );
-
-  // A creation the server has not settled stays one creation, now with the new values. One
-  // refused as a conflict is no creation any more: the id is taken on the server.
-  const create = queued.find((entry) => entry.operation === "create" && entry.status !== "conflict");
-  if (create) {
-    for (const entry of queued) if (entry.id !== create.id) deleteOutboxEntry(db, entry.id);
-    reviseOutboxEntry(db, create.id, { operation: "create", payload: JSON.stringify(values), expectedUpdatedAt: null, status: create.status });
-  } else {
-    // The local `updatedAt` is the device's clock once edited: a queued update already holds the
-    // last version that the server gave, and that stays the expected one.
-    const earlier = queued.find((entry) => entry.operation === "update");
-    const expected = options.force ? null : earlier ? earlier.expectedUpdatedAt : (expectedUpdatedAt ?? null);
-    deleteOutboxForRecord(db, ENTITY, id);
-    insertOutboxEntry(db, { entity: ENTITY, operation: "update", recordId: id, payload: values, expectedUpdatedAt: expected });
-  }
-  return readLocalCustomer(db, id)!;
 }
 
 export async function deleteLocalCustomer(id: string): Promise<void> {
   const db = await getSyncDb();
-  const queued = readOutboxForRecord(db, ENTITY, id);
-  runSync(db, "DELETE FROM Customer WHERE id = ?", [id]);
-  deleteOutboxForRecord(db, ENTITY, id);
-  deleteSyncIssuesForRecord(db, ENTITY, id);
-  // A creation that was never sent has nothing on the server to delete. Once sent, it may have
-  // arrived even without an answer, so the deletion goes too.
-  const neverSent = queued.length > 0 && queued.every((entry) => entry.operation === "create" && entry.status === "pending");
-  if (!neverSent) insertOutboxEntry(db, { entity: ENTITY, operation: "delete", recordId: id, payload: {} });
+  inTransaction(db, () => {
+    const queued = readOutboxForRecord(db, ENTITY, id);
+    runSync(db, "DELETE FROM Customer WHERE id = ?", [id]);
+    deleteOutboxForRecord(db, ENTITY, id);
+    deleteSyncIssuesForRecord(db, ENTITY, id);
+    // A creation the server never stored leaves nothing there to delete.
+    if (!isUnstoredCreation(queued)) insertOutboxEntry(db, { entity: ENTITY, operation: "delete", recordId: id, payload: {} });
+  });
 }
 
 /** Writes a server customer row into the local table; a member that is not a column fails. */

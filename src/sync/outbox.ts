@@ -15,6 +15,8 @@ export interface OutboxEntry {
   status: OutboxStatus;
   createdAt: string;
   error: string | null;
+  /** A sending of it may have reached the server while its answer never came back. */
+  unanswered: boolean;
 }
 
 export interface OutboxChange {
@@ -45,6 +47,7 @@ function toEntry(row: SqlRow): OutboxEntry {
     status: String(row.status) as OutboxStatus,
     createdAt: String(row.createdAt),
     error: text(row.error),
+    unanswered: Number(row.unanswered ?? 0) === 1,
   };
 }
 
@@ -64,6 +67,7 @@ export function insertOutboxEntry(db: SqliteDatabase, change: OutboxChange): Out
     status: "pending",
     createdAt: nowIso(),
     error: null,
+    unanswered: false,
   };
   runSync(
     db,
@@ -83,8 +87,20 @@ export function readOutboxForRecord(db: SqliteDatabase, entity: string, recordId
   return querySync(db, `SELECT * FROM sync_outbox WHERE entity = ? AND recordId = ? ${ORDER}`, [entity, recordId]).map(toEntry);
 }
 
+// Whether a sending may have arrived unanswered stays known for the entry's life: a later
+// refusal tells nothing of what the earlier sending did.
 export function setOutboxStatus(db: SqliteDatabase, id: string, status: OutboxStatus, error?: string | null): void {
   runSync(db, "UPDATE sync_outbox SET status = ?, error = ? WHERE id = ?", [status, error ?? null, id]);
+}
+
+/** The entry is on its way: from now until an answer settles it, it may arrive unanswered. */
+export function markOutboxSending(db: SqliteDatabase, id: string): void {
+  runSync(db, "UPDATE sync_outbox SET status = 'syncing', error = NULL, unanswered = 1 WHERE id = ?", [id]);
+}
+
+/** A sending that got no answer: to be sent again, knowing the earlier one may have arrived. */
+export function markOutboxUnanswered(db: SqliteDatabase, id: string, error: string): void {
+  runSync(db, "UPDATE sync_outbox SET status = 'error', error = ?, unanswered = 1 WHERE id = ?", [error, id]);
 }
 
 export function deleteOutboxEntry(db: SqliteDatabase, id: string): void {
@@ -119,9 +135,8 @@ export async function getPendingOutboxCount(): Promise<number> {
 }
 
 /** The entries a drain takes: everything but those waiting on the user's resolution. */
-export async function listPendingOutbox(): Promise<OutboxEntry[]> {
-  const db = await getSyncDb();
-  return querySync(db, `SELECT * FROM sync_outbox WHERE status IN ('pending', 'error', 'syncing') ${ORDER}`).map(toEntry);
+export async function listPendingOutbox(db?: SqliteDatabase): Promise<OutboxEntry[]> {
+  return querySync(db ?? (await getSyncDb()), `SELECT * FROM sync_outbox WHERE status IN ('pending', 'error', 'syncing') ${ORDER}`).map(toEntry);
 }
 
 export async function getOutboxEntry(id: string): Promise<OutboxEntry | undefined> {
@@ -141,7 +156,6 @@ export async function removeOutboxForRecord(entity: string, recordId: string): P
 }
 
 /** Back to "pending" without an expected version: the next push overrides the server's version. */
-export async function clearOutboxExpectedUpdatedAt(id: string): Promise<void> {
-  const db = await getSyncDb();
+export function clearOutboxExpectedUpdatedAt(db: SqliteDatabase, id: string): void {
   runSync(db, "UPDATE sync_outbox SET status = 'pending', expectedUpdatedAt = NULL, error = NULL WHERE id = ?", [id]);
 }

@@ -1,7 +1,8 @@
 import { apiFetch } from "@/api";
 
 import { applyPullToDatabase, type SyncPullResponse } from "./apply";
-import { getSyncDb, getSyncMeta, setSyncMeta, SYNC_CURSOR_KEY } from "./db";
+import { type SyncRunContext, withRequestLimit } from "./requestLimit";
+import { getSyncDb, getSyncMeta, querySync, runSync, type SqliteDatabase, SYNC_CURSOR_KEY } from "./db";
 
 export type { SyncPullResponse, SyncPullTableDelta } from "./apply";
 
@@ -19,9 +20,16 @@ export function buildPullPath(cursor: string | undefined, tables: string | undef
   return text ? `/api/v1/sync/pull?${text}` : "/api/v1/sync/pull";
 }
 
-export async function pullSyncDelta(options: PullOptions = {}): Promise<SyncPullResponse> {
-  const cursor = await getSyncMeta(SYNC_CURSOR_KEY);
-  return apiFetch<SyncPullResponse>(buildPullPath(cursor, options.tables));
+type PullRun = SyncRunContext<SqliteDatabase>;
+
+function readCursor(db: SqliteDatabase): string | undefined {
+  const value = querySync(db, "SELECT value FROM sync_meta WHERE key = ?", [SYNC_CURSOR_KEY])[0]?.value;
+  return typeof value === "string" ? value : undefined;
+}
+
+export async function pullSyncDelta(options: PullOptions = {}, run: PullRun = {}): Promise<SyncPullResponse> {
+  const cursor = run.db ? readCursor(run.db) : await getSyncMeta(SYNC_CURSOR_KEY);
+  return withRequestLimit(run.requestLimitMs, (init) => apiFetch<SyncPullResponse>(buildPullPath(cursor, options.tables), init));
 }
 
 /** Applies one pull answer in one transaction: all of it, or nothing. */
@@ -33,12 +41,20 @@ export async function applyPullResponse(response: SyncPullResponse): Promise<voi
  * Pulls and applies, then stores the new cursor. A pull limited to some tables leaves the cursor
  * alone: stored, it would hide the other tables' changes from the next full pull.
  */
-export async function pullAndApply(options: PullOptions = {}): Promise<void> {
-  const response = await pullSyncDelta(options);
-  await applyPullResponse(response);
-  if (options.tables) return;
+export async function pullAndApply(options: PullOptions = {}, run: PullRun = {}): Promise<void> {
+  const db = run.db ?? (await getSyncDb());
+  const response = await pullSyncDelta(options, { ...run, db });
   // Opaque to the app: any text is stored as it came (an empty one makes the next pull a full one).
-  const cursor: unknown = response.cursor;
-  if (typeof cursor !== "string" && typeof cursor !== "number") throw new Error("Pull answer without cursor");
-  await setSyncMeta(SYNC_CURSOR_KEY, String(cursor));
+  const cursor: unknown = isRecordLike(response) ? response.cursor : undefined;
+  const storable = typeof cursor === "string" || typeof cursor === "number";
+  // The rows and the cursor that follows them are stored together. Without a cursor the rows
+  // stay and the next pull asks again from the old one.
+  applyPullToDatabase(db, response, () => {
+    if (!options.tables && storable) runSync(db, CURSOR_SQL, [SYNC_CURSOR_KEY, String(cursor)]);
+  });
+  if (!options.tables && !storable) throw new Error("Pull answer without cursor");
 }
+
+const CURSOR_SQL = "INSERT INTO sync_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value";
+
+const isRecordLike = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === "object";

@@ -78,11 +78,23 @@ export function holdsSameValues(serverRow: Record<string, unknown>, payload: Rec
 const errorCodeOf = (body: unknown): string | null =>
   isRecord(body) && typeof body.error === "string" && body.error !== "" ? body.error : null;
 
-export function settlePushAnswer(operation: string, payload: Record<string, unknown>, answer: PushAnswer): PushSettlement {
+export interface SettleContext {
+  /** An earlier sending of the same change may have reached the server without its answer. */
+  resent?: boolean;
+}
+
+export function settlePushAnswer(
+  operation: string,
+  payload: Record<string, unknown>,
+  answer: PushAnswer,
+  context: SettleContext = {},
+): PushSettlement {
   const body = answer.data;
   const refusal = errorCodeOf(body) ?? `HTTP ${answer.status}`;
   if (operation === "delete") {
     if (answer.ok) return { kind: "accepted", row: null, deleted: true };
+    // After a sending whose answer was lost, a 404 is most likely that sending's own work.
+    if (answer.status === 404 && context.resent) return { kind: "accepted", row: null, deleted: true };
     if (answer.status === 404) return { kind: "refused", error: "not_found", issue: { type: "orphaned" } };
     return { kind: "refused", error: refusal, issue: null };
   }

@@ -3,6 +3,8 @@
  * Every table and column name that reaches SQL comes from the lists below.
  */
 
+import type { SqliteDatabase } from "./sqliteTypes";
+
 type ColumnType = "TEXT" | "INTEGER";
 
 interface ColumnDef {
@@ -283,6 +285,11 @@ const COLUMN_SETS = new Map<string, ReadonlySet<string>>(
   SYNC_TABLE_NAMES.map((name) => [name, new Set(COLUMN_LISTS.get(name))]),
 );
 
+/** The second unique key of a table keyed by `id` (a pair of columns), if it has one. */
+export function getTableUniqueKey(table: SyncTableName): readonly [string, string] | undefined {
+  return ENTITY_TABLES[table].unique;
+}
+
 /** The columns of an entity table, in table order. */
 export function getTableColumns(table: SyncTableName): readonly string[] {
   return COLUMN_LISTS.get(table) ?? [];
@@ -328,9 +335,14 @@ const OUTBOX_DEF: TableDef = {
     { name: "status", type: "TEXT", notNull: true, defaultValue: "pending" },
     textNN("createdAt"),
     text("error"),
+    // 1 once a sending of the entry may have reached the server without its answer reaching us.
+    intNN("unanswered", 0),
   ],
   index: { name: "idx_sync_outbox_status", columns: ["status", "createdAt"] },
 };
+
+// Records whose pulled version was passed over for a queued change: read again once it settles.
+const REREAD_DEF: TableDef = { columns: [textNN("entity"), textNN("recordId")], primaryKey: ["entity", "recordId"] };
 
 const ISSUES_DEF: TableDef = {
   columns: [
@@ -354,10 +366,16 @@ export const SYNC_META_TABLE = createTableSql("sync_meta", META_DEF);
 /** The outbox table and its index, as two statements separated by ";". */
 export const SYNC_OUTBOX_TABLE = `${OUTBOX_TABLE_SQL};\n${OUTBOX_INDEX_SQL}`;
 export const SYNC_ISSUES_TABLE = createTableSql("sync_issues", ISSUES_DEF);
+export const SYNC_REREAD_TABLE = createTableSql("sync_reread", REREAD_DEF);
+
+/** Runs every schema statement on an open database; all are of the "IF NOT EXISTS" form. */
+export function createSyncSchema(db: SqliteDatabase): void {
+  for (const statement of getAllSchemaStatements()) db.run(statement, []);
+}
 
 /** Every schema statement in running order, one statement per entry. */
 export function getAllSchemaStatements(): string[] {
-  const statements = [SYNC_META_TABLE, OUTBOX_TABLE_SQL, OUTBOX_INDEX_SQL, SYNC_ISSUES_TABLE];
+  const statements = [SYNC_META_TABLE, OUTBOX_TABLE_SQL, OUTBOX_INDEX_SQL, SYNC_ISSUES_TABLE, SYNC_REREAD_TABLE];
   for (const name of SYNC_TABLE_NAMES) {
     const def = ENTITY_TABLES[name];
     statements.push(createTableSql(name, def));

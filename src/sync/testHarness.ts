@@ -2,7 +2,7 @@
 // session against it, and an empty on-device copy between tests.
 import type { DevServer } from "../../devserver/server";
 import { startSignedInDevServer } from "../../devserver/testing";
-import { saveSession, setActiveServerUrl } from "@/api";
+import { adoptSessionOwner, beginSession, getApiBaseUrl, saveSession, setActiveServerUrl } from "@/api";
 
 import { getSyncDb, runSync } from "./db";
 import { SYNC_TABLE_NAMES } from "./schema";
@@ -10,9 +10,17 @@ import { syncEngine } from "./SyncEngine";
 
 export async function startSignedInServer(): Promise<DevServer> {
   const { server, session } = await startSignedInDevServer();
-  await setActiveServerUrl(server.url);
-  await saveSession(session.accessToken, session.refreshToken, session.user);
+  await signInTo(server.url, session);
   return server;
+}
+
+/** Makes a session of this user on this server the current one, as a sign-in does. */
+export async function signInTo(url: string, session: { accessToken: string; refreshToken: string; user: { id: string; email: string } }): Promise<number> {
+  const sessionEpoch = beginSession();
+  await setActiveServerUrl(url);
+  await saveSession(session.accessToken, session.refreshToken, session.user);
+  adoptSessionOwner(sessionEpoch, { serverUrl: getApiBaseUrl(), userId: session.user.id });
+  return sessionEpoch;
 }
 
 /** Empties every table of the on-device copy and puts the engine back to idle. */

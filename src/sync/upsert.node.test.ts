@@ -2,6 +2,7 @@ import { createSyncSchema, type SqliteDatabase } from "./db";
 import { COMPOSITE_KEY_TABLES, getAllSchemaStatements, getTablePrimaryKeys, SYNC_OUTBOX_TABLE, SYNC_TABLE_NAMES } from "./schema";
 import { sqliteBinding } from "./sqliteBinding";
 import { buildDeleteSql, buildUpsertFromRow } from "./upsert";
+import { applyPullToDatabase } from "./apply";
 
 let db: SqliteDatabase;
 beforeEach(() => {
@@ -18,17 +19,18 @@ const all = (sql: string) => db.query(sql, []);
 describe("schema", () => {
   test("statements run in order: sync tables, then each entity table with its index", () => {
     const statements = getAllSchemaStatements();
-    expect(statements.slice(0, 4).map((s) => s.split(" (")[0])).toEqual([
+    expect(statements.slice(0, 5).map((s) => s.split(" (")[0])).toEqual([
       "CREATE TABLE IF NOT EXISTS sync_meta",
       "CREATE TABLE IF NOT EXISTS sync_outbox",
       "CREATE INDEX IF NOT EXISTS idx_sync_outbox_status ON sync_outbox",
       "CREATE TABLE IF NOT EXISTS sync_issues",
+      "CREATE TABLE IF NOT EXISTS sync_reread",
     ]);
-    expect(statements).toHaveLength(4 + 19 + 3);
-    expect(statements[4]).toBe(
+    expect(statements).toHaveLength(5 + 19 + 3);
+    expect(statements[5]).toBe(
       "CREATE TABLE IF NOT EXISTS Customer (id TEXT PRIMARY KEY NOT NULL, fullName TEXT NOT NULL, contactNumber TEXT, email TEXT, idNumber TEXT, nationality TEXT, dateOfBirth TEXT, hotelAgencyId TEXT, calendarFeedToken TEXT, createdAt TEXT NOT NULL, updatedAt TEXT NOT NULL)",
     );
-    expect(statements[5]).toBe("CREATE INDEX IF NOT EXISTS idx_customer_updated ON Customer (updatedAt)");
+    expect(statements[6]).toBe("CREATE INDEX IF NOT EXISTS idx_customer_updated ON Customer (updatedAt)");
     expect(SYNC_OUTBOX_TABLE).toContain("status TEXT NOT NULL DEFAULT 'pending'");
     expect(SYNC_OUTBOX_TABLE).toContain("CREATE INDEX IF NOT EXISTS idx_sync_outbox_status ON sync_outbox (status, createdAt)");
     expect(SYNC_TABLE_NAMES).toHaveLength(19);
@@ -119,5 +121,21 @@ describe("buildDeleteSql", () => {
   test("a link-table id that is no pair fails, and an unknown table fails", () => {
     expect(() => run("ScheduleCustomer", "s1")).toThrow();
     expect(() => buildDeleteSql("Nope", "x")).toThrow(/Nope/);
+  });
+});
+
+describe("applying a pull", () => {
+  const rate = (id: string, instructorId: string, serviceId: string, hourlyRate = "50") => ({ id, instructorId, serviceId, hourlyRate });
+  const pull = (upserted: Record<string, unknown>[]) =>
+    applyPullToDatabase(db, { cursor: "1", tables: { InstructorServiceRate: { upserted, deletedIds: [] } } });
+
+  test.each([
+    ["an id that moved to another service", [rate("r1", "i1", "s1"), rate("r2", "i1", "s2")], [rate("r1", "i1", "s2", "70")], [rate("r1", "i1", "s2", "70")]],
+    ["a pair that moved to another id", [rate("r1", "i1", "s1")], [rate("r9", "i1", "s1", "70")], [rate("r9", "i1", "s1", "70")]],
+    ["two rates that swapped services", [rate("r1", "i1", "s1"), rate("r2", "i1", "s2")], [rate("r1", "i1", "s2", "1"), rate("r2", "i1", "s1", "2")], [rate("r1", "i1", "s2", "1"), rate("r2", "i1", "s1", "2")]],
+  ])("%s replaces the rows that held its unique keys", (_, before, pulled, after) => {
+    for (const row of before) upsert("InstructorServiceRate", row);
+    pull(pulled);
+    expect(all("SELECT * FROM InstructorServiceRate ORDER BY id")).toEqual(after);
   });
 });

@@ -2,6 +2,7 @@ import {
   COMPOSITE_KEY_TABLES,
   getTableColumns,
   getTablePrimaryKeys,
+  getTableUniqueKey,
   isSyncTableName,
   isTableColumn,
   type SyncTableName,
@@ -55,18 +56,26 @@ function upsertSql(table: SyncTableName, columns: readonly string[]): string {
   return sql;
 }
 
+export interface UpsertOptions {
+  /** Leave out members that are not columns (a newer server's), instead of failing. */
+  skipUnknown?: boolean;
+}
+
 /**
  * The insert-or-update statement of one server row. Only table and column names taken from the
  * schema enter the text; every value is a bound parameter.
  */
-export function buildUpsertFromRow(table: string, row: Record<string, unknown>): SqlStatement {
+export function buildUpsertFromRow(table: string, row: Record<string, unknown>, options: UpsertOptions = {}): SqlStatement {
   const name = requireSyncTable(table);
   const columns: string[] = [];
   const params: SqlValue[] = [];
   const agencyId = name === "Customer" ? nestedId(row.hotelAgency) : null;
   for (const field in row) {
     if (NESTED_FIELDS.has(field)) continue;
-    if (!isTableColumn(name, field)) throw new Error(`Unknown column ${field} of sync table ${name}`);
+    if (!isTableColumn(name, field)) {
+      if (options.skipUnknown) continue;
+      throw new Error(`Unknown column ${field} of sync table ${name}`);
+    }
     columns.push(field);
     params.push(field === "hotelAgencyId" && agencyId !== null ? agencyId : toSqlValue(row[field]));
   }
@@ -89,6 +98,23 @@ export function pickTableColumns(table: SyncTableName, row: Record<string, unkno
   }
   if (table === "Customer" && nestedId(row.hotelAgency) !== null) picked.hotelAgency = row.hotelAgency;
   return picked;
+}
+
+/**
+ * For a table keyed by `id` with a second unique pair (whose upsert is keyed on the pair): the
+ * deletion of this id's row when it holds another pair. The upsert then takes over whichever row
+ * holds the pair, so the pulled row replaces both instead of breaking a unique index.
+ */
+export function buildDisplacementSql(table: SyncTableName, row: Record<string, unknown>): SqlStatement | null {
+  const unique = getTableUniqueKey(table);
+  if (!unique) return null;
+  const [a, b] = unique;
+  const id = toSqlValue(row.id);
+  if (id === null || row[a] === undefined || row[b] === undefined) return null;
+  return {
+    sql: `DELETE FROM ${table} WHERE id = ? AND NOT (${a} IS ? AND ${b} IS ?)`,
+    params: [id, toSqlValue(row[a]), toSqlValue(row[b])],
+  };
 }
 
 /** The deletion of one pulled id; a two-column key arrives as its two values joined by ":". */

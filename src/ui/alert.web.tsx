@@ -12,6 +12,14 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   queue.push(title, message, buttons);
 }
 
+/**
+ * Closes every waiting alert: the session they were raised in is over, and a confirmation's
+ * action must not run under the next one.
+ */
+export function clearAlerts(): void {
+  queue.clear();
+}
+
 export function confirmDestructive(options: ConfirmDestructiveOptions): void {
   showAlert(options.title, options.message, confirmDestructiveButtons(options));
 }

@@ -1,1 +1,1 @@
-export { DashboardPlaceholder as default } from "@/frame/placeholders";
+export { DashboardScreen as default } from "@/dashboard/DashboardScreen";

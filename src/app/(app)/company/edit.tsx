@@ -1,1 +1,1 @@
-export { CompanyEditPlaceholder as default } from "@/frame/placeholders";
+export { EditCompanyScreen as default } from "@/company/EditCompanyScreen";

@@ -1,1 +1,1 @@
-export { CompanyFinancePlaceholder as default } from "@/frame/placeholders";
+export { CompanyFinanceRedirect as default } from "@/company/CompanyFinanceRedirect";

@@ -1,1 +1,1 @@
-export { CompanyPlaceholder as default } from "@/frame/placeholders";
+export { CompanyScreen as default } from "@/company/CompanyScreen";

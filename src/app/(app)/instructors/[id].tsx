@@ -1,1 +1,1 @@
-export { InstructorsDetailPlaceholder as default } from "@/frame/placeholders";
+export { InstructorDetailScreen as default } from "@/instructors/InstructorDetailScreen";

@@ -1,1 +1,1 @@
-export { InstructorsEditPlaceholder as default } from "@/frame/placeholders";
+export { EditInstructorScreen as default } from "@/instructors/EditInstructorScreen";

@@ -1,1 +1,1 @@
-export { InstructorsListPlaceholder as default } from "@/frame/placeholders";
+export { InstructorsListScreen as default } from "@/instructors/InstructorsListScreen";

@@ -1,1 +1,1 @@
-export { InstructorsNewPlaceholder as default } from "@/frame/placeholders";
+export { NewInstructorScreen as default } from "@/instructors/NewInstructorScreen";

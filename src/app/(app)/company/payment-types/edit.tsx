@@ -1,1 +1,1 @@
-export { PaymentTypesEditPlaceholder as default } from "@/frame/placeholders";
+export { EditPaymentTypeScreen as default } from "@/company/paymentTypes/EditPaymentTypeScreen";

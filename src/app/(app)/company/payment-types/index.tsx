@@ -1,1 +1,1 @@
-export { PaymentTypesListPlaceholder as default } from "@/frame/placeholders";
+export { PaymentTypesListScreen as default } from "@/company/paymentTypes/PaymentTypesListScreen";

@@ -1,1 +1,1 @@
-export { PaymentTypesNewPlaceholder as default } from "@/frame/placeholders";
+export { NewPaymentTypeScreen as default } from "@/company/paymentTypes/NewPaymentTypeScreen";

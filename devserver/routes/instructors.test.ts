@@ -1,0 +1,199 @@
+/**
+ * @jest-environment node
+ */
+import { seedStore } from "../seed";
+import { DEFAULT_SETTINGS } from "../server";
+import { sharedSignedInDevServer } from "../testing";
+import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
+import { instructorBillingReport } from "./instructors";
+
+const dev = sharedSignedInDevServer();
+const call = dev.call;
+
+const payload = (over: Record<string, unknown> = {}) => ({
+  fullName: "  Tiago Nunes ",
+  contactNumber: "",
+  email: "tiago@tolvan.school",
+  isActive: true,
+  payRates: [
+    { serviceId: "svc_lesson_group", hourlyRate: 0 },
+    { serviceId: "svc_lesson_private", hourlyRate: 72.5 },
+  ],
+  ...over,
+});
+
+const rateMap = (instructor: { payRates: { serviceId: string; hourlyRate: string }[] }) =>
+  Object.fromEntries(instructor.payRates.map((rate) => [rate.serviceId, rate.hourlyRate]));
+
+test("lesson services are the active lessons by name; the list carries every instructor's stored rates", async () => {
+  expect((await call("GET", "/api/v1/instructors/lesson-services")).body.data).toEqual([
+    { id: "svc_lesson_group", name: "Group lesson" },
+    { id: "svc_lesson_private", name: "Private lesson" },
+  ]);
+  const list = (await call("GET", "/api/v1/instructors")).body.data;
+  const nina = list.find((row: { id: string }) => row.id === "ins_nina");
+  expect(nina).toMatchObject({ fullName: "Nina Barros", isActive: false, email: "nina.barros@tolvan.school" });
+  expect(nina.payRates).toEqual([
+    { serviceId: "svc_lesson_private", hourlyRate: "70.00", service: { id: "svc_lesson_private", name: "Private lesson" } },
+  ]);
+  expect(nina).not.toHaveProperty("calendarFeedToken");
+});
+
+test("a create keeps a rate of 0, an update with a null rate removes it and leaves services it does not name alone", async () => {
+  const created = await call("POST", "/api/v1/instructors", payload());
+  expect(created.status).toBe(201);
+  const id = created.body.data.id;
+  expect(created.body.data).toMatchObject({ fullName: "Tiago Nunes", contactNumber: null, isActive: true });
+  expect(rateMap(created.body.data)).toEqual({ svc_lesson_group: "0.00", svc_lesson_private: "72.50" });
+
+  const updated = await call(
+    "PUT",
+    `/api/v1/instructors/${id}`,
+    payload({ isActive: false, payRates: [{ serviceId: "svc_lesson_group", hourlyRate: null }] }),
+  );
+  expect(updated.status).toBe(200);
+  expect(updated.body.data.isActive).toBe(false);
+  expect(rateMap(updated.body.data)).toEqual({ svc_lesson_private: "72.50" });
+
+  // The session form offers the stored rates as they are now.
+  const options = (await call("GET", "/api/v1/schedule?kind=form-options")).body.data;
+  expect(options.instructors.map((row: { id: string }) => row.id)).not.toContain(id);
+
+  expect((await call("DELETE", `/api/v1/instructors/${id}`)).body.data).toEqual({ id, deleted: true });
+  expect((await call("GET", `/api/v1/instructors/${id}`)).status).toBe(404);
+  expect(dev.server.store.list("InstructorServiceRate").filter((row) => row.instructorId === id)).toEqual([]);
+});
+
+test.each([
+  ["a blank name", { fullName: "  " }, { fullName: "required" }],
+  ["a malformed e-mail", { email: "tiago.tolvan" }, { email: "invalid_email" }],
+  ["a negative rate", { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: -5 }] }, { "payRates.0.hourlyRate": "invalid_rate" }],
+  ["a rate as text", { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: "5" }] }, { "payRates.0.hourlyRate": "invalid_rate" }],
+  ["an unknown service", { payRates: [{ serviceId: "svc_nope", hourlyRate: 5 }] }, { "payRates.0.serviceId": "invalid_service" }],
+  [
+    "one service twice",
+    { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: 5 }, { serviceId: "svc_lesson_group", hourlyRate: 6 }] },
+    { payRates: "duplicate_service" },
+  ],
+])("a write with %s is refused with its field code and stores nothing", async (_case, over, fieldErrors) => {
+  const before = dev.server.store.list("Instructor").length;
+  const answer = await call("POST", "/api/v1/instructors", payload(over));
+  expect(answer).toEqual({ status: 422, body: { error: "validation", fieldErrors } });
+  expect(dev.server.store.list("Instructor")).toHaveLength(before);
+});
+
+test("an instructor named on sessions cannot be deleted", async () => {
+  expect(await call("DELETE", "/api/v1/instructors/ins_rafa")).toEqual({ status: 409, body: { error: "instructor_in_use" } });
+  expect((await call("GET", "/api/v1/instructors/ins_rafa")).status).toBe(200);
+});
+
+test("the billing report works its pay lines and figures out of the stored sessions", () => {
+  const store = seedStore(DEFAULT_SETTINGS);
+  const report = instructorBillingReport(store, "ins_rafa");
+  expect(report.lines.map((line) => [line.id, line.hours, line.amount, line.status])).toEqual([
+    ["sch_m3_private_ana", 2, 80, "COMPLETED"],
+    ["sch_m1_private_gabi", 1.5, 80, "CANCELLED"],
+    ["sch_t0_private_ana", 2, 80, "SCHEDULED"],
+    ["sch_p1_private_carla", 2, 80, "SCHEDULED"],
+    ["sch_p2_group", 2, 60, "SCHEDULED"],
+  ]);
+  expect(report.lines[0]).toMatchObject({ serviceName: "Private lesson", customerName: "Ana Souza", hourlyRate: 80, missingRate: false });
+  expect(report.lines[4].customerName).toBe("Ana Souza, Diego Ruiz");
+  // Cancelled sessions are listed and count nowhere; the four seeded monthly payments are paid.
+  expect(report.ledgerLines.map((line) => [line.direction, line.adjustment])).toEqual([
+    ["in", -640],
+    ["in", -655],
+    ["in", -670],
+    ["in", -685],
+  ]);
+  expect(report.summary).toEqual({ upcoming: 220, owed: 80, paid: 2650, balance: -2570 });
+
+  // Marco has no group lesson rate: the line says so.
+  const marco = instructorBillingReport(store, "ins_marco");
+  expect(marco.summary.owed).toBe(70);
+  store.remove("InstructorServiceRate", "isr_marco_lesson_private");
+  expect(instructorBillingReport(store, "ins_marco").lines[0]).toMatchObject({ hourlyRate: 0, missingRate: true, amount: 70 });
+});
+
+const SAMPLE_LOGIN = { email: DEFAULT_SETTINGS.sampleEmail, password: DEFAULT_SETTINGS.samplePassword };
+
+describe("payslip", () => {
+  const today = dateKeyInZone(new Date(), SCHOOL_TIME_ZONE);
+  const options = { from: addDaysToKey(today, -10), to: addDaysToKey(today, 5), statuses: ["COMPLETED"], includePayments: true };
+
+  test("the message lists the period's sessions of the chosen statuses, the payments and the balance", async () => {
+    const answer = await call("POST", "/api/v1/instructors/ins_lu/payslip/whatsapp", { ...options, notes: "  Thanks!  " });
+    expect(answer.status).toBe(200);
+    const message: string = answer.body.data.message;
+    expect(message.split("\n").slice(0, 4)).toEqual([
+      "*Payslip - Luana Pires*",
+      "Tolvan Kite School",
+      `Period: ${options.from} to ${options.to}`,
+      "Statuses: Completed",
+    ]);
+    expect(message).toContain(`  ${addDaysToKey(today, -2)}  Group lesson  2h at R$\xa055,00/h  (Completed)  R$\xa055,00`);
+    expect(message).not.toContain("Private lesson");
+    expect(message).toContain("Pay total: R$\xa055,00");
+    expect(message).toContain("Received  R$\xa0520,00");
+    expect(message).toContain("Balance due: -R$\xa0465,00");
+    expect(message.endsWith("\n\nNote: Thanks!")).toBe(true);
+  });
+
+  test("the PDF is the same payslip, named after the instructor's id", async () => {
+    const query = new URLSearchParams({ from: options.from, to: options.to, statuses: "COMPLETED,SCHEDULED", payments: "0" });
+    const { accessToken } = (await call("POST", "/api/v1/auth/login", SAMPLE_LOGIN)).body;
+    const response = await fetch(`${dev.server.url}/api/v1/instructors/ins_lu/payslip/pdf?${query}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    expect(response.headers.get("content-disposition")).toBe('attachment; filename="payslip-ins_lu.pdf"');
+    const text = Buffer.from(await response.arrayBuffer()).toString("latin1");
+    expect(text.startsWith("%PDF-1.4")).toBe(true);
+    expect(text).toContain("(Payslip - Luana Pires) Tj");
+    expect(text).toContain("Pay total: R$\xa0240,00");
+    expect(text).not.toContain("Payments total");
+  });
+
+  test.each([
+    ["defaults", "GET", "/payslip/defaults"],
+    ["message", "POST", "/payslip/whatsapp"],
+  ])("an unknown instructor's %s answers 404", async (_case, method, path) => {
+    expect((await call(method, `/api/v1/instructors/ins_nobody${path}`, method === "POST" ? options : undefined)).status).toBe(404);
+  });
+
+  test("bad options are refused with their field codes", async () => {
+    const answer = await call("POST", "/api/v1/instructors/ins_lu/payslip/whatsapp", { ...options, from: "2026-13-01", statuses: ["DONE"] });
+    expect(answer.body).toEqual({ error: "validation", fieldErrors: { from: "invalid_date", statuses: "invalid_status" } });
+  });
+});
+
+test("a portal login is created, its password reset and then removed; the password is kept only as a hash", async () => {
+  const path = "/api/v1/instructors/ins_marco/portal-login";
+  expect((await call("GET", path)).body).toEqual({ data: { login: null } });
+  expect((await call("GET", "/api/v1/instructors/ins_lu/portal-login")).body.data.login).toEqual({ email: "luana.pires@tolvan.school" });
+
+  expect(await call("POST", path, { email: "marco@tolvan.school", password: "short" })).toEqual({
+    status: 422,
+    body: { error: "password_too_short", fieldErrors: { password: "too_short" } },
+  });
+  expect((await call("POST", path, { email: "luana.pires@tolvan.school", password: "long enough" })).body.error).toBe("email_in_use");
+  const created = await call("POST", path, { email: " Marco@Tolvan.School ", password: "Kx7pQ2mLw9Za" });
+  expect(created).toEqual({ status: 201, body: { data: { login: { email: "marco@tolvan.school" } } } });
+  expect(JSON.stringify(dev.server.store.get("InstructorPortalLogin", "ins_marco"))).not.toContain("Kx7pQ2mLw9Za");
+  expect((await call("POST", path, { email: "other@tolvan.school", password: "Kx7pQ2mLw9Za" })).body.error).toBe("login_exists");
+
+  expect((await call("PATCH", path, { password: "seven77" })).body.error).toBe("password_too_short");
+  expect(await call("PATCH", path, { password: "eight888" })).toEqual({ status: 200, body: { data: { updated: true } } });
+
+  expect((await call("DELETE", path)).status).toBe(200);
+  expect((await call("GET", path)).body.data.login).toBeNull();
+  expect((await call("DELETE", path)).status).toBe(404);
+  expect((await call("PATCH", path, { password: "eight888" })).status).toBe(404);
+});
+
+test("the portal logins stay off the sync pull", async () => {
+  const pulled = (await call("GET", "/api/v1/sync/pull")).body;
+  expect(Object.keys(pulled.tables)).not.toContain("InstructorPortalLogin");
+  expect(JSON.stringify(pulled)).not.toContain("passwordHash");
+});

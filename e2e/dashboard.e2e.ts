@@ -1,0 +1,56 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { pickDate, schoolToday } from "./schoolDays";
+import { apiUrl, expectNoSeriousA11yViolations, signIn } from "./support";
+
+const todayBlock = (page: Page) => page.getByTestId(`agenda-day-${schoolToday()}`);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+
+test("opens on the seeded day, and a session booked for today joins its instructor's column", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  const today = todayBlock(page);
+  await expect(today.getByText("Rafael Alves", { exact: true })).toBeVisible();
+  await expect(today.getByText("Luana Pires", { exact: true })).toBeVisible();
+  await expect(today.getByText("Rentals", { exact: true })).toBeVisible();
+  await expect(today.getByText("Unassigned", { exact: true })).toBeVisible();
+  await expect(today.getByText("Marco Teixeira", { exact: true })).toHaveCount(0);
+  await expect(page.getByText("Customers owing")).toBeVisible();
+  await expect(page.getByText("Top 5 most used equipment")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "dashboard-1280" });
+  await page.screenshot({ path: "e2e/screenshots/dashboard-1280.png", fullPage: true });
+
+  // Book Hugo's lesson with Marco for today, from the new-session screen.
+  await page.goto("/schedule/new?instructor=ins_marco");
+  await pickDate(page, "Date *", schoolToday());
+  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await page.getByRole("button", { name: "Private lesson", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
+  await page.getByRole("button", { name: "Add customer", exact: true }).click();
+  await page.getByPlaceholder("Search customers…").fill("hugo");
+  await page.getByRole("button", { name: "Hugo Martin", exact: true }).click();
+  await expect(page.getByPlaceholder("Search customers…")).toBeHidden();
+  await page.getByRole("button", { name: "Save entry" }).click();
+  await expect(page).toHaveURL(/\/schedule\/(?!new|edit)[^/?]+$/);
+
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(today.getByText("Marco Teixeira", { exact: true })).toBeVisible();
+  await expect(today.getByText("Hugo Martin", { exact: true })).toBeVisible();
+});
+
+test("lays out the phone width, unfolds a column and opens a session from its card", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  const today = todayBlock(page);
+  await expect(today.getByText("Ana Souza", { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "dashboard-390" });
+  await page.screenshot({ path: "e2e/screenshots/dashboard-390.png", fullPage: true });
+
+  // Rafael teaches once today: no toggle in his column; tomorrow's block has its own columns.
+  await today.getByRole("button", { name: /Ana Souza/ }).click();
+  await expect(page).toHaveURL(/\/schedule\/sch_t0_private_ana$/);
+});

@@ -1,0 +1,89 @@
+import { useQuery } from "@tanstack/react-query";
+import FileText from "lucide-react-native/icons/file-text";
+import { useCallback, useState } from "react";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, fonts, radius, spacing } from "@/ui/theme";
+
+import { DocumentExportSheet } from "./DocumentExportSheet";
+import { documentFileName } from "./documentFileName";
+import type { BillingStatementDefaults, BillingStatementOptions } from "./statementOptions";
+
+/** What a customer's statement and an instructor's payslip differ in. */
+export interface ExportDocumentKind {
+  label: string;
+  sheetTitle: string;
+  sheetDescription: string;
+  filePrefix: string;
+  queryKey: (id: string) => readonly unknown[];
+  fetchDefaults: (id: string) => Promise<BillingStatementDefaults>;
+  buildPdfPath: (id: string, options: BillingStatementOptions) => string;
+  fetchWhatsAppMessage: (id: string, options: BillingStatementOptions) => Promise<string>;
+}
+
+export interface DocumentExportButtonProps {
+  kind: ExportDocumentKind;
+  id: string;
+  phone: string | null;
+}
+
+/** The button that asks for a document's default period, then opens its export sheet. */
+export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonProps) {
+  const fetchDefaults = useCallback(() => kind.fetchDefaults(id), [kind, id]);
+  const buildPdfPath = useCallback((options: BillingStatementOptions) => kind.buildPdfPath(id, options), [kind, id]);
+  const fetchWhatsAppMessage = useCallback((options: BillingStatementOptions) => kind.fetchWhatsAppMessage(id, options), [kind, id]);
+  const [open, setOpen] = useState(false);
+  const [openedAt, setOpenedAt] = useState(0);
+  const defaults = useQuery({ queryKey: kind.queryKey(id), queryFn: fetchDefaults, enabled: open });
+  // A request of this opening that failed closes the overlay and leaves the button ready for another try.
+  if (open && !defaults.data && defaults.isError && !defaults.isFetching && defaults.errorUpdatedAt >= openedAt) setOpen(false);
+  const waiting = open && !defaults.data;
+  const press = () => {
+    setOpenedAt(Date.now());
+    setOpen(true);
+  };
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={press} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <FileText size={14} color={colors.foreground} />
+        <Text style={styles.label}>{kind.label}</Text>
+      </Pressable>
+      <Modal transparent animationType="fade" visible={waiting} aria-label="Loading">
+        <View style={styles.overlay} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </Modal>
+      {defaults.data ? (
+        <DocumentExportSheet
+          visible={open}
+          onClose={() => setOpen(false)}
+          title={kind.sheetTitle}
+          description={kind.sheetDescription}
+          phone={phone}
+          defaultFrom={defaults.data.defaultFrom}
+          defaultTo={defaults.data.defaultTo}
+          buildPdfPath={buildPdfPath}
+          fetchWhatsAppMessage={fetchWhatsAppMessage}
+          pdfFilename={documentFileName(kind.filePrefix, id)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    minHeight: 32,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.input30,
+  },
+  pressed: { opacity: 0.88 },
+  label: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.foreground },
+  overlay: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.55)", padding: spacing.lg },
+});

@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { formatScheduleStatus } from "@/schedule/api";
+import { Button } from "@/ui/Button";
+import { DateField } from "@/ui/date";
+import { Input } from "@/ui/form/Input";
+import { Label } from "@/ui/form/Label";
+import { whatsAppUrl } from "@/ui/links";
+import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
+
+import { downloadAuthenticatedFile } from "./downloadAuthenticatedFile";
+import { openExternalLink } from "./exportPlatform";
+import {
+  BILLING_STATEMENT_STATUSES,
+  DEFAULT_BILLING_STATEMENT_STATUSES,
+  buildStatementOptions,
+  toggleStatementStatus,
+  type BillingStatementOptions,
+  type StatementFields,
+} from "./statementOptions";
+
+export interface DocumentExportSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  description: string;
+  phone: string | null;
+  defaultFrom: string;
+  defaultTo: string;
+  buildPdfPath: (options: BillingStatementOptions) => string;
+  fetchWhatsAppMessage: (options: BillingStatementOptions) => Promise<string>;
+  pdfFilename: string;
+}
+
+const freshFields = (from: string, to: string): StatementFields => ({
+  from,
+  to,
+  statuses: DEFAULT_BILLING_STATEMENT_STATUSES,
+  includePayments: true,
+  note: "",
+});
+
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+/** The sheet that exports a statement or payslip: as a PDF, or as a WhatsApp message. */
+export function DocumentExportSheet({
+  visible,
+  onClose,
+  title,
+  description,
+  phone,
+  defaultFrom,
+  defaultTo,
+  buildPdfPath,
+  fetchWhatsAppMessage,
+  pdfFilename,
+}: DocumentExportSheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [fields, setFields] = useState(() => freshFields(defaultFrom, defaultTo));
+  const [error, setError] = useState<string | null>(null);
+  const [downloading, setDownloading] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Whether the user changed a field since the last reset: new defaults then leave the fields alone.
+  const touched = useRef(false);
+  // Bumped at every reset, so that an answer to an earlier opening is not applied to this one.
+  const generation = useRef(0);
+  const shown = useRef({ visible: false, defaults: "" });
+
+  useEffect(() => {
+    const defaults = `${defaultFrom}|${defaultTo}`;
+    const opening = visible && !shown.current.visible;
+    const moved = defaults !== shown.current.defaults;
+    shown.current = { visible, defaults };
+    if (!visible || !(opening || (moved && !touched.current))) return;
+    touched.current = false;
+    generation.current += 1;
+    setFields(freshFields(defaultFrom, defaultTo));
+    setError(null);
+  }, [visible, defaultFrom, defaultTo]);
+
+  const change = (next: Partial<StatementFields>) => {
+    touched.current = true;
+    setFields((current) => ({ ...current, ...next }));
+  };
+
+  const run = async (setBusy: (busy: boolean) => void, fallback: string, action: (isCurrent: () => boolean) => Promise<void>) => {
+    const asked = generation.current;
+    const isCurrent = () => generation.current === asked;
+    setBusy(true);
+    setError(null);
+    try {
+      await action(isCurrent);
+    } catch (failure) {
+      if (isCurrent()) setError(messageOf(failure, fallback));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const download = () =>
+    run(setDownloading, "Could not download PDF.", () => downloadAuthenticatedFile(buildPdfPath(buildStatementOptions(fields)), pdfFilename));
+
+  const hasPhone = typeof phone === "string" && /\d/.test(phone);
+  const send = () => {
+    if (!hasPhone) return;
+    return run(setSending, "Could not send WhatsApp message.", async (isCurrent) => {
+      const message = await fetchWhatsAppMessage(buildStatementOptions(fields));
+      if (isCurrent()) await openExternalLink(whatsAppUrl(phone, message));
+    });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+      <View style={styles.backdrop}>
+        <View
+          accessibilityViewIsModal
+          style={[styles.sheet, { maxHeight: height * 0.9, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
+        >
+          <View style={styles.header}>
+            <View style={styles.heading}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={typography.bodyMuted}>{description}</Text>
+            </View>
+            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+              <Text style={styles.close}>Close</Text>
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <DateField label="From" required value={fields.from} onChange={(from) => change({ from })} />
+            <DateField label="To" required value={fields.to} onChange={(to) => change({ to })} />
+            <Label>Include statuses</Label>
+            <View style={styles.chips}>
+              {BILLING_STATEMENT_STATUSES.map((code) => {
+                const on = fields.statuses.includes(code);
+                return (
+                  <Pressable
+                    key={code}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
+                    onPress={() => change({ statuses: toggleStatementStatus(fields.statuses, code) })}
+                    style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                  >
+                    <Text style={[styles.chipLabel, { color: on ? colors.primary : colors.mutedForeground }]}>
+                      {formatScheduleStatus(code)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <View style={styles.switchRow}>
+              <Text style={typography.formLabel}>Include payments</Text>
+              <Switch
+                accessibilityLabel="Include payments"
+                value={fields.includePayments}
+                onValueChange={(includePayments) => change({ includePayments })}
+                trackColor={{ true: colors.primary, false: colors.mutedForeground }}
+              />
+            </View>
+            <View style={styles.notes}>
+              <Label>Notes</Label>
+              <Input
+                accessibilityLabel="Notes"
+                multiline
+                numberOfLines={3}
+                value={fields.note}
+                onChangeText={(note) => change({ note })}
+                placeholder="Optional note for the customer or instructor"
+                style={styles.noteInput}
+              />
+            </View>
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Button label="Download PDF" onPress={download} loading={downloading} />
+            {hasPhone ? (
+              <Button label="Send via WhatsApp" variant="outline" onPress={send} loading={sending} />
+            ) : (
+              <Text style={styles.noPhone}>No phone number on file.</Text>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.55)" },
+  sheet: {
+    width: "100%",
+    maxWidth: 768,
+    alignSelf: "center",
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border80,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  header: { flexDirection: "row", alignItems: "flex-start", gap: spacing.md, marginBottom: spacing.md },
+  heading: { flex: 1, gap: spacing.xs },
+  title: { ...typography.displayTitle, fontSize: 20, lineHeight: 22 },
+  close: { color: colors.primary, fontFamily: fonts.sansMedium, fontSize: 14 },
+  body: { gap: spacing.sm, paddingBottom: spacing.md },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm, marginBottom: spacing.sm },
+  chip: { borderWidth: 1, borderRadius: radius.full, paddingHorizontal: 12, paddingVertical: 6 },
+  chipOn: { backgroundColor: colors.primary25, borderColor: colors.primary },
+  chipOff: { backgroundColor: "transparent", borderColor: colors.border },
+  chipLabel: { fontFamily: fonts.sansMedium, fontSize: 13 },
+  switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: spacing.xs },
+  notes: { gap: 6 },
+  noteInput: { minHeight: 84, textAlignVertical: "top" },
+  error: { ...typography.body, color: colors.destructive },
+  footer: { gap: spacing.sm, paddingTop: spacing.sm },
+  noPhone: { fontFamily: fonts.sans, fontSize: 12, color: colors.mutedForeground, textAlign: "center" },
+});

@@ -1,0 +1,24 @@
+import { buildInstructorPayslipPdfPath, fetchInstructorPayslipDefaults, fetchInstructorPayslipWhatsApp } from "./api";
+import { billingExportKeys } from "./billingExportKeys";
+import { DocumentExportButton, type ExportDocumentKind } from "./DocumentExportButton";
+
+const PAYSLIP: ExportDocumentKind = {
+  label: "Payslip",
+  sheetTitle: "Payslip",
+  sheetDescription: "Generate a PDF or WhatsApp payslip for this instructor.",
+  filePrefix: "payslip",
+  queryKey: billingExportKeys.instructorPayslipDefaults,
+  fetchDefaults: fetchInstructorPayslipDefaults,
+  buildPdfPath: buildInstructorPayslipPdfPath,
+  fetchWhatsAppMessage: fetchInstructorPayslipWhatsApp,
+};
+
+export interface InstructorPayslipButtonProps {
+  instructorId: string;
+  instructorPhone: string | null;
+}
+
+export function InstructorPayslipButton({ instructorId, instructorPhone }: InstructorPayslipButtonProps) {
+  // Keyed by the instructor: nothing typed for one instructor carries over to another.
+  return <DocumentExportButton key={instructorId} kind={PAYSLIP} id={instructorId} phone={instructorPhone} />;
+}

@@ -1,0 +1,59 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useEffect } from "react";
+
+import { fetchCompany, updateCompany } from "./api";
+import { companyKeys } from "./companyKeys";
+import { companyFormSchema, companyToFormValues, EMPTY_COMPANY_FORM, toCompanyPayload } from "./companyForm";
+import { CompanyFormFields } from "./CompanyFormFields";
+import { RecordFormPage, RecordLoading, RecordUnavailable } from "./RecordFormPage";
+import type { CompanyPayload } from "./types";
+import { failureMessage, useRecordForm } from "./useRecordForm";
+
+const TITLE = "Edit company";
+export const COMPANY_PATH = "/(app)/company";
+
+export function EditCompanyScreen() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const query = useQuery({ queryKey: companyKeys.company, queryFn: fetchCompany });
+  const form = useRecordForm(EMPTY_COMPANY_FORM);
+  const { fill } = form;
+  useEffect(() => {
+    if (query.data) fill(companyToFormValues(query.data));
+  }, [query.data, fill]);
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(COMPANY_PATH));
+  const save = useMutation({
+    mutationFn: (payload: CompanyPayload) => updateCompany(payload),
+    onSuccess: async () => {
+      await queryClient.invalidateQueries({ queryKey: companyKeys.company });
+      goBack();
+    },
+    onError: (error) => form.setMessage(failureMessage(error, "Could not update company")),
+  });
+
+  const header = {
+    title: TITLE,
+    description: query.data?.name ?? "",
+    backLabel: "Back to company",
+    onBack: () => router.replace(COMPANY_PATH),
+  };
+  if (query.isPending) return <RecordLoading label="Loading company" />;
+  // No form without the record: a save could otherwise send a blank company over the stored one.
+  if (!query.data) return <RecordUnavailable header={header} message="Could not load company profile." />;
+
+  const onSave = () => form.submit(companyFormSchema, toCompanyPayload, "name", save);
+
+  return (
+    <RecordFormPage
+      header={header}
+      cardTitle={TITLE}
+      cardSubtitle="Update Marvessa contact details and location."
+      message={form.message}
+      actions={{ saveLabel: "Save company", onSave, saving: save.isPending, onCancel: goBack }}
+    >
+      <CompanyFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
+    </RecordFormPage>
+  );
+}

@@ -1,0 +1,128 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect, useState } from "react";
+import { StyleSheet, Switch, Text, View } from "react-native";
+
+import { confirmDestructive, showAlert } from "@/ui/alert";
+import { Label } from "@/ui/form/Label";
+import { firstParam } from "@/ui/routeParam";
+import { colors, spacing, typography } from "@/ui/theme";
+
+import { deleteCompanyPaymentType, fetchCompanyPaymentType, updateCompanyPaymentType } from "../api";
+import { companyKeys } from "../companyKeys";
+import { RecordFormPage, RecordLoading, RecordUnavailable } from "../RecordFormPage";
+import { failureMessage, useRecordForm } from "../useRecordForm";
+import { PaymentTypeFormFields } from "./PaymentTypeFormFields";
+import {
+  companyPaymentTypeUpdateSchema,
+  toPaymentTypeUpdatePayload,
+  transactionCountText,
+  type PaymentTypeUpdateValues,
+} from "./paymentTypeForm";
+import { PAYMENT_TYPES_PATH, paymentTypeSaveFailure } from "./paymentTypeSave";
+
+const TITLE = "Edit payment type";
+const IN_USE = "This payment type is used on ledger transactions and cannot be deleted.";
+
+export function EditPaymentTypeScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id) ?? "";
+  // A new id is a new form: nothing typed for one type carries over to another.
+  return <EditPaymentTypeForm key={id} id={id} />;
+}
+
+function EditPaymentTypeForm({ id }: { id: string }) {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  // Once deleted, the type must not be fetched again by the invalidation that follows.
+  const [deleted, setDeleted] = useState(false);
+  const query = useQuery({
+    queryKey: companyKeys.paymentType(id),
+    queryFn: () => fetchCompanyPaymentType(id),
+    enabled: id !== "" && !deleted,
+  });
+  const form = useRecordForm<PaymentTypeUpdateValues>({ name: "", taxRate: "0", isActive: true });
+  const { fill } = form;
+  useEffect(() => {
+    if (query.data) fill({ name: query.data.name, taxRate: query.data.taxRate, isActive: query.data.isActive });
+  }, [query.data, fill]);
+
+  const toList = () => router.replace(PAYMENT_TYPES_PATH);
+  const goBack = () => (router.canGoBack() ? router.back() : toList());
+
+  const save = useMutation({
+    mutationFn: (payload: Parameters<typeof updateCompanyPaymentType>[1]) => updateCompanyPaymentType(id, payload),
+    onSuccess: async () => {
+      await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
+      goBack();
+    },
+    onError: (error) => paymentTypeSaveFailure(error, "Could not update payment type", form),
+  });
+
+  const remove = useMutation({
+    mutationFn: () => deleteCompanyPaymentType(id),
+    onSuccess: async () => {
+      setDeleted(true);
+      queryClient.removeQueries({ queryKey: companyKeys.paymentType(id), exact: true });
+      await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
+      toList();
+    },
+    onError: (error) =>
+      showAlert(
+        "Delete failed",
+        error instanceof Error && error.message === "has_transactions" ? IN_USE : failureMessage(error, "Could not delete payment type"),
+      ),
+  });
+
+  const header = { title: TITLE, description: query.data?.name ?? "", backLabel: "Back to company", onBack: toList };
+  if (id !== "" && query.isPending && !deleted) return <RecordLoading label="Loading payment type" />;
+  const type = query.data;
+  if (id === "" || !type) return <RecordUnavailable header={header} message="This payment type could not be found." />;
+
+  const onSave = () => form.submit(companyPaymentTypeUpdateSchema, toPaymentTypeUpdatePayload, "name", save);
+
+  const onDelete = () => {
+    if (remove.isPending) return;
+    if (type.transactionCount > 0) {
+      showAlert("Cannot delete", IN_USE);
+      return;
+    }
+    confirmDestructive({ title: "Delete payment type?", message: `Remove "${type.name}"?`, onConfirm: () => remove.mutate() });
+  };
+
+  return (
+    <RecordFormPage
+      header={header}
+      cardTitle={TITLE}
+      cardSubtitle="Update payment method name, tax rate, and availability."
+      message={form.message}
+      actions={{
+        onSave,
+        saving: save.isPending,
+        onCancel: goBack,
+        deleteLabel: "Delete payment type",
+        onDelete,
+        deleting: remove.isPending,
+      }}
+    >
+      <PaymentTypeFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
+      <View style={styles.activeRow}>
+        <Label>Active</Label>
+        <Switch
+          accessibilityLabel="Active"
+          value={form.values.isActive}
+          onValueChange={(value) => form.updateField("isActive", value)}
+          trackColor={{ false: colors.border, true: colors.primary }}
+        />
+      </View>
+      {type.transactionCount > 0 ? (
+        <Text style={styles.usage}>{`Used on ${transactionCountText(type.transactionCount, "ledger transaction")}.`}</Text>
+      ) : null}
+    </RecordFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  activeRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: spacing.md },
+  usage: { ...typography.bodyMuted, marginBottom: spacing.md },
+});

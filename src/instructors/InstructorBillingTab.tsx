@@ -1,0 +1,51 @@
+import { useQuery } from "@tanstack/react-query";
+
+import {
+  BillingSummaryGrid,
+  BillingTransactionsSection,
+  EntityBillingLayout,
+  EntityLedgerList,
+  InstructorBillingSessionsList,
+  type InstructorBillingReport,
+} from "@/billing";
+import { InstructorPayslipButton } from "@/billing/export";
+import { NewLedgerButton } from "@/ui/NewLedgerButton";
+
+import { fetchInstructorBilling, type Instructor } from "./api";
+import { instructorKeys } from "./instructorKeys";
+import { instructorBillingReturnPath } from "./paths";
+import { FailureText, TabLoading } from "./TabStates";
+
+const summaryCards = ({ summary }: InstructorBillingReport) => [
+  { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions not yet delivered" },
+  { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions" },
+  { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
+  { label: "Balance due", value: summary.balance, hint: "Session total minus payments" },
+];
+
+/** The profile's Billing tab: pay figures, the paid sessions and the ledger with the payslip export. */
+export function InstructorBillingTab({ instructor }: { instructor: Instructor }) {
+  const billing = useQuery({
+    queryKey: instructorKeys.billing(instructor.id),
+    queryFn: () => fetchInstructorBilling(instructor.id),
+  });
+  if (billing.isPending) return <TabLoading />;
+  const report = billing.data;
+  if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
+  return (
+    <EntityBillingLayout>
+      <BillingSummaryGrid cards={summaryCards(report)} />
+      <InstructorBillingSessionsList lines={report.lines} />
+      <BillingTransactionsSection
+        actions={
+          <>
+            <NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />
+            <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
+          </>
+        }
+      >
+        <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="instructor" />
+      </BillingTransactionsSection>
+    </EntityBillingLayout>
+  );
+}

@@ -1,0 +1,88 @@
+import { useQuery } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { ActivityIndicator, StyleSheet } from "react-native";
+
+import { ProfileSchedulePanel } from "@/schedule/screen/ProfileSchedulePanel";
+import { DetailScreen, DetailTabs, INSTRUCTOR_TABS, useDetailTab } from "@/ui/detail";
+import { NewScheduleButton } from "@/ui/NewScheduleButton";
+import { PageHeader } from "@/ui/PageHeader";
+import { firstParam } from "@/ui/routeParam";
+import { colors } from "@/ui/theme";
+
+import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
+import { InstructorBillingTab } from "./InstructorBillingTab";
+import { InstructorDetailsTab } from "./InstructorDetailsTab";
+import { instructorKeys } from "./instructorKeys";
+import { INSTRUCTORS_PATH, instructorBillingReturnPath } from "./paths";
+import { FailureText, TabLoading } from "./TabStates";
+import { useDeleteInstructor } from "./useDeleteInstructor";
+
+const TAB_IDS = INSTRUCTOR_TABS.map((tab) => tab.id);
+const DEFAULT_TAB = "schedule";
+
+/** An instructor's profile: their sessions, their pay and payments, and their record. */
+export function InstructorDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id) ?? "";
+  const router = useRouter();
+  const [tab, selectTab] = useDetailTab(TAB_IDS, DEFAULT_TAB);
+  const instructor = useQuery({
+    queryKey: instructorKeys.detail(id),
+    queryFn: () => fetchInstructor(id),
+    enabled: id !== "",
+  });
+  const { askDelete, deleting, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
+
+  if (id !== "" && instructor.isPending && !deleted) {
+    return (
+      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
+        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading instructor" />
+      </DetailScreen>
+    );
+  }
+  const record = instructor.data;
+  if (id === "" || deleted || !record || instructor.isError) {
+    return (
+      <DetailScreen width="5xl">
+        <FailureText>Instructor not found.</FailureText>
+      </DetailScreen>
+    );
+  }
+
+  return (
+    <DetailScreen width="5xl">
+      <PageHeader
+        title={record.fullName}
+        description="Instructor profile"
+        onBack={() => (router.canGoBack() ? router.back() : router.replace(INSTRUCTORS_PATH))}
+      />
+      <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
+      {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}
+      {tab === "billing" ? <InstructorBillingTab instructor={record} /> : null}
+      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={askDelete} deleting={deleting} /> : null}
+    </DetailScreen>
+  );
+}
+
+function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
+  const schedule = useQuery({
+    queryKey: instructorKeys.schedule(instructor.id),
+    queryFn: () => fetchInstructorSchedule(instructor.id),
+  });
+  if (schedule.isPending) return <TabLoading />;
+  if (schedule.isError) return <FailureText>Could not load schedule.</FailureText>;
+  return (
+    <ProfileSchedulePanel
+      entries={schedule.data ?? []}
+      feedKind="instructor"
+      entityId={instructor.id}
+      toolbarAction={
+        <NewScheduleButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} size="sm" />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+});

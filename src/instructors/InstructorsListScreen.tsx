@@ -1,0 +1,101 @@
+import { useQuery } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useCallback } from "react";
+import { RefreshControl } from "react-native";
+
+import { Badge } from "@/ui/Badge";
+import { DataTable, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { Screen } from "@/ui/Screen";
+import { colors } from "@/ui/theme";
+
+import { fetchInstructors, type Instructor } from "./api";
+import { instructorKeys } from "./instructorKeys";
+import { instructorProfilePath } from "./paths";
+
+const searchText = (row: Instructor) =>
+  [row.fullName, row.email, row.contactNumber].filter((part): part is string => !!part).join(" ");
+
+const COLUMNS: DataTableColumn<Instructor>[] = [
+  {
+    key: "fullName",
+    label: "Full name",
+    flex: 2,
+    sortable: true,
+    render: (row) => <TableText>{row.fullName}</TableText>,
+    sortValue: (row) => row.fullName,
+  },
+  {
+    key: "contactNumber",
+    label: "Contact number",
+    visibleFrom: "sm",
+    sortable: true,
+    render: (row) => <TableText muted>{row.contactNumber || "—"}</TableText>,
+    sortValue: (row) => row.contactNumber ?? null,
+  },
+  {
+    key: "email",
+    label: "Email",
+    flex: 1.5,
+    visibleFrom: "md",
+    sortable: true,
+    render: (row) => <TableText muted>{row.email || "—"}</TableText>,
+    sortValue: (row) => row.email ?? null,
+  },
+  {
+    key: "payRateCount",
+    label: "Pay rates",
+    minWidth: 108,
+    visibleFrom: "lg",
+    sortable: true,
+    render: (row) => <TableText muted>{row.payRates.length}</TableText>,
+    sortValue: (row) => row.payRates.length,
+  },
+  {
+    key: "isActive",
+    label: "Status",
+    minWidth: 108,
+    visibleFrom: "md",
+    sortable: true,
+    render: (row) => <Badge label={row.isActive ? "Active" : "Inactive"} variant={row.isActive ? "default" : "outline"} />,
+    sortValue: (row) => (row.isActive ? 1 : 0),
+  },
+];
+
+const rowKey = (row: Instructor) => row.id;
+
+/** The teaching team: a searchable, sortable table that opens each profile. */
+export function InstructorsListScreen() {
+  const router = useRouter();
+  const instructors = useQuery({ queryKey: instructorKeys.all, queryFn: fetchInstructors });
+  const search = useListSearch(instructors.data, searchText);
+  const openProfile = useCallback((row: Instructor) => router.push(instructorProfilePath(row.id)), [router]);
+  return (
+    <Screen scroll={false} padded={false}>
+      <DataTable
+        title="Instructors"
+        description="Your teaching team — contact details and hourly pay rates per lesson type."
+        data={search.filtered}
+        columns={COLUMNS}
+        keyExtractor={rowKey}
+        onRowPress={openProfile}
+        isLoading={instructors.isPending}
+        isError={instructors.isError}
+        searchQuery={search.query}
+        onSearchChange={search.setQuery}
+        searchPlaceholder="Search instructors…"
+        emptyMessage="No instructors yet. Add someone to your team."
+        emptyFilteredMessage="No instructors match your search."
+        isFiltering={search.isFiltering}
+        headerAction={<ListHeaderAction href="/(app)/instructors/new" label="Add instructor" />}
+        refreshControl={
+          <RefreshControl
+            refreshing={instructors.isRefetching}
+            onRefresh={() => void instructors.refetch()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,78 @@
+import { z } from "zod";
+
+import { parseDecimal } from "@/ui/decimal";
+import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+
+import type { Service } from "./api";
+import { BILLING_UNITS, isBillingUnit } from "./billingUnits";
+
+export const serviceFormSchema = z.object({
+  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
+  typeCategoryId: z.string({ error: "required" }).min(1, { error: "required" }),
+  billingUnit: z.string({ error: "required" }).refine(isBillingUnit, { error: "required" }),
+  pricePerUnit: z.string({ error: "required" }).trim().min(1, { error: "required" }),
+  description: z.string().trim().optional(),
+  isActive: z.boolean(),
+});
+
+export type ServiceFormValues = {
+  name: string;
+  typeCategoryId: string;
+  billingUnit: string;
+  pricePerUnit: string;
+  description: string;
+  isActive: boolean;
+};
+
+export type ServicePayload = {
+  name: string;
+  typeCategoryId: string;
+  billingUnit: string;
+  pricePerUnit: number;
+  description: string;
+  isActive: boolean;
+};
+
+export const EMPTY_SERVICE_FORM: ServiceFormValues = {
+  name: "",
+  typeCategoryId: "",
+  billingUnit: BILLING_UNITS[0],
+  pricePerUnit: "",
+  description: "",
+  isActive: true,
+};
+
+export function toServicePayload(values: ServiceFormValues): PayloadResult<ServicePayload> {
+  const parsed = serviceFormSchema.safeParse(values);
+  if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
+  const v = parsed.data;
+  if (v.pricePerUnit === "") return { error: "required", field: "pricePerUnit" };
+  const price = parseDecimal(v.pricePerUnit);
+  if (!Number.isFinite(price) || price < 0) return { error: "invalid_price", field: "pricePerUnit" };
+  return {
+    values: {
+      name: v.name,
+      typeCategoryId: v.typeCategoryId,
+      billingUnit: v.billingUnit,
+      pricePerUnit: price,
+      description: v.description ?? "",
+      isActive: v.isActive,
+    },
+  };
+}
+
+export function serviceToFormValues(service: Service): ServiceFormValues {
+  return {
+    name: service.name,
+    typeCategoryId: service.typeCategory?.id ?? "",
+    billingUnit: service.billingUnit,
+    pricePerUnit: service.pricePerUnit,
+    description: service.description ?? "",
+    isActive: service.isActive,
+  };
+}
+
+/** The type a service shows: its category's name, else its raw type code. */
+export function serviceTypeShown(service: Pick<Service, "type" | "typeCategory">): string {
+  return service.typeCategory?.name ?? service.type;
+}
