@@ -12,13 +12,12 @@ import {
 } from "./index";
 import { resetSecureStore } from "./secureStore.node";
 
-const TTL_MS = 300;
 let server: DevServer;
 const realFetch = globalThis.fetch;
 const sent: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, accessTokenTtlMs: TTL_MS });
+  server = await startDevServer({ port: 0 });
   // Counts what reaches the server and holds each renewal's answer a little, so that every
   // caller meets its 401 while the renewal still runs.
   globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
@@ -51,7 +50,8 @@ test("ten calls that meet an expired access token share one renewal and are each
   await saveSession(session.accessToken, session.refreshToken, session.user);
   const expired = jest.fn();
   setSessionExpiredHandler(expired);
-  await new Promise((resolve) => setTimeout(resolve, TTL_MS + 50));
+  // The access token lapses now; a wait for its lifetime would race the renewed one's under load.
+  server.store.accessTokens.delete(session.accessToken);
   sent.length = 0;
 
   const answers = await Promise.all(
