@@ -9,6 +9,7 @@ import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
 
 import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab, FailureText } from "./CustomerTabs";
+import { useShownCustomer } from "./savedCustomers";
 import { CUSTOMERS_PATH, useDeleteCustomer } from "./useDeleteCustomer";
 
 const TAB_IDS = CUSTOMER_TABS.map((tab) => tab.id);
@@ -20,10 +21,10 @@ export function CustomerDetailScreen() {
   const router = useRouter();
   const [tab, selectTab] = useDetailTab(TAB_IDS, "schedule");
   const record = useCustomerDetail(id || undefined);
-  const customer = record.data;
+  const customer = useShownCustomer(id, record.data);
   const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
 
-  // Coming back from the edit screen, the record is read again: an edit over REST changed it.
+  // Coming back from another screen, the record is read again: an edit may have changed it.
   const { refetch } = record;
   const focused = useRef(false);
   useFocusEffect(

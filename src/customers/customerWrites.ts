@@ -2,6 +2,7 @@ import { cacheCustomerFromApi, createLocalCustomer, deleteLocalCustomer, isSyncD
 
 import { createCustomer, deleteCustomer, updateCustomer } from "./api";
 import type { CustomerFormValues } from "./form";
+import { forgetSavedCustomer, rememberSavedCustomer } from "./savedCustomers";
 
 // How the customer screens write: to the device copy and its outbox where the device keeps one,
 // followed by a sync that nobody waits for; straight over REST otherwise.
@@ -38,15 +39,18 @@ export async function saveCustomerEdit({ id, values, useLocal, baseUpdatedAt, fo
     return;
   }
   const saved = await updateCustomer(id, values);
-  // The device copy takes the server's record at once, so the profile shows the edit when it shows again.
+  // The profile underneath, and the device copy where there is one, take the server's record at
+  // once, so the profile shows the edit as soon as it shows again.
   if (useLocal) await cacheCustomerFromApi(saved);
+  rememberSavedCustomer(saved);
 }
 
 export async function removeCustomer(id: string, useLocal: boolean): Promise<void> {
   if (useLocal) {
     await deleteLocalCustomer(id);
     startSync();
-    return;
+  } else {
+    await deleteCustomer(id);
   }
-  await deleteCustomer(id);
+  forgetSavedCustomer(id);
 }
