@@ -36,7 +36,8 @@ async function shoot(page: Page, name: string, exclude: string[] = []) {
 // The kit's select and date triggers are named by their field's label while they show the chosen
 // value; that naming belongs to the kit and is left to its own walk.
 const KIT_TRIGGERS = ['button[aria-label="Hotel / agency (optional)"]', 'button[aria-label="Date of birth (optional)"]'];
-const SHEET_DATE_TRIGGERS = ['button[aria-label="From *"]', 'button[aria-label="To *"]'];
+// The same kit triggers of required fields ("Date *", "From *", ...).
+const REQUIRED_TRIGGERS = ['button[aria-label$=" *"]'];
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
@@ -91,6 +92,8 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   // Booked from the profile: the session form starts with this customer and comes back here.
   await page.getByRole("button", { name: "Add entry" }).click();
   await expect(page).toHaveURL(/\/schedule\/new\?/);
+  await expect(page.getByLabel("Price for Iris Nunes", { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "customers booking from the profile", exclude: REQUIRED_TRIGGERS });
   await page.getByRole("button", { name: "Service *", exact: true }).click();
   await page.getByRole("button", { name: "Private lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
@@ -114,7 +117,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await page.getByRole("button", { name: "Billing statement" }).click();
   await expect(page.getByText("Generate a PDF or WhatsApp summary for this customer.")).toBeVisible();
   await page.getByPlaceholder("Optional note for the customer or instructor").fill("Obrigado & até logo");
-  await shoot(page, "statement-sheet", SHEET_DATE_TRIGGERS);
+  await shoot(page, "statement-sheet", REQUIRED_TRIGGERS);
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Download PDF" }).click();
   const file = await download;

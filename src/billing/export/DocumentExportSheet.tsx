@@ -159,7 +159,7 @@ export function DocumentExportSheet({
                 accessibilityLabel="Include payments"
                 value={fields.includePayments}
                 onValueChange={(includePayments) => change({ includePayments })}
-                trackColor={{ true: colors.primary, false: colors.muted }}
+                trackColor={{ true: colors.primary, false: colors.mutedForeground }}
               />
             </View>
             <View style={styles.notes}>
