@@ -36,6 +36,9 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await expect(page.getByText("Private lesson", { exact: true }).first()).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-finance-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-finance-1280.png", fullPage: true });
+  await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
+  await expect(page.getByText("Main bank", { exact: true })).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/company-balances-1280.png" });
 
   // A period of today alone: only today's sessions count.
   const today = schoolToday();
@@ -47,6 +50,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText("Account balances", { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-finance-390", exclude: KIT_PARTS });
+  await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: "e2e/screenshots/company-finance-390.png", fullPage: true });
 });
 

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { createCompanyPaymentType } from "../api";
+import { createCompanyPaymentType, type PaymentTypeCreatePayload } from "../api";
 import { companyKeys } from "../companyKeys";
 import { RecordFormPage } from "../RecordFormPage";
 import { useRecordForm } from "../useRecordForm";
@@ -19,7 +19,7 @@ export function NewPaymentTypeScreen() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(PAYMENT_TYPES_PATH));
 
   const create = useMutation({
-    mutationFn: createCompanyPaymentType,
+    mutationFn: (payload: PaymentTypeCreatePayload) => createCompanyPaymentType(payload),
     onSuccess: async () => {
       await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
       goBack();
