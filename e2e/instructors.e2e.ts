@@ -1,3 +1,5 @@
+import { readFile } from "node:fs/promises";
+
 import { expect, test, type Page } from "@playwright/test";
 
 import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
@@ -42,12 +44,21 @@ test.afterAll(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
 });
 
-test("an instructor with two pay rates gets a portal login, has it reset and removed, and keeps a rate of 0", async ({ page }) => {
+test("an instructor with two pay rates gets a portal login, has it reset and removed, a payslip, and keeps a rate of 0", async ({
+  page,
+  context,
+}) => {
+  // The click-to-chat tab never leaves the machine: its address is answered here.
+  const chats: string[] = [];
+  await context.route(/^https:\/\/wa\.me\//, async (route) => {
+    chats.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
+  });
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.getByTestId("sidebar-menu").getByRole("button", { name: "Instructors", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Instructors" })).toBeVisible();
-  await expect(page.getByText("Rafael Alves")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Rafael Alves/ })).toBeVisible();
   await shoot(page, "list");
 
   await page.getByRole("button", { name: "Add instructor" }).click();
@@ -76,6 +87,34 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   expect(await storedRates(id)).toEqual({ svc_lesson_group: "55.00", svc_lesson_private: "72.50" });
   // The schedule panel's day strip is the schedule screens' own, checked by their walks.
   await shoot(page, "profile-schedule", ['[data-testid="day-carousel-strip"]']);
+
+  // The payslip: a PDF the browser saves, and the message as a click-to-chat link.
+  await page.getByRole("tab", { name: "Billing" }).click();
+  await expect(page.getByText("No billing lines yet.")).toBeVisible();
+  await page.getByRole("button", { name: "Payslip" }).click();
+  await expect(page.getByText("Generate a PDF or WhatsApp payslip for this instructor.")).toBeVisible();
+  await page.getByLabel("Notes").fill("Obrigado!");
+  // The export sheet is the billing export's own, with findings of its own (chips, date fields): left to it.
+  await shoot(page, "payslip-sheet", ['[aria-modal="true"]']);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download PDF" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`payslip-${id}.pdf`);
+  const pdf = (await readFile((await file.path())!)).toString("latin1");
+  expect(pdf.startsWith("%PDF-")).toBe(true);
+  expect(pdf).toContain("(Payslip - Tiago Nunes) Tj");
+  expect(pdf).toContain("(Note: Obrigado!) Tj");
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Send via WhatsApp" }).click();
+  const chat = await popup;
+  await chat.waitForLoadState();
+  const link = new URL(chat.url());
+  expect(`${link.origin}${link.pathname}`).toBe("https://wa.me/5585912345678");
+  expect(link.searchParams.get("text")).toContain("*Payslip - Tiago Nunes*");
+  expect(chats).toHaveLength(1);
+  await chat.close();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByText("Generate a PDF or WhatsApp payslip for this instructor.")).toBeHidden();
 
   await page.getByRole("tab", { name: "Details" }).click();
   await expect(page).toHaveURL(/tab=details/);

@@ -2,6 +2,7 @@ import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, gearStatusChange
 import { formatDetailHours, formatDevicePurchaseDate, formatListHours, formatListPurchaseDate } from "./display";
 import { formatGearStatus, gearStatusBadgeStyle } from "./status";
 import type { GearItem } from "./api";
+import { STORED_GEAR } from "./testFixtures";
 
 const valid: GearFormValues = { ...EMPTY_GEAR_FORM, name: " Kite 9m ", categoryId: "gcat_kites" };
 
@@ -41,19 +42,7 @@ describe("toGearPayload", () => {
   });
 });
 
-const item: GearItem = {
-  id: "gear_1",
-  name: "Kite 9m",
-  category: { id: "gcat_kites", name: "Kites" },
-  brand: "Aero",
-  model: null,
-  size: "9m",
-  serialNumber: null,
-  purchasedAt: "2025-05-01T00:00:00.000Z",
-  status: "AVAILABLE",
-  notes: null,
-  hoursUsed: 3,
-};
+const item: GearItem = { ...STORED_GEAR, purchasedAt: "2025-05-01T00:00:00.000Z" };
 
 test("the edit form takes the stored day of a timestamp and empty texts for nulls", () => {
   expect(gearItemToFormValues(item)).toEqual({

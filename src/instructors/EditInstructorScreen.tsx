@@ -23,6 +23,11 @@ const TITLE = "Edit instructor";
 export function EditInstructorScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
+  // A form per record: nothing typed for one instructor is kept for another.
+  return <EditInstructorForm key={id} id={id} />;
+}
+
+function EditInstructorForm({ id }: { id: string }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const lessonServices = useLessonServices();

@@ -8,6 +8,7 @@ import {
   InstructorBillingSessionsList,
   type InstructorBillingReport,
 } from "@/billing";
+import { InstructorPayslipButton } from "@/billing/export";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
@@ -36,7 +37,12 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
       <BillingSummaryGrid cards={summaryCards(report)} />
       <InstructorBillingSessionsList lines={report.lines} />
       <BillingTransactionsSection
-        actions={<NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />}
+        actions={
+          <>
+            <NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />
+            <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
+          </>
+        }
       >
         <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="instructor" />
       </BillingTransactionsSection>

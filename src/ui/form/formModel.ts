@@ -26,23 +26,23 @@ export function firstIssueRefusal(issues: readonly Issue[]): { error: string; fi
   return { error: first.message || "validation", ...(typeof field === "string" ? { field } : {}) };
 }
 
-type SafeParser<V> = {
-  safeParse: (values: unknown) => { success: true; data: V } | { success: false; error: { issues: readonly Issue[] } };
+type SafeParser = {
+  safeParse: (values: unknown) => { success: boolean; error?: { issues: readonly Issue[] } };
 };
 
 /**
- * Validates, then builds: either the body, or the field codes to show (a builder's refusal
- * that names no field goes under `fallbackField`).
+ * Validates, then builds from the same values: either the body, or the field codes to show
+ * (a builder's refusal that names no field goes under `fallbackField`).
  */
 export function checkRecordForm<V, P>(
-  schema: SafeParser<V>,
+  schema: SafeParser,
   build: (values: V) => PayloadResult<P>,
-  values: unknown,
+  values: V,
   fallbackField: string,
 ): { body: P } | { fieldErrors: FieldErrors } {
   const parsed = schema.safeParse(values);
-  if (!parsed.success) return { fieldErrors: issuesToFieldErrors(parsed.error.issues) };
-  const built = build(parsed.data);
+  if (!parsed.success) return { fieldErrors: issuesToFieldErrors(parsed.error?.issues ?? []) };
+  const built = build(values);
   if ("error" in built) return { fieldErrors: { [built.field ?? fallbackField]: built.error } };
   return { body: built.values };
 }

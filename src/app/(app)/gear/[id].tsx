@@ -1,1 +1,1 @@
-export { GearDetailPlaceholder as default } from "@/frame/placeholders";
+export { GearDetailScreen as default } from "@/gear/GearDetailScreen";

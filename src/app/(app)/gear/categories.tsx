@@ -1,1 +1,1 @@
-export { GearCategoriesPlaceholder as default } from "@/frame/placeholders";
+export { GearCategoriesScreen as default } from "@/categories/managers";

@@ -1,1 +1,1 @@
-export { GearEditPlaceholder as default } from "@/frame/placeholders";
+export { EditGearScreen as default } from "@/gear/EditGearScreen";

@@ -1,1 +1,1 @@
-export { GearListPlaceholder as default } from "@/frame/placeholders";
+export { GearListScreen as default } from "@/gear/GearListScreen";

@@ -1,1 +1,1 @@
-export { GearNewPlaceholder as default } from "@/frame/placeholders";
+export { NewGearScreen as default } from "@/gear/NewGearScreen";

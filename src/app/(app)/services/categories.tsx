@@ -1,1 +1,1 @@
-export { ServicesCategoriesPlaceholder as default } from "@/frame/placeholders";
+export { ServiceCategoriesScreen as default } from "@/categories/managers";

@@ -1,1 +1,1 @@
-export { SuppliersCategoriesPlaceholder as default } from "@/frame/placeholders";
+export { SupplierCategoriesScreen as default } from "@/categories/managers";

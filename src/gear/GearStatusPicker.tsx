@@ -1,0 +1,121 @@
+import { useQueryClient } from "@tanstack/react-query";
+import Check from "lucide-react-native/icons/check";
+import ChevronDown from "lucide-react-native/icons/chevron-down";
+import { useRef, useState } from "react";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, fonts, radius, spacing } from "@/ui/theme";
+
+import { fetchGearItem, updateGearItem, type GearItem } from "./api";
+import { gearStatusChangeBody } from "./form";
+import { gearKeys } from "./gearKeys";
+import { GearStatusBadge } from "./GearStatusBadge";
+import { GEAR_STATUSES } from "./status";
+
+const ICON_SIZE = 16;
+
+/** The detail's status badge, which opens a menu that changes the status in place. */
+export function GearStatusPicker({ gear }: { gear: GearItem }) {
+  const queryClient = useQueryClient();
+  const [open, setOpen] = useState(false);
+  const [saving, setSaving] = useState<string | null>(null);
+  // The state above lags a render behind a press; this turns away a second press meanwhile.
+  const busy = useRef(false);
+
+  const choose = async (status: string) => {
+    if (busy.current) return;
+    if (status === gear.status) {
+      setOpen(false);
+      return;
+    }
+    busy.current = true;
+    setSaving(status);
+    try {
+      // Read afresh just before the write, so that another device's changes to the other fields stay.
+      const fresh = await fetchGearItem(gear.id);
+      await updateGearItem(gear.id, gearStatusChangeBody(fresh, status));
+      await queryClient.invalidateQueries({ queryKey: gearKeys.detail(gear.id) });
+      await queryClient.invalidateQueries({ queryKey: gearKeys.all });
+      setOpen(false);
+    } catch {
+      // A refused change says nothing: the menu stays open on the unchanged status.
+    } finally {
+      busy.current = false;
+      setSaving(null);
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Change gear status" onPress={() => setOpen(true)} style={styles.trigger}>
+        <GearStatusBadge status={gear.status} />
+        <ChevronDown size={14} color={colors.mutedForeground} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label="Change status">
+        <View style={styles.root}>
+          <Pressable accessible={false} testID="gear-status-backdrop" onPress={() => setOpen(false)} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+          <View style={styles.card} accessibilityViewIsModal>
+            <Text style={styles.heading}>Change status</Text>
+            {GEAR_STATUSES.map((status) => {
+              const current = status === gear.status;
+              return (
+                <Pressable
+                  key={status}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: saving !== null, selected: current }}
+                  disabled={saving !== null}
+                  onPress={() => void choose(status)}
+                  style={[styles.row, current && styles.rowCurrent]}
+                >
+                  <GearStatusBadge status={status} />
+                  <View style={styles.mark}>
+                    {saving === status ? (
+                      <ActivityIndicator size="small" color={colors.mutedForeground} />
+                    ) : current ? (
+                      <Check size={ICON_SIZE} color={colors.primary} />
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: "row", alignItems: "center", gap: spacing.xs, alignSelf: "flex-start" },
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.md },
+  backdrop: { backgroundColor: "rgba(0,0,0,0.35)" },
+  card: {
+    width: "100%",
+    maxWidth: 280,
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: spacing.sm,
+    gap: 2,
+  },
+  heading: {
+    fontFamily: fonts.sansSemiBold,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    textTransform: "uppercase",
+    color: colors.mutedForeground,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+  },
+  rowCurrent: { backgroundColor: colors.muted },
+  mark: { width: ICON_SIZE + 4, height: ICON_SIZE + 4, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,38 @@
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { colors, typography } from "@/ui/theme";
+import { Screen } from "@/ui/Screen";
+
+/** A record's first load: a centred indicator on a page that neither scrolls nor is padded. */
+export function RecordLoading() {
+  return (
+    <Screen scroll={false} padded={false}>
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
+      </View>
+    </Screen>
+  );
+}
+
+/** In place of a record that failed to load or does not exist. */
+export function RecordNotFound({ message }: { message: string }) {
+  return (
+    <Screen scroll={false} padded={false}>
+      <View style={styles.centred}>
+        <Text accessibilityRole="alert" style={styles.message}>
+          {message}
+        </Text>
+      </View>
+    </Screen>
+  );
+}
+
+/** The question before a record is deleted: "Delete <entity>", naming the record. */
+export function recordDeleteQuestion(entity: string, name: string): { title: string; message: string } {
+  return { title: `Delete ${entity}`, message: `Delete "${name}"? This cannot be undone.` };
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  message: { ...typography.body, color: colors.destructive, textAlign: "center" },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useRef, useState } from "react";
+
+import { checkRecordForm, type FieldErrors, type PayloadResult } from "./formModel";
+
+type Schema = Parameters<typeof checkRecordForm>[0];
+
+/**
+ * A record form's state: the values, the field codes and the form's message. `fill` takes a
+ * loaded record's values until the user changes a field; after that reloads leave the edits be.
+ */
+export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
+  const [values, setValues] = useState<V>(initial);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [message, setMessage] = useState("");
+  const edited = useRef(false);
+
+  const updateField = useCallback(<K extends keyof V & string>(field: K, value: V[K]) => {
+    edited.current = true;
+    setValues((current) => ({ ...current, [field]: value }));
+    setFieldErrors((current) => {
+      if (!(field in current)) return current;
+      const next = { ...current };
+      delete next[field];
+      return next;
+    });
+  }, []);
+
+  const fill = useCallback((next: V) => {
+    if (!edited.current) setValues(next);
+  }, []);
+
+  /** Clears the message, then either shows the field codes or hands the body on. */
+  const submit = <P>(schema: Schema, build: (values: V) => PayloadResult<P>, fallbackField: string, send: (body: P) => void) => {
+    setMessage("");
+    const checked = checkRecordForm(schema, build, values, fallbackField);
+    if ("fieldErrors" in checked) setFieldErrors(checked.fieldErrors);
+    else send(checked.body);
+  };
+
+  return { values, setValues, fieldErrors, message, setMessage, updateField, fill, submit };
+}
+
+/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
