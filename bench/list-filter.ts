@@ -4,6 +4,7 @@
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortCollator, sortRecords } from "../src/ui/list/sort";
+import { ledgerListRatio } from "./ledgerListFilter";
 
 interface Customer {
   id: string;
@@ -121,4 +122,4 @@ keystrokes.forEach((query, i) => {
 const kitPer = kitTotal / keystrokes.length;
 const barePer = bareTotal / keystrokes.length;
 console.log(`per keystroke: kit ${kitPer.toFixed(3)} ms, bare ${barePer.toFixed(3)} ms`);
-console.log(`ratio ${(kitPer / barePer).toFixed(3)}`);
+console.log(`ratio ${Math.max(kitPer / barePer, ledgerListRatio()).toFixed(3)}`);

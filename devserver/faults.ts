@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-import { sendJson } from "./http";
+import { requestUrl, sendJson } from "./http";
 
 /**
  * Faults that tests put between the network and the routes: a refusal with a chosen status, a
@@ -51,6 +51,19 @@ export interface InjectedFault {
   afterHandling?: boolean;
 }
 
+/** One request as a fault plan sees it: its number since the plan was set (from 1), method and path. */
+export interface PlannedRequest {
+  n: number;
+  method: string;
+  path: string;
+}
+
+/**
+ * Decides, request by request, the fault a request meets; it may also act first (a test's other
+ * writer or device, while this request is on its way), and the request waits for it.
+ */
+export type FaultPlan = (request: PlannedRequest) => Fault | null | Promise<Fault | null>;
+
 type Handler = (req: IncomingMessage, res: ServerResponse) => unknown;
 
 export interface DevFaults {
@@ -58,6 +71,8 @@ export interface DevFaults {
   set(rule: FaultRule | Fault): void;
   add(rule: FaultRule | Fault): void;
   random(options: RandomFaultOptions): void;
+  /** Replaces every rule and the random mode by a plan that sees each request in turn. */
+  plan(plan: FaultPlan): void;
   clear(): void;
   readonly injected: readonly InjectedFault[];
   wrap(handler: Handler): Handler;
@@ -86,6 +101,7 @@ function matches(rule: FaultRule, method: string, path: string): boolean {
 export function createFaults(): DevFaults {
   let rules: FaultRule[] = [];
   let randomMode: { options: RandomFaultOptions; next: () => number; count: number } | null = null;
+  let planned: { plan: FaultPlan; count: number } | null = null;
   const injected: InjectedFault[] = [];
 
   const pick = (method: string, path: string): Fault | null => {
@@ -121,6 +137,7 @@ export function createFaults(): DevFaults {
     set(rule) {
       rules = [asRule(rule)];
       randomMode = null;
+      planned = null;
     },
     add(rule) {
       rules.push(asRule(rule));
@@ -128,16 +145,28 @@ export function createFaults(): DevFaults {
     random(options) {
       randomMode = { options, next: seededRandom(options.seed), count: 0 };
     },
+    plan(plan) {
+      rules = [];
+      randomMode = null;
+      planned = { plan, count: 0 };
+    },
     clear() {
       rules = [];
       randomMode = null;
+      planned = null;
     },
     injected,
     wrap(handler) {
       return async (req, res) => {
         const method = req.method ?? "GET";
-        const path = new URL(req.url ?? "/", "http://devserver").pathname;
-        const fault = method === "OPTIONS" ? null : pick(method, path);
+        const path = requestUrl(req)?.pathname ?? "";
+        let fault: Fault | null = null;
+        if (method !== "OPTIONS") {
+          if (planned) {
+            planned.count += 1;
+            fault = await planned.plan({ n: planned.count, method, path });
+          } else fault = pick(method, path);
+        }
         if (!fault) return handler(req, res);
         injected.push({ kind: fault.kind, method, path, ...(fault.kind === "drop" ? { afterHandling: !!fault.afterHandling } : {}) });
         switch (fault.kind) {

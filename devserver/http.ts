@@ -112,10 +112,42 @@ export class Router {
   }
 }
 
-export function readBody(req: IncomingMessage): Promise<string> {
+/** The largest request body the server reads; a larger one is refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * The request's URL, or none when it cannot be read (a path such as "//" is read as a path, not as
+ * the start of another host's address).
+ */
+export function requestUrl(req: IncomingMessage): URL | null {
+  const raw = req.url ?? "/";
+  try {
+    return new URL(raw.startsWith("/") ? `http://devserver${raw}` : raw);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the body up to `limit` bytes; past it, stops reading and fails with a 413. */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"] ?? 0);
+    if (declared > limit) {
+      reject(new HttpError(413, "payload_too_large"));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        req.pause();
+        reject(new HttpError(413, "payload_too_large"));
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
     req.on("error", reject);
   });

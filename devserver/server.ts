@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 
 import { createFaults, type DevFaults } from "./faults";
-import { CORS_HEADERS, HttpError, type RequestContext, readBody, Router, sendJson, sendReply } from "./http";
+import { CORS_HEADERS, HttpError, type RequestContext, readBody, requestUrl, Router, sendJson, sendReply } from "./http";
 import { ROUTE_GROUPS } from "./routes";
 import { seedStore } from "./seed";
 import type { DevSettings, DevStore, DevUser } from "./store";
@@ -48,11 +48,15 @@ export function createHandler(state: { store: DevStore }, router: Router) {
       res.end();
       return;
     }
-    const url = new URL(req.url ?? "/", "http://devserver");
     try {
+      const url = requestUrl(req);
+      if (!url) throw new HttpError(400, "invalid_request");
       const found = router.match(req.method ?? "GET", url.pathname);
       if (found === null) throw new HttpError(404, "not_found");
       if (found === "method") throw new HttpError(405, "method_not_allowed");
+      // Who asks is known before a byte of the body is read: a stranger's body is never taken in.
+      const user = bearerUser(req, store);
+      if (found.route.auth && !user) throw new HttpError(401, "unauthorized");
       const text = await readBody(req);
       let body: unknown = undefined;
       if (text) {
@@ -62,8 +66,6 @@ export function createHandler(state: { store: DevStore }, router: Router) {
           throw new HttpError(400, "invalid_json");
         }
       }
-      const user = bearerUser(req, store);
-      if (found.route.auth && !user) throw new HttpError(401, "unauthorized");
       const ctx: RequestContext = {
         method: req.method ?? "GET",
         path: url.pathname,
@@ -77,11 +79,31 @@ export function createHandler(state: { store: DevStore }, router: Router) {
       const reply = await found.route.handler(ctx);
       sendReply(res, reply);
     } catch (error) {
+      // A refusal sent before the body was read ends the connection, so the rest is not waited for.
+      if (!req.complete) res.setHeader("Connection", "close");
       if (error instanceof HttpError) {
         sendJson(res, error.status, { error: error.code, ...error.extra });
       } else {
         sendJson(res, 500, { error: "internal_error" });
       }
+    }
+  };
+}
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => unknown;
+
+/** No request ends the process: whatever a handler throws becomes a 500, or a closed connection. */
+export function neverThrows(listener: Listener): Listener {
+  return (req, res) => {
+    const fallback = () => {
+      if (!res.headersSent) sendJson(res, 500, { error: "internal_error" });
+      else res.destroy();
+    };
+    try {
+      return Promise.resolve(listener(req, res)).catch(fallback);
+    } catch {
+      fallback();
+      return undefined;
     }
   };
 }
@@ -92,6 +114,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_SETTINGS.accessTokenTtlMs,
     sampleEmail: options.sampleEmail ?? DEFAULT_SETTINGS.sampleEmail,
     samplePassword: options.samplePassword ?? DEFAULT_SETTINGS.samplePassword,
+    // The address that links handed out by the server point to; the listening address by default.
+    origin: options.origin,
   };
   const state = { store: seedStore(settings) };
   const router = new Router();
@@ -111,14 +135,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     );
   }
   const faults = createFaults();
-  const server = createServer(faults.wrap(createHandler(state, router)));
+  const server = createServer(neverThrows(faults.wrap(createHandler(state, router))));
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4000, host, () => {
       const { port } = server.address() as AddressInfo;
+      const url = `http://${host}:${port}`;
+      // Links the server hands out name its own address, never the one a request claims.
+      settings.origin ||= url;
       resolve({
-        url: `http://${host}:${port}`,
+        url,
         get store() {
           return state.store;
         },

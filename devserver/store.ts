@@ -1,4 +1,7 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
 
 export type Row = Record<string, unknown> & { id: string; updatedAt: string };
 
@@ -23,6 +26,8 @@ export interface DevSettings {
   accessTokenTtlMs: number;
   sampleEmail: string;
   samplePassword: string;
+  /** Where the server is reached; the base of the links it hands out (set once it listens). */
+  origin?: string;
 }
 
 export function hashPassword(password: string, salt = randomBytes(16).toString("hex")) {
@@ -33,6 +38,17 @@ export function verifyPassword(user: DevUser, password: string): boolean {
   const hash = scryptSync(password, user.passwordSalt, 32);
   const stored = Buffer.from(user.passwordHash, "hex");
   return stored.length === hash.length && timingSafeEqual(stored, hash);
+}
+
+// Checked in place of a user that does not exist, so an unknown e-mail costs what a wrong password costs.
+const NOBODY = { passwordSalt: randomBytes(16).toString("hex"), passwordHash: randomBytes(32).toString("hex") };
+
+/** As `verifyPassword`, off the event loop; a missing user is checked against a hash no password has. */
+export async function checkPassword(user: Pick<DevUser, "passwordSalt" | "passwordHash"> | undefined, password: string): Promise<boolean> {
+  const against = user ?? NOBODY;
+  const hash = await scryptAsync(password, against.passwordSalt, 32);
+  const stored = Buffer.from(against.passwordHash, "hex");
+  return user !== undefined && stored.length === hash.length && timingSafeEqual(stored, hash);
 }
 
 export const newToken = () => randomBytes(32).toString("base64url");

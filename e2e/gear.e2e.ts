@@ -15,12 +15,14 @@ test("gear: add an item, change its status from its detail, edit it", async ({ p
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.getByTestId("sidebar-menu").getByRole("button", { name: "Gear inventory", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Gear Inventory" })).toBeVisible();
-  await expect(page.getByText("Kite 9m", { exact: true })).toBeVisible();
+  // The dashboard stays mounted behind the list and names gear too.
+  const table = page.getByTestId("data-table");
+  await expect(table.getByText("Kite 9m", { exact: true })).toBeVisible();
   await shoot(page, "gear-list");
 
   await page.getByPlaceholder("Search gear…").fill("in_use");
-  await expect(page.getByText("Twin tip 142")).toBeVisible();
-  await expect(page.getByText("Kite 9m", { exact: true })).toBeHidden();
+  await expect(table.getByText("Twin tip 142")).toBeVisible();
+  await expect(table.getByText("Kite 9m", { exact: true })).toBeHidden();
   await page.getByPlaceholder("Search gear…").fill("");
 
   await page.getByRole("button", { name: "Add gear" }).click();
@@ -70,7 +72,8 @@ test("gear: add an item, change its status from its detail, edit it", async ({ p
   await page.getByRole("button", { name: "Delete gear item" }).click();
   await page.getByRole("button", { name: "Delete", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Gear Inventory" })).toBeVisible();
-  await expect(page.getByText("Kite 11m #2")).toBeHidden();
+  await expect(table.getByText("Kite 9m", { exact: true })).toBeVisible();
+  await expect(table.getByText("Kite 11m #2")).toBeHidden();
 });
 
 test("gear categories: add, rename, switch off, and refuse to delete one in use", async ({ page }) => {

@@ -107,7 +107,8 @@ test("the schedule lists, searches, switches periods and views, and shows the sc
   await segment(page, "Day").click();
   await page.getByRole("button", { name: "Today" }).click();
   await expect(periodTitle(page, dayLabel(today))).toBeVisible();
-  await expect(page.getByText("Ana Souza").first()).toBeVisible();
+  // The dashboard stays mounted behind the schedule and names the same rider: look at what is on screen.
+  await expect(page.getByText("Ana Souza").filter({ visible: true }).first()).toBeVisible();
   await segment(page, "Month").click();
   await expect(periodTitle(page, monthLabel(today))).toBeVisible();
   expect(ranges).toHaveLength(loaded);

@@ -104,10 +104,10 @@ export function serveStatic(dir, { host = "127.0.0.1", port }) {
   const root = resolve(dir);
   const index = readFileSync(join(root, "index.html"));
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://static");
     let pathname;
     try {
-      pathname = decodeURIComponent(url.pathname);
+      // Read as a path: "//x" would otherwise be taken for another host and throw.
+      pathname = decodeURIComponent(new URL(`http://static${(req.url ?? "/").startsWith("/") ? req.url : "/"}`).pathname);
     } catch {
       pathname = "/";
     }

@@ -227,7 +227,7 @@ function readAccountBody(store: DevStore, body: unknown): { owner: OwnerRef; inp
 }
 
 /** Whether a ledger entry or a payment type's tax destination still points at the account. */
-function accountInUse(store: DevStore, id: string): boolean {
+export function accountInUse(store: DevStore, id: string): boolean {
   return (
     store.list("LedgerTransaction").some((row) => row.fromAccountId === id || row.toAccountId === id) ||
     store.list("CompanyPaymentType").some((row) => row.taxDestinationAccountId === id)

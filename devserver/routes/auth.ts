@@ -1,5 +1,5 @@
 import { fail, ok, top, type Router } from "../http";
-import { type DevStore, type DevUser, newToken, verifyPassword } from "../store";
+import { checkPassword, type DevStore, type DevUser, newToken } from "../store";
 
 export function publicUser(user: DevUser) {
   return { id: user.id, email: user.email, name: user.name, locale: user.locale };
@@ -21,11 +21,11 @@ export function issueSession(store: DevStore, user: DevUser) {
 export function authRoutes(router: Router): void {
   router.post(
     "/api/v1/auth/login",
-    ({ body, store }) => {
+    async ({ body, store }) => {
       const { email, password } = (body ?? {}) as { email?: unknown; password?: unknown };
       if (typeof email !== "string" || typeof password !== "string") fail(400, "invalid_request");
       const user = [...store.users.values()].find((u) => u.email === (email as string).toLowerCase());
-      if (!user || !verifyPassword(user, password as string)) fail(401, "invalid_credentials");
+      if (!(await checkPassword(user, password as string))) fail(401, "invalid_credentials");
       return top(issueSession(store, user!));
     },
     { auth: false },

@@ -62,6 +62,19 @@ describe("customer billing", () => {
     expect(body.data.lines[0].serviceName).toBe("Private lesson");
   });
 
+  test("payments through the customer's accounts count as paid and lower the balance", async () => {
+    const { body } = await call("GET", "/api/v1/customers/cus_ana/billing");
+    const { summary, lines, ledgerLines } = body.data;
+    expect(ledgerLines.length).toBeGreaterThan(0);
+    const adjustments = ledgerLines.reduce((sum: number, line: { adjustment: number }) => sum + Math.round(line.adjustment * 100), 0);
+    const billable = lines
+      .filter((line: { status: string }) => line.status === "COMPLETED" || line.status === "NO_SHOW")
+      .reduce((sum: number, line: { amount: number }) => sum + Math.round(line.amount * 100), 0);
+    expect(Math.round(summary.paid * 100)).toBe(-adjustments);
+    expect(summary.paid).toBeGreaterThan(0);
+    expect(Math.round(summary.balance * 100)).toBe(billable + adjustments);
+  });
+
   test.each(["billing", "billing-statement/defaults"])("an unknown customer's %s answers 404", async (path) => {
     expect((await call("GET", `/api/v1/customers/nobody/${path}`)).status).toBe(404);
   });

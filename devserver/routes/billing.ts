@@ -1,20 +1,11 @@
 import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { renderTextPdf } from "./billingPdf";
+import { entityLedgerLines } from "./ledger";
 import { isDateKey, schoolTimeZone } from "./schedule";
 
 // Billing figures are worked out from the stored sessions and ledger transactions at every
 // request, in whole cents, and handed out as JSON numbers.
-
-export interface EntityLedgerLine {
-  id: string;
-  date: string;
-  fromAccountLabel: string;
-  toAccountLabel: string;
-  direction: string;
-  adjustment: number;
-  notes: string | null;
-}
 
 export interface CustomerBillingLine {
   id: string;
@@ -47,13 +38,8 @@ export const fromCents = (cents: number): number => cents / 100;
 const brl = new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" });
 export const formatReais = (cents: number): string => brl.format(fromCents(cents));
 
-/** The ledger lines of a customer, as the customer sees them. */
-function customerLedgerLines(store: DevStore, customerId: string): EntityLedgerLine[] {
-  // The ledger's own listing takes over here once it serves entity lines.
-  void store;
-  void customerId;
-  return [];
-}
+/** The ledger lines of a customer, as the customer sees them: a payment counts below zero. */
+const customerLedgerLines = (store: DevStore, customerId: string) => entityLedgerLines(store, "customer", customerId);
 
 function minutesOf(time: string): number | null {
   const match = /^(\d{2}):(\d{2})$/.exec(time);

@@ -85,3 +85,45 @@ describe("a profile's schedule", () => {
     expect(rafa).toContain("sch_p2_group");
   });
 });
+
+describe("calendar feed documents", () => {
+  const feedLink = async (path: string, headers: Record<string, string> = {}) => {
+    const response = await fetch(server.url + path, { headers: { Authorization: `Bearer ${token}`, ...headers } });
+    return new URL(((await response.json()) as { data: { url: string } }).data.url);
+  };
+
+  test("the link names the server's own address, whatever Host the request claims", async () => {
+    const url = await feedLink("/api/v1/calendar-feed/school", { Host: "evil.example" });
+    expect(url.origin).toBe(server.url);
+  });
+
+  test.each([
+    ["/api/v1/customers/cus_ana/calendar-feed", "customers", "customerId", "cus_ana"],
+    ["/api/v1/instructors/ins_rafa/calendar-feed", "instructors", "instructorId", "ins_rafa"],
+  ])("the link of %s opens without sign-in and holds that person's sessions", async (path, rows, column, id) => {
+    const url = await feedLink(path);
+    const response = await fetch(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(/^text\/calendar/);
+    const document = await response.text();
+    expect(document.startsWith("BEGIN:VCALENDAR\r\n")).toBe(true);
+    const expected = server.store.list("Schedule").filter((row) => (row[rows] as Record<string, unknown>[]).some((link) => link[column] === id));
+    const uids = [...document.matchAll(/^UID:(.+)@tolvan\r$/gm)].map((m) => m[1]);
+    expect(uids.sort()).toEqual(expected.map((row) => row.id).sort());
+    expect(document).toMatch(/^DTSTART;TZID=America\/Fortaleza:\d{8}T\d{6}\r$/m);
+  });
+
+  test("a wrong token, another feed's token or a feed never handed out is not found", async () => {
+    const school = await feedLink("/api/v1/calendar-feed/school");
+    const token = school.searchParams.get("token")!;
+    for (const path of [
+      `/api/v1/calendar-feed/school.ics?token=${"0".repeat(48)}`,
+      "/api/v1/calendar-feed/school.ics",
+      `/api/v1/calendar-feed/customer/cus_bruno.ics?token=${token}`,
+      `/api/v1/calendar-feed/instructor/ins_nobody.ics?token=${token}`,
+    ]) {
+      expect((await fetch(server.url + path)).status).toBe(404);
+    }
+    expect((await fetch(school)).status).toBe(200);
+  });
+});

@@ -18,11 +18,18 @@ const call = (method: string, path: string, body?: unknown) => callWithToken(ser
 const partner = { name: "Casa Maré", contactNumber: "", email: "", address: "", latitude: null, longitude: null, commissionRate: 12 };
 
 describe("deleting a partner", () => {
-  test("unlinks its customers and removes it", async () => {
+  const ownAccounts = async (id: string) =>
+    ((await call("GET", "/api/v1/accounts")).body.data as { id: string; ownerKey: string }[]).filter(
+      (account) => account.ownerKey === `hotelAgency:${id}`,
+    );
+
+  test("unlinks its customers, removes its unused accounts and itself", async () => {
     const { body } = await call("POST", "/api/v1/hotel-agencies", partner);
     const id = body.data.id as string;
     const customer = await call("POST", "/api/v1/customers", { fullName: "Iara Nunes", hotelAgencyId: id });
     expect((await call("GET", `/api/v1/hotel-agencies/${id}`)).body.data._count).toEqual({ customers: 1 });
+    // Reading the accounts gives every party its default cash account.
+    expect(await ownAccounts(id)).toHaveLength(1);
 
     expect((await call("DELETE", `/api/v1/hotel-agencies/${id}`)).status).toBe(200);
     expect((await call("GET", `/api/v1/customers/${customer.body.data.id}`)).body.data).toMatchObject({
@@ -30,11 +37,28 @@ describe("deleting a partner", () => {
       hotelAgency: null,
     });
     expect((await call("GET", `/api/v1/hotel-agencies/${id}`)).status).toBe(404);
+    expect(server.store.list("AccountLink").filter((link) => link.hotelAgencyId === id)).toEqual([]);
+    expect(await ownAccounts(id)).toEqual([]);
   });
 
   test("refuses while sessions hold its commission, keeping partner and customers", async () => {
     expect(await call("DELETE", "/api/v1/hotel-agencies/hot_dunas")).toEqual({ status: 409, body: { error: "in_use" } });
     expect((await call("GET", "/api/v1/hotel-agencies/hot_dunas")).body.data._count).toEqual({ customers: 2 });
+  });
+
+  test("refuses while money moved through its accounts, keeping them", async () => {
+    const id = (await call("POST", "/api/v1/hotel-agencies", partner)).body.data.id as string;
+    const [account] = await ownAccounts(id);
+    server.store.put("LedgerTransaction", {
+      id: "ltx_partner_paid",
+      date: "2026-01-05",
+      fromAccountId: "acc_school_bank",
+      toAccountId: account.id,
+      amount: "10.00",
+      notes: null,
+    });
+    expect(await call("DELETE", `/api/v1/hotel-agencies/${id}`)).toEqual({ status: 409, body: { error: "in_use" } });
+    expect(await ownAccounts(id)).toHaveLength(1);
   });
 });
 

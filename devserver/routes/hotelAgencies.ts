@@ -1,5 +1,7 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { accountInUse, ownedAccounts } from "./accounts";
+import { entityLedgerLines } from "./ledger";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
 // session's commission row (the session form proposes it from the partner's rate); the
@@ -157,7 +159,10 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.get("/api/v1/hotel-agencies/:id/commission", ({ store, params }) => {
     const partner = existingPartner(store, params.id);
     const lines = hotelCommissionLines(store, partner);
-    return ok({ summary: commissionSummary(lines, 0), lines, ledgerLines: [] });
+    const ledgerLines = entityLedgerLines(store, "hotelAgency", partner.id);
+    // Money reaching the partner's accounts settles its commission and counts below zero.
+    const paidCents = -ledgerLines.reduce((sum, line) => sum + Math.round(line.adjustment * 100), 0);
+    return ok({ summary: commissionSummary(lines, paidCents), lines, ledgerLines });
   });
 
   router.post("/api/v1/hotel-agencies", ({ store, body }) => {
@@ -175,15 +180,23 @@ export function hotelAgenciesRoutes(router: Router): void {
 
   router.delete("/api/v1/hotel-agencies/:id", ({ store, params }) => {
     existingPartner(store, params.id);
-    // Commission rows are the money history of sessions and linked accounts carry its
-    // payments: a partner that holds either stays.
+    const owner = { kind: "hotelAgency", id: params.id } as const;
+    const accounts = ownedAccounts(store, owner);
+    // Commission rows are the money history of sessions, and so are transfers through its
+    // accounts: a partner that holds either stays.
     const inUse =
       store.list("Schedule").some((session) => rows(session.commissions).some((row) => row.hotelAgencyId === params.id)) ||
-      store.list("AccountLink").some((link) => link.hotelAgencyId === params.id);
+      accounts.some((account) => accountInUse(store, account.id));
     if (inUse) fail(409, "in_use");
+    // Everything is checked before the first write, so the delete happens whole or not at all.
     for (const customer of store.list("Customer")) {
       if (customer.hotelAgencyId === params.id) store.put("Customer", { ...customer, hotelAgencyId: null });
     }
+    const owned = new Set(accounts.map((account) => account.id));
+    for (const link of store.list("AccountLink")) {
+      if (link.hotelAgencyId === params.id || owned.has(String(link.accountId))) store.remove("AccountLink", link.id);
+    }
+    for (const accountId of owned) store.remove("Account", accountId);
     store.remove("HotelAgency", params.id);
     return ok({ id: params.id, deleted: true });
   });

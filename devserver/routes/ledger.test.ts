@@ -102,13 +102,16 @@ test("entity defaults need a known owner", async () => {
 });
 
 test("the list runs newest first with a few months of seeded transfers, fees among them", async () => {
-  const rows = (await call("GET", "/api/v1/ledger")).body.data as { date: string; parentTransactionId: string | null }[];
+  const rows = (await call("GET", "/api/v1/ledger")).body.data as { id: string; date: string; parentTransactionId: string | null }[];
   expect(rows.length).toBeGreaterThan(30);
   const days = rows.map((row) => row.date.slice(0, 10));
   expect([...days].sort().reverse()).toEqual(days);
   const span = (Date.parse(days[0]) - Date.parse(days[days.length - 1])) / 86_400_000;
   expect(span).toBeGreaterThanOrEqual(90);
-  expect(rows.some((row) => row.parentTransactionId !== null)).toBe(true);
+  const fees = rows.flatMap((row, index) => (row.parentTransactionId ? [index] : []));
+  expect(fees.length).toBeGreaterThan(0);
+  // Each fee stands right after its payment.
+  for (const index of fees) expect(rows[index - 1].id).toBe(rows[index].parentTransactionId);
 });
 
 test("a party's ledger lines: money leaving a customer or reaching anyone else counts below zero", async () => {

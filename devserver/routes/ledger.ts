@@ -62,11 +62,20 @@ function feeOf(store: DevStore, parentId: string): Row | undefined {
   return store.list("LedgerTransaction").find((row) => row.parentTransactionId === parentId);
 }
 
-/** Newest first; the order of writing breaks ties, a fee after its payment. */
+/** Newest first, the later written first within a day, each processing fee right after its payment. */
 function sortedTransactions(store: DevStore): Row[] {
   const rows = store.list("LedgerTransaction");
   const order = new Map(rows.map((row, index) => [row.id, index]));
-  return rows.sort((a, b) => dayKey(b.date).localeCompare(dayKey(a.date)) || order.get(b.id)! - order.get(a.id)!);
+  const feesOf = new Map<string, Row[]>();
+  for (const row of rows) {
+    if (!isFee(row)) continue;
+    const parent = String(row.parentTransactionId);
+    feesOf.set(parent, [...(feesOf.get(parent) ?? []), row]);
+  }
+  // A fee whose payment is gone stands on its own.
+  const heads = rows.filter((row) => !isFee(row) || !store.get("LedgerTransaction", String(row.parentTransactionId)));
+  heads.sort((a, b) => dayKey(b.date).localeCompare(dayKey(a.date)) || order.get(b.id)! - order.get(a.id)!);
+  return heads.flatMap((row) => (isFee(row) ? [row] : [row, ...(feesOf.get(row.id) ?? [])]));
 }
 
 /**

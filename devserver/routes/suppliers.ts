@@ -1,5 +1,6 @@
 import { ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { entityLedgerLines } from "./ledger";
 import {
   bodyRecord,
   categoryGroup,
@@ -68,6 +69,12 @@ export function suppliersRoutes(router: Router): void {
   );
 
   router.get("/api/v1/suppliers/:id", ({ store, params }) => ok(supplierRecord(store, existing(store, "Supplier", params.id))));
+
+  // The transfers that touch the supplier's own accounts.
+  router.get("/api/v1/suppliers/:id/transactions", ({ store, params }) => {
+    existing(store, "Supplier", params.id);
+    return ok({ ledgerLines: entityLedgerLines(store, "supplier", params.id) });
+  });
 
   router.post("/api/v1/suppliers", ({ store, body }) => {
     const row = store.put("Supplier", { id: store.newId("sup"), ...readSupplier(store, body) });

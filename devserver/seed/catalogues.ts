@@ -1,4 +1,7 @@
+import { writeAccount } from "../routes/accounts";
+import { writeLedgerTransaction } from "../routes/ledger";
 import type { DevStore } from "../store";
+import { addDaysToKey } from "./school";
 
 const SEEDED_AT = "2026-01-05T12:00:00.000Z";
 
@@ -70,8 +73,16 @@ const SUPPLIERS = [
   },
 ];
 
+// [days ago, supplier, from account, to account, amount, notes]: what the school paid its suppliers, and one refund.
+const SUPPLIER_TRANSFERS: [number, string, string, string, string, string | null][] = [
+  [40, "sup_windgear", "acc_school_bank", "acc_sup_windgear_bank", "4800.00", "Two kites for the spring"],
+  [12, "sup_windgear", "acc_sup_windgear_bank", "acc_school_bank", "350.00", "Refund for a damaged bar"],
+  [20, "sup_costura", "acc_school_cash", "acc_sup_costura_cash", "180.00", "Canopy repair, Kite 7m"],
+  [5, "sup_buggy", "acc_school_cash", "acc_sup_buggy_cash", "240.00", null],
+];
+
 /** Service type categories (with the sample services filed under them), supplier categories and suppliers. */
-export function seedCatalogues(store: DevStore): void {
+export function seedCatalogues(store: DevStore, now: Date = new Date()): void {
   SERVICE_TYPE_CATEGORIES.forEach(([id, name, type], sortOrder) =>
     store.put("ServiceTypeCategory", { id, name, type, sortOrder, isActive: 1, createdAt: SEEDED_AT }),
   );
@@ -83,4 +94,23 @@ export function seedCatalogues(store: DevStore): void {
     store.put("SupplierCategory", { id, name, sortOrder, isActive: 1, createdAt: SEEDED_AT }),
   );
   for (const supplier of SUPPLIERS) store.put("Supplier", { ...supplier, createdAt: SEEDED_AT });
+
+  // Each seeded supplier's own account, so that the school's payments to it show on its profile.
+  for (const supplier of SUPPLIERS) {
+    const bank = supplier.id === "sup_windgear";
+    const id = `acc_${supplier.id}_${bank ? "bank" : "cash"}`;
+    writeAccount(store, id, { name: bank ? "Bank" : "Cash", type: bank ? "BANK" : "CASH", isDefault: true }, { kind: "supplier", id: supplier.id });
+  }
+  const today = now.toISOString().slice(0, 10);
+  SUPPLIER_TRANSFERS.forEach(([daysAgo, supplierId, fromAccountId, toAccountId, amount, notes], index) => {
+    if (!store.get("Account", fromAccountId) || !store.get("Account", toAccountId)) return;
+    writeLedgerTransaction(store, `ltx_sup_${String(index + 1).padStart(2, "0")}_${supplierId.slice(4)}`, {
+      date: addDaysToKey(today, -daysAgo),
+      fromAccountId,
+      toAccountId,
+      amount,
+      paymentTypeId: null,
+      notes,
+    });
+  });
 }

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { type DevServer, startDevServer } from "../../devserver/server";
-import { login, saveSession, setActiveServerUrl } from "@/api";
+import type { DevServer } from "../../devserver/server";
+import { startSignedInClient } from "@/test/signedInDevServer";
 
 import { createAccount, deleteAccount, fetchAccount, fetchAccountLinkOptions, fetchAccounts, updateAccount } from "./api";
 import { flattenOwnerOptions, toAccountPayload } from "./form";
@@ -11,10 +11,7 @@ import type { AccountFormValues, AccountPayload } from "./types";
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  await setActiveServerUrl(server.url);
-  const session = await login("demo@tolvan.school", "kite-demo-2026");
-  await saveSession(session.accessToken, session.refreshToken, session.user);
+  server = await startSignedInClient();
 });
 afterAll(() => server.close());
 

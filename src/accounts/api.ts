@@ -5,6 +5,10 @@ import type { Account, AccountLinkOptions, AccountPayload } from "./types";
 
 export { accountKeys } from "./accountKeys";
 export type * from "./types";
+// What other features show of accounts: the display functions, and the form model, whose
+// `formatAccountType` knows cash and bank only.
+export { formatAccountDisplayLabel, formatAccountIdentifier, formatAccountType, formatBankKind } from "./display";
+export * as accountFormModel from "./form";
 
 type DataBody<T> = { data: T };
 

@@ -1,4 +1,4 @@
-import { ownerKeyToHref, webOwnerHrefToMobile } from "./ownerKeys";
+import { accountOwnerLinks, ownerKeyToHref, webOwnerHrefToMobile } from "./ownerKeys";
 
 test.each([
   ["customer:cus_1", "/(app)/customers/cus_1"],
@@ -36,4 +36,44 @@ test.each([
   ["/gear/g1", null],
 ])("webOwnerHrefToMobile(%j) is %j", (path, href) => {
   expect(webOwnerHrefToMobile(path)).toBe(href);
+});
+
+describe("accountOwnerLinks", () => {
+  test("linked owners that lead nowhere leave no link, even with an owner key that names a profile", () => {
+    expect(
+      accountOwnerLinks({
+        ownerKey: "customer:cus_1",
+        ownerLabel: "Ana",
+        linkedOwners: [
+          { label: "Old", href: "/hotel-agencies/h1" },
+          { label: "Deep", href: "/customers/c1/billing" },
+        ],
+      }),
+    ).toEqual([]);
+  });
+
+  test("linked owners become app links, the ones that lead nowhere dropped", () => {
+    expect(
+      accountOwnerLinks({
+        ownerKey: "customer:cus_1",
+        linkedOwners: [
+          { label: "Ana", href: "/customers/cus_1" },
+          { label: "Elsewhere", href: "https://example.com/customers/x" },
+          { label: "School", href: "/company" },
+        ],
+      }),
+    ).toEqual([
+      { label: "Ana", href: "/(app)/customers/cus_1" },
+      { label: "School", href: "/(app)/company" },
+    ]);
+  });
+
+  test.each([
+    [{ ownerKey: "hotelAgency:h1", ownerLabel: "Dunas" }, [{ label: "Dunas", href: "/(app)/hotels/h1" }]],
+    [{ ownerKey: "hotelAgency:h1", ownerLabel: "Dunas", linkedOwners: [] }, [{ label: "Dunas", href: "/(app)/hotels/h1" }]],
+    [{ ownerKey: "hotelAgency:h1", ownerLabel: "" }, []],
+    [{ ownerKey: "partner:h1", ownerLabel: "Dunas" }, []],
+  ])("without linked owners, %j links to %j", (account, links) => {
+    expect(accountOwnerLinks(account)).toEqual(links);
+  });
 });

@@ -44,3 +44,28 @@ export function webOwnerHrefToMobile(path: string): string | null {
   if (/[?#]/.test(match[2]) || match[2] === "." || match[2] === "..") return null;
   return `/(app)/${match[1]}/${match[2]}`;
 }
+
+export interface OwnerLink {
+  label: string;
+  href: string;
+}
+
+/**
+ * The owners an account's detail links to: its linked owners that lead to an app screen (that list
+ * is final when present, even if nothing of it leads anywhere), else its owner, else none.
+ */
+export function accountOwnerLinks(account: {
+  linkedOwners?: { label: string; href: string }[];
+  ownerLabel?: string | null;
+  ownerKey: string;
+}): OwnerLink[] {
+  if (account.linkedOwners && account.linkedOwners.length > 0) {
+    return account.linkedOwners.flatMap((owner) => {
+      const href = webOwnerHrefToMobile(owner.href);
+      return href ? [{ label: owner.label, href }] : [];
+    });
+  }
+  const label = typeof account.ownerLabel === "string" ? account.ownerLabel : "";
+  const href = label ? ownerKeyToHref(account.ownerKey) : null;
+  return label && href ? [{ label, href }] : [];
+}

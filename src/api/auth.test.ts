@@ -41,8 +41,8 @@ describe("login", () => {
     [json({ error: "invalid_credentials" }, 401), "Invalid email or password", "invalid_credentials", 401],
     [json({ error: "locked" }, 403), "Login failed", "locked", 403],
     [json({}, 500), "Login failed", "unknown", 500],
-    [new Response("<html>", { status: 502 }), "Unexpected server response", "invalid_response", 502],
-    [new Response("", { status: 200 }), "Unexpected server response", "invalid_response", 200],
+    [new Response("<html>", { status: 502 }), "Unexpected server response (502)", "invalid_response", 502],
+    [new Response("", { status: 200 }), "Unexpected server response (200)", "invalid_response", 200],
     [json({ accessToken: "a1" }), "Unexpected server response", "invalid_response", 200],
   ])("an answer fails as %#", async (response, message, code, status) => {
     fetchMock.mockResolvedValue(response);

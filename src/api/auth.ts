@@ -45,7 +45,8 @@ async function readJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch {
-    throw new ApiError("Unexpected server response", "invalid_response", response.status);
+    // A proxy's error page is no answer of the server: its status tells the user what happened.
+    throw new ApiError(`Unexpected server response (${response.status})`, "invalid_response", response.status);
   }
 }
 

@@ -23,7 +23,7 @@ export function TransactionNoteIndicator({ note }: TransactionNoteIndicatorProps
       <Pressable accessibilityRole="button" accessibilityLabel="View note" hitSlop={4} onPress={show} style={styles.button}>
         <MessageSquareText size={16} color={colors.mutedForeground} />
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)} aria-label="Note">
         <Pressable accessibilityLabel="Close note" style={styles.backdrop} onPress={() => setOpen(false)}>
           {/* A press on the card itself keeps it open. */}
           <Pressable style={styles.card} onPress={() => undefined}>

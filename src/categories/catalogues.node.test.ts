@@ -7,7 +7,7 @@ import { createGearItem, deleteGearItem, fetchGearCategories, fetchGearItem, fet
 import { gearStatusChangeBody } from "@/gear/form";
 import { fetchScheduleFormOptions } from "@/schedule/api";
 import { createService, fetchService, fetchServices, updateService } from "@/services/api";
-import { createSupplier, fetchSupplier, fetchSuppliers, updateSupplier } from "@/suppliers/api";
+import { createSupplier, fetchSupplier, fetchSuppliers, fetchSupplierTransactions, updateSupplier } from "@/suppliers/api";
 
 import { gearCategoryMember, serviceTypeCategoryMember, supplierCategoryMember } from "./members";
 
@@ -145,4 +145,14 @@ test("choosing no category on a supplier's edit clears the stored one", async ()
   await expect(
     createSupplier({ name: "x", contactNumber: "", email: "", address: "", latitude: 200, longitude: null, notes: "" }),
   ).rejects.toThrow("validation");
+});
+
+test("a supplier's transactions are the transfers that touch its own accounts", async () => {
+  const { ledgerLines } = await fetchSupplierTransactions("sup_windgear");
+  expect(ledgerLines.map((line) => [line.direction, line.notes])).toEqual([
+    ["out", "Refund for a damaged bar"],
+    ["in", "Two kites for the spring"],
+  ]);
+  expect((await fetchSupplierTransactions("sup_posto")).ledgerLines).toEqual([]);
+  await expect(fetchSupplierTransactions("sup_nobody")).rejects.toThrow("not_found");
 });

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { DevServer } from "../../devserver/server";
-import { startSignedInClient } from "@/test/signedInDevServer";
+import { signInAppToDevServerForFile } from "@/test/signedInApi";
 
 import {
   createHotelAgency,
@@ -15,12 +14,7 @@ import {
   updateHotelAgency,
 } from "./hotelAgencyApi";
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startSignedInClient();
-});
-afterAll(() => server.close());
+signInAppToDevServerForFile();
 
 const payload: HotelAgencyPayload = {
   name: "Casa Maré",
@@ -103,7 +97,11 @@ test("the commission report carries the stored amounts of the seeded sessions", 
     amount: 60,
     status: "COMPLETED",
   });
-  expect(Array.isArray(report.ledgerLines)).toBe(true);
+  // What reached the partner's accounts is what it was paid.
+  expect(report.ledgerLines.length).toBeGreaterThan(0);
+  const paid = -report.ledgerLines.reduce((sum, line) => sum + line.adjustment, 0);
+  expect(report.summary.paid).toBeCloseTo(paid, 2);
+  expect(report.summary.balance).toBeCloseTo(105 + 130 - paid, 2);
 
   const withoutRate = await fetchHotelCommission("agc_sol");
   expect(withoutRate.lines.every((line) => line.missingRate && line.commissionRate === null)).toBe(true);

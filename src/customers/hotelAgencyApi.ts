@@ -1,4 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
+import type { BillingReport } from "@/billing";
 
 // The hotels and agencies that send the school customers and earn a commission on them.
 
@@ -75,22 +76,8 @@ export interface HotelCommissionSummary {
   balance: number;
 }
 
-/** One ledger transaction as the partner sees it. */
-export interface HotelLedgerLine {
-  id: string;
-  date: string;
-  fromAccountLabel: string;
-  toAccountLabel: string;
-  direction: string;
-  adjustment: number;
-  notes: string | null;
-}
-
-export interface HotelCommissionReport {
-  summary: HotelCommissionSummary;
-  lines: HotelCommissionLine[];
-  ledgerLines: HotelLedgerLine[];
-}
+/** The commission answer: its four figures, its session lines and the partner's ledger lines. */
+export type HotelCommissionReport = BillingReport<HotelCommissionSummary, HotelCommissionLine>;
 
 const ROOT = "/api/v1/hotel-agencies";
 const partnerPath = (id: string) => `${ROOT}/${encodePathId(id)}`;

@@ -8,7 +8,7 @@ import { EditGearScreen } from "./EditGearScreen";
 import { gearKeys } from "./gearKeys";
 import { STORED_GEAR } from "./testFixtures";
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() };
+const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn(), dismissTo: jest.fn() };
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({ id: "gear_1" }), useRouter: () => mockRouter }));
 jest.mock("./api", () => ({
   fetchGearItem: jest.fn(),
@@ -75,6 +75,6 @@ test("a delete asks first, cannot start twice, and lands on the list", async () 
   await act(async () => question.onConfirm());
   expect(screen.getByRole("button", { name: "Deleting…" })).toBeDisabled();
   await act(async () => finish());
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/gear"));
+  await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/gear"));
   expect(deleteGearItem).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { DateField } from "@/ui/date/DateField";
 import { FormField } from "@/ui/form/FormField";
+import { textFieldBinder } from "@/ui/form/bindTextField";
 import { FormFieldGroup, FormRow } from "@/ui/form/FormRow";
+import { MultilineField } from "@/ui/form/MultilineField";
 import { OptionPicker } from "@/ui/sheet/OptionPicker";
 
 import type { GearFormValues } from "./form";
@@ -18,14 +20,13 @@ export type GearFormFieldsProps = {
 const STATUS_OPTIONS = GEAR_STATUSES.map((id) => ({ id, label: formatGearStatus(id) }));
 
 export function GearFormFields({ values, fieldErrors, updateField }: GearFormFieldsProps) {
+  const bind = textFieldBinder(values, fieldErrors, updateField);
   return (
     <View>
       <FormField
         label="Name / label *"
         placeholder="e.g. Duotone Evo 12m #3"
-        value={values.name}
-        onChangeText={(text) => updateField("name", text)}
-        error={fieldErrors.name}
+        {...bind("name")}
       />
       <FormRow>
         <GearCategoryPicker compact value={values.categoryId} onChange={(id) => updateField("categoryId", id)} error={fieldErrors.categoryId} />
@@ -39,24 +40,20 @@ export function GearFormFields({ values, fieldErrors, updateField }: GearFormFie
         />
       </FormRow>
       <FormRow>
-        <FormField compact label="Brand (optional)" value={values.brand} onChangeText={(text) => updateField("brand", text)} error={fieldErrors.brand} />
-        <FormField compact label="Model (optional)" value={values.model} onChangeText={(text) => updateField("model", text)} error={fieldErrors.model} />
+        <FormField compact label="Brand (optional)" {...bind("brand")} />
+        <FormField compact label="Model (optional)" {...bind("model")} />
       </FormRow>
       <FormRow>
         <FormField
           compact
           label="Size (optional)"
           placeholder="e.g. 12m, 140×42, M"
-          value={values.size}
-          onChangeText={(text) => updateField("size", text)}
-          error={fieldErrors.size}
+          {...bind("size")}
         />
         <FormField
           compact
           label="Serial number (optional)"
-          value={values.serialNumber}
-          onChangeText={(text) => updateField("serialNumber", text)}
-          error={fieldErrors.serialNumber}
+          {...bind("serialNumber")}
         />
       </FormRow>
       <FormFieldGroup maxWidth="xs">
@@ -67,19 +64,7 @@ export function GearFormFields({ values, fieldErrors, updateField }: GearFormFie
           error={fieldErrors.purchasedAt}
         />
       </FormFieldGroup>
-      <FormField
-        label="Notes (optional)"
-        multiline
-        numberOfLines={4}
-        style={styles.notes}
-        value={values.notes}
-        onChangeText={(text) => updateField("notes", text)}
-        error={fieldErrors.notes}
-      />
+      <MultilineField label="Notes (optional)" {...bind("notes")} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  notes: { minHeight: 96, textAlignVertical: "top" },
-});

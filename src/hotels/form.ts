@@ -2,35 +2,17 @@ import { z } from "zod";
 
 import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
 import { parseDecimal } from "@/ui/decimal";
-
-const email = z.email();
-const optionalText = z.string().trim().optional();
-
-// Latitude takes the same bounds as longitude.
-const coordinate = z
-  .string()
-  .trim()
-  .refine(
-    (value) => {
-      if (value === "") return true;
-      const number = parseDecimal(value);
-      return Number.isFinite(number) && number >= -180 && number <= 180;
-    },
-    { error: "invalid_coordinate" },
-  )
-  .optional();
+import { coordinateField, optionalEmailField, optionalTextField, requiredNameField } from "@/ui/form/fieldSchemas";
+import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 
 export const hotelAgencyFormSchema = z.object({
-  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
-  contactNumber: optionalText,
-  email: z
-    .string({ error: "invalid_email" })
-    .trim()
-    .refine((value) => value === "" || email.safeParse(value).success, { error: "invalid_email" }),
-  address: optionalText,
-  latitude: coordinate,
-  longitude: coordinate,
-  commissionRate: optionalText,
+  name: requiredNameField,
+  contactNumber: optionalTextField,
+  email: optionalEmailField,
+  address: optionalTextField,
+  latitude: coordinateField,
+  longitude: coordinateField,
+  commissionRate: optionalTextField,
 });
 
 export type HotelAgencyFormValues = {
@@ -55,19 +37,12 @@ export const EMPTY_HOTEL_AGENCY_FORM: HotelAgencyFormValues = {
   commissionRate: "",
 };
 
-export type HotelAgencyPayloadResult = { values: HotelAgencyPayload } | { error: string; field?: HotelAgencyFormField };
-
 const numberOrNull = (text: string | undefined) => (text ? parseDecimal(text) : null);
 
 /** The create and update body, or the code of the first rule the values break. */
-export function toHotelAgencyPayload(values: HotelAgencyFormValues): HotelAgencyPayloadResult {
+export function toHotelAgencyPayload(values: HotelAgencyFormValues): PayloadResult<HotelAgencyPayload> {
   const parsed = hotelAgencyFormSchema.safeParse(values);
-  if (!parsed.success) {
-    const first = parsed.error.issues[0];
-    if (!first) return { error: "validation" };
-    const field = first.path[0];
-    return { error: first.message || "validation", ...(typeof field === "string" ? { field: field as HotelAgencyFormField } : {}) };
-  }
+  if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const v = parsed.data;
   const rateText = v.commissionRate ?? "";
   let commissionRate: number | null = null;

@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { parseDecimal } from "@/ui/decimal";
+import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 
 import type { Instructor, InstructorPayload, LessonServiceOption } from "./api";
 
@@ -95,16 +96,12 @@ export function instructorFieldErrors(values: InstructorFormValues): Record<stri
   return errors;
 }
 
-export type InstructorPayloadResult = { values: InstructorPayload } | { error: string; field?: string };
+export type InstructorPayloadResult = PayloadResult<InstructorPayload>;
 
 /** The request body of a create or update, or the first problem found; never throws. */
 export function toInstructorPayload(values: InstructorFormValues): InstructorPayloadResult {
   const checked = instructorFormSchema.safeParse(values);
-  if (!checked.success) {
-    const issue = checked.error.issues[0];
-    const head = issue?.path[0];
-    return { error: issue?.message || "validation", ...(typeof head === "string" ? { field: head } : {}) };
-  }
+  if (!checked.success) return firstIssueRefusal(checked.error.issues);
   const valid = checked.data;
   const payRates: InstructorPayload["payRates"] = [];
   for (const [i, row] of valid.payRates.entries()) {

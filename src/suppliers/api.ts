@@ -1,4 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
+import type { EntityLedgerLine } from "@/billing";
 
 import type { SupplierPayload } from "./form";
 
@@ -31,7 +32,7 @@ export interface ManagedSupplierCategory extends SupplierCategory {
 
 /** The ledger lines that touch the supplier's accounts. */
 export interface SupplierTransactions {
-  ledgerLines: Record<string, unknown>[];
+  ledgerLines: EntityLedgerLine[];
 }
 
 const supplierPath = (id: string) => `/api/v1/suppliers/${encodePathId(id)}`;

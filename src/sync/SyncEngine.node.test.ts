@@ -430,6 +430,18 @@ describe("refusals and their resolutions", () => {
     expect([await outboxOf(local.id), await listSyncIssues()]).toEqual([[], []]);
   });
 
+  test("a creation stored without an answer stays so through a later refusal: deleting it sends the deletion", async () => {
+    const local = await createLocalCustomer(values("Stored unanswered"));
+    server.faults.set({ fault: { kind: "drop", afterHandling: true }, method: "POST", times: 1 });
+    await expect(syncEngine.sync()).rejects.toThrow();
+    server.faults.set({ fault: { kind: "refuse", status: 503 }, method: "POST", times: 1 });
+    await syncEngine.sync();
+    await deleteLocalCustomer(local.id);
+    await syncEngine.sync();
+    expect(server.store.get("Customer", local.id)).toBeUndefined();
+    expect([await outboxOf(local.id), await listSyncIssues()]).toEqual([[], []]);
+  });
+
   test("a deletion sent again after its answer was lost is done at the 404; a first 404 is orphaned", async () => {
     const remote = serverCustomer("Delete me");
     await syncEngine.sync();

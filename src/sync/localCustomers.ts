@@ -154,12 +154,16 @@ export async function updateLocalCustomer(
 /**
  * Whether the queued changes of a record are a creation the server never stored: never sent, or
  * refused by an answer (a validation or server failure). One sent without an answer may have
- * arrived; one refused as a conflict means the id is taken on the server.
+ * arrived; one refused as a conflict (also while it was being rewritten) means the id is taken on
+ * the server.
  */
 function isUnstoredCreation(queued: readonly OutboxEntry[]): boolean {
   return (
     queued.length > 0 &&
-    queued.every((entry) => entry.operation === "create" && !entry.unanswered && (entry.status === "pending" || entry.status === "error"))
+    queued.every(
+      (entry) =>
+        entry.operation === "create" && !entry.unanswered && (entry.status === "pending" || entry.status === "error") && entry.error !== "conflict",
+    )
   );
 }
 

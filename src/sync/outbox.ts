@@ -15,7 +15,7 @@ export interface OutboxEntry {
   status: OutboxStatus;
   createdAt: string;
   error: string | null;
-  /** A sending may have reached the server while its answer never came back. */
+  /** A sending of it may have reached the server while its answer never came back. */
   unanswered: boolean;
 }
 
@@ -87,9 +87,10 @@ export function readOutboxForRecord(db: SqliteDatabase, entity: string, recordId
   return querySync(db, `SELECT * FROM sync_outbox WHERE entity = ? AND recordId = ? ${ORDER}`, [entity, recordId]).map(toEntry);
 }
 
-/** Sets the status after an answer (or before any sending): nothing is left unanswered. */
+// Whether a sending may have arrived unanswered stays known for the entry's life: a later
+// refusal tells nothing of what the earlier sending did.
 export function setOutboxStatus(db: SqliteDatabase, id: string, status: OutboxStatus, error?: string | null): void {
-  runSync(db, "UPDATE sync_outbox SET status = ?, error = ?, unanswered = 0 WHERE id = ?", [status, error ?? null, id]);
+  runSync(db, "UPDATE sync_outbox SET status = ?, error = ? WHERE id = ?", [status, error ?? null, id]);
 }
 
 /** The entry is on its way: from now until an answer settles it, it may arrive unanswered. */

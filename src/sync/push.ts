@@ -53,7 +53,11 @@ function rebaseNewerChange(db: SqliteDatabase, entry: OutboxEntry, row: Record<s
  * to be sent again. Runs without waiting, so no local write can slip in between.
  */
 function settle(db: SqliteDatabase, sent: OutboxEntry, payload: Record<string, unknown>, settlement: PushSettlement): void {
-  inTransaction(db, () => settleNow(db, sent, payload, settlement));
+  inTransaction(db, () => {
+    // This sending was answered: the entry may have arrived unanswered only if an earlier one did.
+    runSync(db, "UPDATE sync_outbox SET unanswered = ? WHERE id = ?", [sent.unanswered ? 1 : 0, sent.id]);
+    settleNow(db, sent, payload, settlement);
+  });
 }
 
 function settleNow(db: SqliteDatabase, sent: OutboxEntry, payload: Record<string, unknown>, settlement: PushSettlement): void {

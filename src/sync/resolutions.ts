@@ -1,5 +1,5 @@
 import { getSyncDb, inTransaction, runSync } from "./db";
-import { deleteSyncIssue, type SyncIssue } from "./issues";
+import { deleteSyncIssue, deleteSyncIssuesForRecord, type SyncIssue } from "./issues";
 import { clearOutboxExpectedUpdatedAt, deleteOutboxEntry, readOutboxEntry, reviseOutboxEntry } from "./outbox";
 import { markReread, readServerCustomer, writeServerCustomer } from "./push";
 import { syncEngine } from "./SyncEngine";
@@ -16,7 +16,8 @@ export async function resolveKeepServerVersion(issue: SyncIssue): Promise<void> 
   inTransaction(db, () => {
     if (row !== undefined) writeServerCustomer(db, issue.recordId, row);
     if (issue.outboxId) deleteOutboxEntry(db, issue.outboxId);
-    deleteSyncIssue(db, issue.id);
+    // The record is the server's now: no issue of it is left to settle.
+    deleteSyncIssuesForRecord(db, issue.entity, issue.recordId);
   });
   await syncEngine.refreshCounts();
 }
@@ -51,7 +52,7 @@ export async function resolveDiscardLocal(issue: SyncIssue): Promise<void> {
       markReread(db, issue.entity, issue.recordId);
     }
     if (issue.outboxId) deleteOutboxEntry(db, issue.outboxId);
-    deleteSyncIssue(db, issue.id);
+    deleteSyncIssuesForRecord(db, issue.entity, issue.recordId);
   });
   await syncEngine.refreshCounts();
 }

@@ -335,7 +335,7 @@ const OUTBOX_DEF: TableDef = {
     { name: "status", type: "TEXT", notNull: true, defaultValue: "pending" },
     textNN("createdAt"),
     text("error"),
-    // 1 while a sending of the entry may have reached the server without its answer reaching us.
+    // 1 once a sending of the entry may have reached the server without its answer reaching us.
     intNN("unanswered", 0),
   ],
   index: { name: "idx_sync_outbox_status", columns: ["status", "createdAt"] },

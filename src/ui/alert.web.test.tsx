@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { AlertQueueHost, AlertHost as WebAlertHost, confirmDestructive as webConfirm, showAlert as webShow } from "./alert.web";
+import {
+  AlertQueueHost,
+  clearAlerts,
+  AlertHost as WebAlertHost,
+  confirmDestructive as webConfirm,
+  showAlert as webShow,
+} from "./alert.web";
 import { AlertQueue } from "./alertModel";
 
 describe("in-page alerts (web)", () => {
@@ -67,5 +73,20 @@ describe("in-page alerts (web)", () => {
     expect(screen.getByText("Portal password was reset.")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "OK" }));
     expect(screen.queryByText("Password updated")).toBeNull();
+  });
+
+  test("clearing at the end of a session closes every waiting alert, and an open confirmation's Delete does nothing", () => {
+    const onConfirm = jest.fn();
+    render(<WebAlertHost />);
+    act(() => {
+      webConfirm({ title: "Delete customer", onConfirm });
+      webShow("Session expired");
+    });
+    const staleDelete = screen.getByRole("button", { name: "Delete" });
+    act(() => clearAlerts());
+    expect(screen.queryByText("Delete customer")).toBeNull();
+    expect(screen.queryByText("Session expired")).toBeNull();
+    fireEvent.press(staleDelete);
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { renderWithProviders } from "@/test/renderWithProviders";
 
@@ -15,6 +15,9 @@ jest.mock("@/api", () => ({
   apiFetch: (...args: unknown[]) => mockApiFetch(...args),
 }));
 jest.mock("@/api/config", () => ({ buildConfig: { whatsAppHost: "wa.example", mapsHost: "maps.example" } }));
+
+// A thrown error's stack is mapped to the sources under the test runner, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const download = downloadAuthenticatedFile as jest.MockedFunction<typeof downloadAuthenticatedFile>;
 const openLink = openExternalLink as jest.MockedFunction<typeof openExternalLink>;
@@ -172,8 +175,7 @@ describe("CustomerBillingStatementButton", () => {
     mockApiFetch.mockRejectedValueOnce(new Error("Request failed (500)"));
     renderWithProviders(<CustomerBillingStatementButton customerId="c1" customerPhone={null} />);
     fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
-    // A thrown error's stack is mapped to the sources under the test runner, which takes a while.
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(screen.queryByLabelText("Notes")).toBeNull();
     mockApiFetch.mockResolvedValueOnce(defaults);
     fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));

@@ -48,7 +48,7 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
         <FileText size={14} color={colors.foreground} />
         <Text style={styles.label}>{kind.label}</Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={waiting}>
+      <Modal transparent animationType="fade" visible={waiting} aria-label="Loading">
         <View style={styles.overlay} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>

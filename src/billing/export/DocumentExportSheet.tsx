@@ -113,7 +113,7 @@ export function DocumentExportSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View
           accessibilityViewIsModal
@@ -142,6 +142,7 @@ export function DocumentExportSheet({
                     key={code}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => change({ statuses: toggleStatementStatus(fields.statuses, code) })}
                     style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                   >
@@ -158,7 +159,7 @@ export function DocumentExportSheet({
                 accessibilityLabel="Include payments"
                 value={fields.includePayments}
                 onValueChange={(includePayments) => change({ includePayments })}
-                trackColor={{ true: colors.primary, false: colors.muted }}
+                trackColor={{ true: colors.primary, false: colors.mutedForeground }}
               />
             </View>
             <View style={styles.notes}>

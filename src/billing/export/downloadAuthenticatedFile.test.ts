@@ -1,9 +1,13 @@
 import { downloadAuthenticatedFile } from "./downloadAuthenticatedFile";
 import { downloadDocument } from "./exportPlatform";
 
-const mockApi = { token: "t1" as string | null, renewedToken: "t2" as string | null, renewal: jest.fn() };
+const mockApi = { token: "t1" as string | null, renewedToken: "t2" as string | null, renewal: jest.fn(), epoch: 1 };
 jest.mock("@/api", () => ({
   getApiBaseUrl: () => "https://school.example.org",
+  getSessionEpoch: () => mockApi.epoch,
+  assertCurrentSession: (epoch: number) => {
+    if (epoch !== mockApi.epoch) throw new Error("Session ended");
+  },
   getAccessToken: async () => mockApi.token,
   refreshAccessToken: async () => {
     mockApi.renewal();
@@ -25,6 +29,7 @@ beforeEach(() => {
   mockApi.renewal.mockReset();
   mockApi.token = "t1";
   mockApi.renewedToken = "t2";
+  mockApi.epoch = 1;
 });
 
 test("without a stored token nothing is downloaded", async () => {
@@ -55,4 +60,13 @@ test("a renewal that leaves no token stored ends in Session expired", async () =
   mockApi.renewedToken = null;
   await expect(downloadAuthenticatedFile("/x.pdf", "x.pdf")).rejects.toThrow("Session expired");
   expect(download).toHaveBeenCalledTimes(1);
+});
+
+test("a download whose session ended meanwhile hands nothing over", async () => {
+  download.mockImplementationOnce(async () => {
+    mockApi.epoch = 2;
+    return { status: 200, handOver };
+  });
+  await expect(downloadAuthenticatedFile("/x.pdf", "x.pdf")).rejects.toThrow("Session ended");
+  expect(handOver).not.toHaveBeenCalled();
 });

@@ -79,7 +79,7 @@ export function ScheduleCalendar({
         entry={previewEntry}
         visible={previewOpen}
         onClose={() => handlePreviewOpenChange(false)}
-        onStatusChange={(status) => patchPreviewEntry({ status })}
+        onStatusChange={(status, id) => patchPreviewEntry({ id, status })}
       />
     </View>
   );

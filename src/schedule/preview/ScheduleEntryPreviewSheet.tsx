@@ -16,7 +16,7 @@ export type ScheduleEntryPreviewSheetProps = {
   entry: ScheduleEntry | null;
   visible: boolean;
   onClose: () => void;
-  onStatusChange: (status: string) => void;
+  onStatusChange: (status: string, scheduleId: string) => void;
 };
 
 type Linked = { key: string; label: string; href: Href; note?: string };

@@ -73,7 +73,7 @@ describe("ScheduleStatusBadge", () => {
     fireEvent.press(screen.getByRole("button", { name: "Change status" }));
     fireEvent.press(option("Completed"));
 
-    await waitFor(() => expect(onStatusChange).toHaveBeenCalledWith("COMPLETED"));
+    await waitFor(() => expect(onStatusChange).toHaveBeenCalledWith("COMPLETED", "s1"));
     expect(updateMock).toHaveBeenCalledWith("s1", "COMPLETED");
     // The highlight has moved and the spinner stays while the first refresh waits.
     expect(option("Completed")).toHaveProp("accessibilityState", { selected: true, disabled: true, busy: true });

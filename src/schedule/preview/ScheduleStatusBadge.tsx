@@ -17,7 +17,8 @@ export type ScheduleStatusBadgeProps = {
   scheduleId: string;
   status: string;
   /** Called with the server's status after a successful change. */
-  onStatusChange?: (status: string) => void;
+  /** The new status, with the id of the session it was answered for. */
+  onStatusChange?: (status: string, scheduleId: string) => void;
 };
 
 const MARK_SIZE = 16;
@@ -53,7 +54,7 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
     try {
       const entry = await updateScheduleStatus(scheduleId, code);
       setShown(entry.status);
-      onStatusChange?.(entry.status);
+      onStatusChange?.(entry.status, scheduleId);
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.detail(scheduleId) });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });

@@ -44,4 +44,14 @@ describe("useScheduleEntryPreview", () => {
     act(() => result.current.patchPreviewEntry({ status: "COMPLETED" }));
     expect(result.current.previewEntry).toMatchObject({ id: "s1", status: "COMPLETED", serviceName: "Private lesson" });
   });
+
+  test("a status answered for a session the preview has moved away from is not patched in", () => {
+    const { result } = renderHook(() => useScheduleEntryPreview());
+    act(() => result.current.openPreview(makeEntry({ id: "a", status: "SCHEDULED" })));
+    act(() => result.current.openPreview(makeEntry({ id: "b", status: "SCHEDULED" })));
+    act(() => result.current.patchPreviewEntry({ id: "a", status: "CANCELLED" }));
+    expect(result.current.previewEntry).toMatchObject({ id: "b", status: "SCHEDULED" });
+    act(() => result.current.patchPreviewEntry({ id: "b", status: "COMPLETED" }));
+    expect(result.current.previewEntry).toMatchObject({ id: "b", status: "COMPLETED" });
+  });
 });

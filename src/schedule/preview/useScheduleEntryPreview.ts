@@ -52,8 +52,9 @@ export function useScheduleEntryPreview(): ScheduleEntryPreviewState {
     [cancelPendingClear],
   );
 
+  // An answer for another session (the preview moved on meanwhile) is not this one's to patch.
   const patchPreviewEntry = useCallback((fields: Partial<ScheduleEntry>) => {
-    setPreviewEntry((entry) => (entry ? { ...entry, ...fields } : entry));
+    setPreviewEntry((entry) => (entry && (fields.id === undefined || fields.id === entry.id) ? { ...entry, ...fields } : entry));
   }, []);
 
   return { previewEntry, previewOpen, openPreview, handlePreviewOpenChange, patchPreviewEntry };

@@ -12,6 +12,8 @@ export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
   const [values, setValues] = useState<V>(initial);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState("");
+  // Whether a loaded record has filled the form yet: an edit form shows once it has.
+  const [filled, setFilled] = useState(false);
   const edited = useRef(false);
 
   const updateField = useCallback(<K extends keyof V & string>(field: K, value: V[K]) => {
@@ -27,6 +29,7 @@ export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
 
   const fill = useCallback((next: V) => {
     if (!edited.current) setValues(next);
+    setFilled(true);
   }, []);
 
   /** Clears the message, then either shows the field codes or hands the body on. */
@@ -37,7 +40,7 @@ export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
     else send(checked.body);
   };
 
-  return { values, setValues, fieldErrors, setFieldErrors, message, setMessage, updateField, fill, submit };
+  return { values, setValues, fieldErrors, setFieldErrors, message, setMessage, updateField, fill, filled, submit };
 }
 
 /** A failure's message for the user, or the screen's fixed sentence when it carries none. */

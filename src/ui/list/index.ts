@@ -1,4 +1,5 @@
 export { DataTable, type DataTableProps } from "./DataTable";
+export { DataTableScreen, type DataTableScreenProps } from "./DataTableScreen";
 export {
   columnsMinWidth,
   DEFAULT_COLUMN_FLEX,

@@ -1,1 +1,1 @@
-export { AccountsDetailPlaceholder as default } from "@/frame/placeholders";
+export { AccountDetailScreen as default } from "@/accounts/AccountDetailScreen";

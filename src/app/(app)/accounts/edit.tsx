@@ -1,1 +1,1 @@
-export { AccountsEditPlaceholder as default } from "@/frame/placeholders";
+export { EditAccountScreen as default } from "@/accounts/EditAccountScreen";

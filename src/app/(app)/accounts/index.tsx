@@ -1,1 +1,1 @@
-export { AccountsListPlaceholder as default } from "@/frame/placeholders";
+export { AccountsListScreen as default } from "@/accounts/AccountsListScreen";

@@ -1,1 +1,1 @@
-export { AccountsNewPlaceholder as default } from "@/frame/placeholders";
+export { NewAccountScreen as default } from "@/accounts/NewAccountScreen";

@@ -1,1 +1,1 @@
-export { CustomersDetailPlaceholder as default } from "@/frame/placeholders";
+export { CustomerDetailScreen as default } from "@/customers/CustomerDetailScreen";

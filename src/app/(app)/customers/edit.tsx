@@ -1,1 +1,1 @@
-export { CustomersEditPlaceholder as default } from "@/frame/placeholders";
+export { EditCustomerScreen as default } from "@/customers/EditCustomerScreen";

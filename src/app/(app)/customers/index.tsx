@@ -1,1 +1,1 @@
-export { CustomersListPlaceholder as default } from "@/frame/placeholders";
+export { CustomersListScreen as default } from "@/customers/CustomersListScreen";

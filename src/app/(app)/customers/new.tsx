@@ -1,1 +1,1 @@
-export { CustomersNewPlaceholder as default } from "@/frame/placeholders";
+export { NewCustomerScreen as default } from "@/customers/NewCustomerScreen";

@@ -1,1 +1,1 @@
-export { HotelsDetailPlaceholder as default } from "@/frame/placeholders";
+export { HotelDetailScreen as default } from "@/hotels/HotelDetailScreen";

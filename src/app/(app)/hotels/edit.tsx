@@ -1,1 +1,1 @@
-export { HotelsEditPlaceholder as default } from "@/frame/placeholders";
+export { EditHotelScreen as default } from "@/hotels/EditHotelScreen";

@@ -1,1 +1,1 @@
-export { HotelsListPlaceholder as default } from "@/frame/placeholders";
+export { HotelsListScreen as default } from "@/hotels/HotelsListScreen";

@@ -1,1 +1,1 @@
-export { HotelsNewPlaceholder as default } from "@/frame/placeholders";
+export { NewHotelScreen as default } from "@/hotels/NewHotelScreen";

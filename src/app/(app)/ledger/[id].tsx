@@ -1,1 +1,1 @@
-export { LedgerDetailPlaceholder as default } from "@/frame/placeholders";
+export { LedgerDetailScreen as default } from "@/ledger/LedgerDetailScreen";

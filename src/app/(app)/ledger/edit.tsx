@@ -1,1 +1,1 @@
-export { LedgerEditPlaceholder as default } from "@/frame/placeholders";
+export { EditLedgerScreen as default } from "@/ledger/EditLedgerScreen";

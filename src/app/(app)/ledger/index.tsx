@@ -1,1 +1,1 @@
-export { LedgerListPlaceholder as default } from "@/frame/placeholders";
+export { LedgerListScreen as default } from "@/ledger/LedgerListScreen";

@@ -1,1 +1,1 @@
-export { LedgerNewPlaceholder as default } from "@/frame/placeholders";
+export { NewLedgerScreen as default } from "@/ledger/NewLedgerScreen";

@@ -1,1 +1,1 @@
-export { ServicesDetailPlaceholder as default } from "@/frame/placeholders";
+export { ServiceDetailScreen as default } from "@/services/ServiceDetailScreen";

@@ -1,1 +1,1 @@
-export { ServicesEditPlaceholder as default } from "@/frame/placeholders";
+export { EditServiceScreen as default } from "@/services/EditServiceScreen";

@@ -1,1 +1,1 @@
-export { ServicesListPlaceholder as default } from "@/frame/placeholders";
+export { ServicesListScreen as default } from "@/services/ServicesListScreen";

@@ -1,1 +1,1 @@
-export { ServicesNewPlaceholder as default } from "@/frame/placeholders";
+export { NewServiceScreen as default } from "@/services/NewServiceScreen";

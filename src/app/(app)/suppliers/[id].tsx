@@ -1,1 +1,1 @@
-export { SuppliersDetailPlaceholder as default } from "@/frame/placeholders";
+export { SupplierDetailScreen as default } from "@/suppliers/SupplierDetailScreen";

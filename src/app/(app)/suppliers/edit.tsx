@@ -1,1 +1,1 @@
-export { SuppliersEditPlaceholder as default } from "@/frame/placeholders";
+export { EditSupplierScreen as default } from "@/suppliers/EditSupplierScreen";

@@ -1,1 +1,1 @@
-export { SuppliersListPlaceholder as default } from "@/frame/placeholders";
+export { SuppliersListScreen as default } from "@/suppliers/SuppliersListScreen";

@@ -1,1 +1,1 @@
-export { SuppliersNewPlaceholder as default } from "@/frame/placeholders";
+export { NewSupplierScreen as default } from "@/suppliers/NewSupplierScreen";

@@ -1,0 +1,184 @@
+import { readFile } from "node:fs/promises";
+
+import { expect, test, type Page } from "@playwright/test";
+
+import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+
+/** The devserver's answer to one request, made as another client would (for checking what was saved). */
+async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
+  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const response = await fetch(`${apiUrl}${path}`, {
+    ...init,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const WIDTHS = [390, 1280] as const;
+
+/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
+async function shoot(page: Page, name: string, exclude: string[] = []) {
+  const size = page.viewportSize();
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/screenshots/customers-${name}-${width}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page, { label: `customers ${name}`, exclude });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+// The kit's select and date triggers are named by their field's label while they show the chosen
+// value; that naming belongs to the kit and is left to its own walk.
+const KIT_TRIGGERS = ['button[aria-label="Hotel / agency (optional)"]', 'button[aria-label="Date of birth (optional)"]'];
+// The same kit triggers of required fields ("Date *", "From *", ...).
+const REQUIRED_TRIGGERS = ['button[aria-label$=" *"]'];
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+test.afterAll(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+
+test("a customer with a hotel is booked, billed, sent a statement as PDF and WhatsApp, edited and deleted", async ({ page, context }) => {
+  // The click-to-chat tab never leaves the machine: its address is answered here.
+  const chats: string[] = [];
+  await context.route(/^https:\/\/wa\.me\//, async (route) => {
+    chats.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
+  });
+
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.getByTestId("sidebar-menu").getByRole("button", { name: "Customers", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Customers" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();
+  await shoot(page, "list");
+
+  await page.getByRole("button", { name: "Add customer" }).click();
+  await expect(page).toHaveURL(/\/customers\/new$/);
+  // A blank name is refused under its field, and nothing is sent.
+  await page.getByRole("button", { name: "Save customer" }).click();
+  await expect(page.getByText("required", { exact: true })).toBeVisible();
+  await page.getByLabel("Full name *").fill("  Iris Nunes ");
+  await page.getByLabel("Contact number (optional)").fill("+55 (85) 91111-2222");
+  await page.getByLabel("Email (optional)").fill("iris@example.com");
+  await page.getByRole("button", { name: "Hotel / agency (optional)" }).click();
+  await page.getByRole("button", { name: "Pousada do Vento", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
+  await shoot(page, "new", KIT_TRIGGERS);
+  const created = page.waitForResponse((r) => r.url().endsWith("/api/v1/customers") && r.request().method() === "POST");
+  await page.getByRole("button", { name: "Save customer" }).click();
+  expect(JSON.parse((await created).request().postData() ?? "{}")).toEqual({
+    fullName: "Iris Nunes",
+    contactNumber: "+55 (85) 91111-2222",
+    email: "iris@example.com",
+    idNumber: "",
+    nationality: "",
+    dateOfBirth: "",
+    hotelAgencyId: "hot_pousada_vento",
+  });
+  await expect(page.getByRole("heading", { name: "Iris Nunes" })).toBeVisible();
+  const id = /\/customers\/([^/?]+)$/.exec(page.url())?.[1] ?? "";
+  expect(id).not.toBe("");
+  await expect(page.getByText("No sessions yet.").or(page.getByRole("button", { name: "Add entry" }))).toBeVisible();
+
+  // Booked from the profile: the session form starts with this customer and comes back here.
+  await page.getByRole("button", { name: "Add entry" }).click();
+  await expect(page).toHaveURL(/\/schedule\/new\?/);
+  await expect(page.getByLabel("Price for Iris Nunes", { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { label: "customers booking from the profile", exclude: REQUIRED_TRIGGERS });
+  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await page.getByRole("button", { name: "Private lesson", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
+  // The first service's price was filled in when the form opened; a filled price stays as it is.
+  await page.getByLabel("Price for Iris Nunes", { exact: true }).fill("250.00");
+  await page.getByRole("button", { name: "Save entry" }).click();
+  await expect(page.getByRole("heading", { name: "Iris Nunes" })).toBeVisible();
+  await page.getByRole("tab", { name: "List" }).click();
+  await expect(page.getByRole("link", { name: /09:00 AM – 10:00 AM Private lesson .* Customer: Iris Nunes/ })).toBeVisible();
+  await shoot(page, "profile-schedule", ['[data-testid="day-carousel-strip"]']);
+
+  await page.getByRole("tab", { name: "Billing" }).click();
+  await expect(page).toHaveURL(/tab=billing/);
+  // The session's line: its date, service, quantity, amount and status; and the amount in the cards.
+  await expect(page.getByRole("button", { name: /^\w+ \d+, \d{4} Private lesson 1 hr R\$\s250,00 Scheduled$/ })).toBeVisible();
+  await expect(page.getByText("Outstanding", { exact: true })).toBeVisible();
+  await expect(page.getByText(/^R\$\s250,00$/)).toHaveCount(2);
+  await shoot(page, "profile-billing");
+
+  // The statement: a PDF the browser saves, then the message as a click-to-chat link in a new tab.
+  await page.getByRole("button", { name: "Billing statement" }).click();
+  await expect(page.getByText("Generate a PDF or WhatsApp summary for this customer.")).toBeVisible();
+  await page.getByPlaceholder("Optional note for the customer or instructor").fill("Obrigado & até logo");
+  await shoot(page, "statement-sheet", REQUIRED_TRIGGERS);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download PDF" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`billing-statement-${id}.pdf`);
+  const pdf = await readFile((await file.path())!);
+  expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  expect(pdf.toString("latin1")).toContain("Billing statement - Iris Nunes");
+
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Send via WhatsApp" }).click();
+  const chat = await popup;
+  await chat.waitForLoadState();
+  const link = new URL(chat.url());
+  expect(`${link.origin}${link.pathname}`).toBe("https://wa.me/5585911112222");
+  const defaults = (await api(`/api/v1/customers/${id}/billing-statement/defaults`)).body.data as { defaultFrom: string; defaultTo: string };
+  const message = (
+    await api(`/api/v1/customers/${id}/billing-statement/whatsapp`, {
+      method: "POST",
+      body: JSON.stringify({
+        from: defaults.defaultFrom,
+        to: defaults.defaultTo,
+        statuses: ["SCHEDULED", "COMPLETED", "NO_SHOW"],
+        includePayments: true,
+        notes: "Obrigado & até logo",
+      }),
+    })
+  ).body.data as { message: string };
+  // Form-encoded: blanks are plus signs, everything else outside the unreserved set percent-encoded.
+  expect(link.search).toBe(`?text=${encodeURIComponent(message.message).replace(/%20/g, "+").replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`);
+  expect(message.message).toContain("Private lesson");
+  expect(chats).toHaveLength(1);
+  await chat.close();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByText("Generate a PDF or WhatsApp summary for this customer.")).toBeHidden();
+
+  await page.getByRole("tab", { name: "Details" }).click();
+  await expect(page.getByRole("link", { name: "Pousada do Vento" })).toBeVisible();
+  await shoot(page, "profile-details");
+
+  await page.getByRole("button", { name: "Edit customer" }).click();
+  await expect(page).toHaveURL(/\/customers\/edit\?id=/);
+  await expect(page.getByLabel("Full name *")).toHaveValue("Iris Nunes");
+  await shoot(page, "edit", KIT_TRIGGERS);
+  await page.getByLabel("Full name *").fill("Iris Nunes Costa");
+  await page.getByLabel("Nationality (optional)").fill("BR");
+  await page.getByRole("button", { name: "Save customer" }).click();
+  // Back on the profile, which shows the edit at once.
+  await expect(page.getByRole("heading", { name: "Iris Nunes Costa" })).toBeVisible();
+  await expect(page.getByText("BR", { exact: true })).toBeVisible();
+  const stored = (await api(`/api/v1/customers/${id}`)).body.data as { fullName: string; nationality: string };
+  expect(stored).toEqual(expect.objectContaining({ fullName: "Iris Nunes Costa", nationality: "BR" }));
+
+  await page.getByRole("button", { name: "Delete customer" }).click();
+  const confirm = page.getByRole("alertdialog", { name: "Delete customer" });
+  await expect(confirm.getByText('Delete "Iris Nunes Costa"? This cannot be undone.')).toBeVisible();
+  await confirm.getByRole("button", { name: "Delete" }).click();
+  await expect(page).toHaveURL(/\/customers$/);
+  await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();
+  expect((await api(`/api/v1/customers/${id}`)).status).toBe(404);
+  // The list shows the deletion after a reload of its own.
+  await page.reload();
+  await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();
+  await expect(page.getByText("Iris Nunes Costa")).toBeHidden();
+});

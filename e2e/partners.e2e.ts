@@ -1,0 +1,167 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+
+/** One call to the devserver as another client would make it (for setting up and checking what was saved). */
+async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
+  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const response = await fetch(`${apiUrl}${path}`, {
+    ...init,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}`, ...init.headers },
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const WIDTHS = [390, 1280] as const;
+
+// The kit's coordinates link names itself apart from its shown text; that is the kit's to mend,
+// so the check leaves it out.
+const KIT_PARTS = ['[aria-label$="Open in Maps"]'];
+
+/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
+async function shoot(page: Page, name: string) {
+  const size = page.viewportSize();
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/screenshots/partners-${name}-${width}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page, { label: `partners ${name}`, exclude: KIT_PARTS });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+// Money is written in reais with a no-break space after the sign.
+const reais = (text: string) => new RegExp(`^R\\$\\s${text.replace(".", "\\.")}$`);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+test.afterAll(async ({ request }) => {
+  await request.post(`${apiUrl}/__dev/reset`);
+});
+
+test("a new hotel at 10 % earns its commission on a session booked for its customer, the same in the session form and the report", async ({
+  page,
+}) => {
+  // Five screens are taken and checked at two widths each.
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.getByTestId("sidebar-menu").getByRole("button", { name: "Hotels & Agencies", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Hotels & Agencies" })).toBeVisible();
+  await expect(page.getByText("12.5%")).toBeVisible();
+  await shoot(page, "list");
+
+  await page.getByRole("button", { name: "Add hotel / agency" }).click();
+  await expect(page).toHaveURL(/\/hotels\/new$/);
+  // A rate above 100 is refused under its field, and nothing is sent.
+  await page.getByLabel("Name *").fill("Casa Maré");
+  await page.getByLabel("Commission rate (optional)").fill("101");
+  await page.getByRole("button", { name: "Save partner" }).click();
+  await expect(page.getByText("invalid_rate", { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/hotels\/new$/);
+
+  await page.getByLabel("Commission rate (optional)").fill("10");
+  await page.getByLabel("Contact number (optional)").fill("+55 85 91234 5678");
+  await page.getByLabel("Email (optional)").fill("reservas@casamare.example");
+  await page.getByLabel("Address (optional)").fill("Rua da Praia 10, Cumbuco");
+  await page.getByLabel("Latitude (optional)").fill("-3.625123");
+  await page.getByLabel("Longitude (optional)").fill("-38.731456");
+  await shoot(page, "new");
+  await page.getByRole("button", { name: "Save partner" }).click();
+
+  await expect(page).toHaveURL(/\/hotels\/(?!new|edit)[^/?]+$/);
+  const hotelId = decodeURIComponent(new URL(page.url()).pathname.split("/").pop()!);
+  await expect(page.getByRole("heading", { name: "Casa Maré" })).toBeVisible();
+  await expect(page.getByTestId("detail-field-grid").getByText("10%", { exact: true })).toBeVisible();
+  await expect(page.getByText("-3.625123, -38.731456")).toBeVisible();
+  // Every party has its default cash account.
+  await expect(page.getByRole("heading", { name: "Linked accounts" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Cash Cash" })).toBeVisible();
+  await shoot(page, "profile-details");
+
+  // A customer of the hotel (through the REST API), then a session for them from the schedule.
+  const customer = await api("/api/v1/customers", {
+    method: "POST",
+    body: JSON.stringify({ fullName: "Iara Nunes", hotelAgencyId: hotelId }),
+  });
+  expect(customer.status).toBe(201);
+  await page.goto("/schedule/new");
+  await expect(page.getByText("Book a service for a customer.").first()).toBeVisible();
+  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await page.getByRole("button", { name: "Private lesson", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
+  await page.getByRole("button", { name: "Add customer", exact: true }).click();
+  await page.getByPlaceholder("Search customers…").fill("iara");
+  await page.getByRole("button", { name: "Iara Nunes", exact: true }).click();
+  await expect(page.getByPlaceholder("Search customers…")).toBeHidden();
+  const price = page.getByLabel("Price for Iara Nunes", { exact: true });
+  const commission = page.getByLabel("Commission for Casa Maré", { exact: true });
+  await expect(price).toHaveValue("250.00");
+  await expect(commission).toHaveValue("25.00");
+  await page.getByRole("button", { name: "Save entry" }).click();
+  await expect(page).toHaveURL(/\/schedule\/(?!new|edit)[^/?]+$/);
+  const sessionId = decodeURIComponent(new URL(page.url()).pathname.split("/").pop()!);
+
+  // The report's line carries the amount the form proposed and saved.
+  await page.goto(`/hotels/${encodeURIComponent(hotelId)}?tab=commission`);
+  await expect(page.getByText("Commission total minus payments")).toBeVisible();
+  const row = page.getByRole("button").filter({ hasText: "Iara Nunes" });
+  await expect(row).toContainText("Private lesson");
+  await expect(row).toContainText("10%");
+  await expect(row.getByText(reais("25,00"))).toBeVisible();
+  await expect(row.getByText(reais("250,00"))).toBeVisible();
+  await expect(row).toContainText("Scheduled");
+  await shoot(page, "profile-commission");
+
+  // The row opens its session, whose form shows that same amount.
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/schedule/${sessionId}$`));
+  await page.getByRole("button", { name: "Edit", exact: true }).click();
+  await expect(commission).toHaveValue("25.00");
+
+  // Edit the partner: the rate changes, the amount already saved with the session does not.
+  await page.goto(`/hotels/edit?id=${encodeURIComponent(hotelId)}`);
+  await expect(page.getByLabel("Commission rate (optional)")).toHaveValue("10");
+  await shoot(page, "edit");
+  await page.getByLabel("Commission rate (optional)").fill("12");
+  await page.getByRole("button", { name: "Save partner" }).click();
+  await expect(page).toHaveURL(/\/hotels\/(?!new|edit)[^/?]+$/);
+  await expect(page.getByTestId("detail-field-grid").getByText("12%", { exact: true })).toBeVisible();
+  await page.getByRole("tab", { name: "Commission" }).click();
+  await expect(page.getByRole("button").filter({ hasText: "Iara Nunes" }).getByText(reais("25,00"))).toBeVisible();
+});
+
+test("a partner without sessions is deleted from its profile; one whose sessions carry its commission stays", async ({ page }) => {
+  const created = await api("/api/v1/hotel-agencies", {
+    method: "POST",
+    body: JSON.stringify({ name: "Hotel Breve", contactNumber: "", email: "", address: "", latitude: null, longitude: null, commissionRate: null }),
+  });
+  const id = (created.body.data as { id: string }).id;
+  await page.setViewportSize({ width: 390, height: 900 });
+  await signIn(page);
+
+  await page.goto(`/hotels/${encodeURIComponent("hot_dunas")}`);
+  await expect(page.getByRole("heading", { name: "Hotel Dunas" })).toBeVisible();
+  await page.getByRole("button", { name: "Delete hotel / agency" }).click();
+  await expect(page.getByText('Delete "Hotel Dunas"? This cannot be undone.')).toBeVisible();
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(page.getByText("in_use")).toBeVisible();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Hotel Dunas" })).toBeVisible();
+
+  await page.goto(`/hotels/${encodeURIComponent(id)}`);
+  await expect(page.getByRole("heading", { name: "Hotel Breve" })).toBeVisible();
+  await expect(page.getByText("—").first()).toBeVisible();
+  await page.getByRole("button", { name: "Delete hotel / agency" }).click();
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(page).toHaveURL(/\/hotels$/);
+  await expect(page.getByRole("heading", { name: "Hotels & Agencies" })).toBeVisible();
+  await expect(page.getByText("Hotel Breve")).toHaveCount(0);
+  expect((await api(`/api/v1/hotel-agencies/${id}`)).status).toBe(404);
+});

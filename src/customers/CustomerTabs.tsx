@@ -1,0 +1,128 @@
+import { useQuery } from "@tanstack/react-query";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
+import { encodePathId } from "@/api";
+import {
+  BillingSummaryGrid,
+  BillingTransactionsSection,
+  EntityBillingLayout,
+  EntityBillingSessionsList,
+  EntityLedgerList,
+  type CustomerBillingReport,
+} from "@/billing";
+import { CustomerBillingStatementButton } from "@/billing/export";
+import { ProfileSchedulePanel } from "@/schedule/screen";
+import { DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions } from "@/ui/detail";
+import { GlassCard } from "@/ui/GlassSurface";
+import { NewLedgerButton } from "@/ui/NewLedgerButton";
+import { NewScheduleButton } from "@/ui/NewScheduleButton";
+import { colors, spacing, typography } from "@/ui/theme";
+
+import { fetchCustomerBilling, fetchCustomerSchedule, type Customer } from "./api";
+import { customerKeys } from "./customerKeys";
+import { dateOfBirthKey } from "./dateOfBirth";
+
+/** Where the profile's new-entry buttons come back to: the profile itself, on its default tab. */
+export const customerProfilePath = (id: string) => `/(app)/customers/${encodePathId(id)}`;
+
+function TabLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export function FailureText({ children }: { children: string }) {
+  return <Text style={styles.failure}>{children}</Text>;
+}
+
+export function CustomerScheduleTab({ customer }: { customer: Customer }) {
+  const schedule = useQuery({ queryKey: customerKeys.schedule(customer.id), queryFn: () => fetchCustomerSchedule(customer.id) });
+  if (schedule.isPending) return <TabLoading />;
+  if (schedule.isError) return <FailureText>Could not load schedule.</FailureText>;
+  return (
+    <ProfileSchedulePanel
+      entries={schedule.data ?? []}
+      feedKind="customer"
+      entityId={customer.id}
+      toolbarAction={<NewScheduleButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} size="sm" />}
+    />
+  );
+}
+
+const summaryCards = ({ summary }: CustomerBillingReport) => [
+  { label: "Outstanding", value: summary.outstanding, hint: "Scheduled sessions not yet delivered" },
+  { label: "Billable", value: summary.billable, hint: "Completed and no-show sessions" },
+  { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
+  { label: "Balance due", value: summary.balance, hint: "Session total minus payments" },
+];
+
+export function CustomerBillingTab({ customer }: { customer: Customer }) {
+  const billing = useQuery({ queryKey: customerKeys.billing(customer.id), queryFn: () => fetchCustomerBilling(customer.id) });
+  if (billing.isPending) return <TabLoading />;
+  const report = billing.data;
+  if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
+  return (
+    <EntityBillingLayout>
+      <BillingSummaryGrid cards={summaryCards(report)} />
+      <EntityBillingSessionsList lines={report.lines} />
+      <BillingTransactionsSection
+        title="Transactions"
+        actions={
+          <>
+            <NewLedgerButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} />
+            <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
+          </>
+        }
+      >
+        <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="customer" />
+      </BillingTransactionsSection>
+    </EntityBillingLayout>
+  );
+}
+
+export interface CustomerDetailsTabProps {
+  customer: Customer;
+  onDelete: () => void;
+  deleting: boolean;
+}
+
+export function CustomerDetailsTab({ customer, onDelete, deleting }: CustomerDetailsTabProps) {
+  const partner = customer.hotelAgency;
+  return (
+    <View style={styles.details}>
+      <GlassCard compact>
+        <ProfileDetailTabActions
+          editHref={{ pathname: "/(app)/customers/edit", params: { id: customer.id } }}
+          editLabel="Edit customer"
+          deleteLabel="Delete customer"
+          onDelete={onDelete}
+          deleting={deleting}
+        />
+        <DetailFieldGrid reserveActionSpace>
+          <DetailField label="Full name" value={customer.fullName} />
+          <DetailField label="Email" value={customer.email} />
+          <DetailPhoneField label="Contact number" phone={customer.contactNumber} />
+          <DetailField label="Nationality" value={customer.nationality} />
+          <DetailField label="ID number" value={customer.idNumber} />
+          <DetailField label="Date of birth" value={dateOfBirthKey(customer.dateOfBirth)} />
+          <DetailField
+            label="Hotel / agency"
+            fullWidth
+            value={partner?.name}
+            href={partner ? { pathname: "/(app)/hotels/[id]", params: { id: partner.id } } : undefined}
+          />
+        </DetailFieldGrid>
+      </GlassCard>
+      <LinkedAccountsSection entityKind="customer" entityId={customer.id} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: spacing.xl, alignItems: "center" },
+  failure: { ...typography.body, color: colors.destructive },
+  details: { gap: spacing.lg },
+});

@@ -1,0 +1,70 @@
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect } from "react";
+import { ActivityIndicator, StyleSheet, Text } from "react-native";
+
+import { useCustomerDetail } from "@/sync";
+import { firstParam } from "@/ui/routeParam";
+import { Screen } from "@/ui/Screen";
+import { colors, typography } from "@/ui/theme";
+
+import { CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
+import { EMPTY_CUSTOMER_FORM, customerToFormInput } from "./customerFormValues";
+import { saveCustomerEdit } from "./customerWrites";
+import { CUSTOMERS_PATH, useDeleteCustomer } from "./useDeleteCustomer";
+
+export function EditCustomerScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[]; retry?: string | string[] }>();
+  const id = firstParam(params.id) ?? "";
+  const force = firstParam(params.retry) === "1";
+  const router = useRouter();
+  const record = useCustomerDetail(id || undefined);
+  const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
+  const { setValues, edited } = form;
+  const customer = record.data;
+  const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
+
+  // Each reload of the record fills the form again, until the user changes a field.
+  useEffect(() => {
+    if (customer && !edited.current) setValues(customerToFormInput(customer));
+  }, [customer, edited, setValues]);
+
+  if (record.isLoading || !customer) {
+    return (
+      <Screen scroll={false} padded={false} contentStyle={styles.centred}>
+        {record.isLoading ? (
+          <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading customer" />
+        ) : (
+          <Text style={styles.failure}>Customer not found.</Text>
+        )}
+      </Screen>
+    );
+  }
+
+  const profile = { pathname: "/(app)/customers/[id]", params: { id } } as const;
+  const onSave = () =>
+    void form.save(async (values) => {
+      await saveCustomerEdit({ id, values, useLocal: record.useLocal, baseUpdatedAt: record.baseUpdatedAt, force });
+      if (router.canGoBack()) router.back();
+      else router.replace(profile);
+    }, "Could not update customer");
+  return (
+    <CustomerFormPage
+      title="Edit customer"
+      description={customer.fullName}
+      backLabel="Back to profile"
+      onBack={() => router.replace(profile)}
+      cardTitle="Edit customer"
+      cardSubtitle="Update customer details."
+      form={form}
+      onSave={onSave}
+      onCancel={() => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH))}
+      onDelete={askDelete}
+      deleting={deleting}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  failure: { ...typography.body, color: colors.destructive },
+});

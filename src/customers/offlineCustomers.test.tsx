@@ -1,0 +1,106 @@
+/**
+ * The customer screens on a device that keeps the local copy: the real on-device database
+ * (better-sqlite3 behind the binding), the real sync engine and a devserver on loopback.
+ */
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import type { DevServer } from "../../devserver/server";
+import { startSignedInDevServer } from "../../devserver/testing";
+import { getSyncDb, querySync, syncEngine } from "@/sync";
+import { localRows, signInTo } from "@/sync/testHarness";
+import { loopbackFetch } from "@/test/loopbackFetch";
+import { renderWithProviders } from "@/test/renderWithProviders";
+
+import { EditCustomerScreen } from "./EditCustomerScreen";
+import { NewCustomerScreen } from "./NewCustomerScreen";
+
+jest.mock("@/sync/sqliteBinding", () => jest.requireActual("@/sync/sqliteBinding.node"));
+jest.mock("@/api/secureStore", () => jest.requireActual("@/api/secureStore.node"));
+jest.mock("@/api/devHost", () => jest.requireActual("@/api/devHost.node"));
+
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams.current,
+}));
+const mockUser = { current: null as { id: string; email: string } | null };
+jest.mock("@/session", () => ({ useAuth: () => ({ user: mockUser.current }) }));
+// A deletion is confirmed at once.
+jest.mock("@/ui/alert", () => ({
+  showAlert: jest.fn(),
+  confirmDestructive: (options: { onConfirm: () => void }) => options.onConfirm(),
+}));
+
+let server: DevServer;
+
+beforeAll(async () => {
+  global.fetch = loopbackFetch;
+  const started = await startSignedInDevServer();
+  server = started.server;
+  await signInTo(server.url, started.session);
+  mockUser.current = started.session.user;
+  // The device's copy starts from what the server holds.
+  await syncEngine.sync();
+});
+afterAll(() => server?.close());
+beforeEach(() => {
+  for (const fn of [mockRouter.replace, mockRouter.back, mockRouter.dismissTo]) fn.mockReset();
+});
+
+const serverCustomer = (id: string) => server.store.get("Customer", id);
+const outbox = async () =>
+  querySync(await getSyncDb(), "SELECT entity, operation, recordId FROM sync_outbox ORDER BY id", []).map(
+    (row) => `${row.operation} ${row.recordId}`,
+  );
+/** Lets the sync a screen started run to its end. */
+const syncSettled = () => waitFor(() => expect(syncEngine.getState().syncing).toBe(false));
+
+test("created, edited and deleted with the server unreachable, and sent once it answers", async () => {
+  // Every request is dropped before the server handles it.
+  server.faults.set({ fault: { kind: "drop" } });
+
+  renderWithProviders(<NewCustomerScreen />);
+  fireEvent.changeText(screen.getByLabelText("Full name *"), "  Iris Nunes ");
+  fireEvent.changeText(screen.getByLabelText("Contact number (optional)"), "+55 85 91111 2222");
+  fireEvent.press(screen.getByRole("button", { name: "Save customer" }));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledTimes(1));
+  const newId = (mockRouter.replace.mock.calls[0][0] as { params: { id: string } }).params.id;
+  expect(newId).toMatch(/^c[0-9a-z]+$/);
+  await syncSettled();
+  expect((await localRows("Customer")).get(newId)).toEqual(expect.objectContaining({ fullName: "Iris Nunes", contactNumber: "+55 85 91111 2222" }));
+  expect(serverCustomer(newId)).toBeUndefined();
+  screen.unmount();
+
+  mockParams.current = { id: "cus_carla" };
+  renderWithProviders(<EditCustomerScreen />);
+  const name = await screen.findByDisplayValue("Carla Mendes");
+  fireEvent.changeText(name, "Carla Mendes Souza");
+  fireEvent.press(screen.getByRole("button", { name: "Save customer" }));
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  await syncSettled();
+  expect((await localRows("Customer")).get("cus_carla")?.fullName).toBe("Carla Mendes Souza");
+  expect(serverCustomer("cus_carla")?.fullName).toBe("Carla Mendes");
+  screen.unmount();
+
+  mockParams.current = { id: "cus_hugo" };
+  renderWithProviders(<EditCustomerScreen />);
+  await screen.findByDisplayValue("Hugo Martin");
+  fireEvent.press(screen.getByRole("button", { name: "Delete customer" }));
+  await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/customers"));
+  await syncSettled();
+  expect((await localRows("Customer")).has("cus_hugo")).toBe(false);
+  expect(serverCustomer("cus_hugo")).toBeDefined();
+  screen.unmount();
+
+  expect(await outbox()).toEqual([`create ${newId}`, "update cus_carla", "delete cus_hugo"]);
+  expect(syncEngine.getState().lastError).not.toBeNull();
+
+  // The server answers again: the next sync sends the three changes, oldest first.
+  server.faults.clear();
+  await act(() => syncEngine.sync());
+  expect(await outbox()).toEqual([]);
+  expect(serverCustomer(newId)).toEqual(expect.objectContaining({ fullName: "Iris Nunes", contactNumber: "+55 85 91111 2222" }));
+  expect(serverCustomer("cus_carla")?.fullName).toBe("Carla Mendes Souza");
+  expect(serverCustomer("cus_hugo")).toBeUndefined();
+});

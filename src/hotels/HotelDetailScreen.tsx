@@ -1,0 +1,67 @@
+import { useQuery } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { ActivityIndicator, StyleSheet, Text } from "react-native";
+
+import { fetchHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { DetailScreen, DetailTabs, HOTEL_TABS, useDetailTab } from "@/ui/detail";
+import { PageHeader } from "@/ui/PageHeader";
+import { firstParam } from "@/ui/routeParam";
+import { colors, typography } from "@/ui/theme";
+
+import { HotelCommissionTab } from "./HotelCommissionTab";
+import { HotelDetailsTab } from "./HotelDetailsTab";
+import { goBackOr, HOTELS_PATH } from "./hotelPaths";
+import { useHotelDelete } from "./useHotelDelete";
+
+const TAB_IDS = HOTEL_TABS.map((tab) => tab.id);
+
+export function HotelDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id) ?? "";
+  const router = useRouter();
+  const [tab, selectTab] = useDetailTab(TAB_IDS, "details");
+  const { askDelete, deleting, deleted } = useHotelDelete(id);
+  const query = useQuery({
+    queryKey: hotelAgencyKeys.detail(id),
+    queryFn: () => fetchHotelAgency(id),
+    enabled: id !== "" && !deleted,
+  });
+
+  if ((id !== "" && query.isLoading) || deleted) {
+    return (
+      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading hotel / agency" />
+      </DetailScreen>
+    );
+  }
+  const partner = query.data;
+  // A failed refetch keeps the partner that was loaded.
+  if (id === "" || !partner) {
+    return (
+      <DetailScreen width="5xl">
+        <Text style={styles.notFound}>Hotel / agency not found.</Text>
+      </DetailScreen>
+    );
+  }
+
+  return (
+    <DetailScreen width="5xl">
+      <PageHeader
+        title={partner.name}
+        description="Hotel or agency partner profile and commission."
+        onBack={() => goBackOr(router, HOTELS_PATH)}
+      />
+      <DetailTabs tabs={HOTEL_TABS} activeId={tab} onChange={selectTab} />
+      {tab === "commission" ? (
+        <HotelCommissionTab partnerId={partner.id} />
+      ) : (
+        <HotelDetailsTab partner={partner} onDelete={() => askDelete(partner.name)} deleting={deleting} />
+      )}
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  notFound: { ...typography.body, color: colors.destructive },
+});

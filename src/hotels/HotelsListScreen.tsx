@@ -1,0 +1,82 @@
+import { useQuery } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { RefreshControl } from "react-native";
+
+import { fetchHotelAgencies, hotelAgencyKeys, type HotelAgencyListItem } from "@/customers/hotelAgencyApi";
+import { EMPTY_VALUE } from "@/ui/detail";
+import { DataTable, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { Screen } from "@/ui/Screen";
+import { colors } from "@/ui/theme";
+
+import { formatListRate, rateSortValue } from "./rateText";
+
+const muted = (value: string | null) => <TableText muted>{value || EMPTY_VALUE}</TableText>;
+
+const COLUMNS: readonly DataTableColumn<HotelAgencyListItem>[] = [
+  { key: "name", label: "Name", sortable: true, flex: 2, render: (row) => <TableText>{row.name}</TableText>, sortValue: (row) => row.name },
+  { key: "contactNumber", label: "Contact number", flex: 1, visibleFrom: "md", render: (row) => muted(row.contactNumber) },
+  {
+    key: "email",
+    label: "Email",
+    sortable: true,
+    flex: 1.5,
+    visibleFrom: "lg",
+    render: (row) => muted(row.email),
+    sortValue: (row) => row.email ?? "",
+  },
+  {
+    key: "address",
+    label: "Address",
+    sortable: true,
+    flex: 2,
+    visibleFrom: "xl",
+    render: (row) => muted(row.address),
+    sortValue: (row) => row.address ?? "",
+  },
+  {
+    key: "commissionRate",
+    label: "Commission rate",
+    sortable: true,
+    flex: 1,
+    minWidth: 100,
+    align: "right",
+    render: (row) => {
+      const rate = formatListRate(row.commissionRate);
+      return rate ? <TableText primary>{rate}</TableText> : muted(null);
+    },
+    sortValue: (row) => rateSortValue(row.commissionRate),
+  },
+];
+
+const searchText = (row: HotelAgencyListItem) =>
+  [row.name, row.email, row.contactNumber, row.address].filter((part) => part).join(" ");
+
+export function HotelsListScreen() {
+  const router = useRouter();
+  const query = useQuery({ queryKey: hotelAgencyKeys.all, queryFn: fetchHotelAgencies });
+  const search = useListSearch(query.data, searchText);
+  return (
+    <Screen scroll={false} padded={false}>
+      <DataTable
+        title="Hotels & Agencies"
+        description="Manage hotel and agency partners."
+        data={search.filtered}
+        columns={COLUMNS}
+        keyExtractor={(row) => row.id}
+        onRowPress={(row) => router.push({ pathname: "/(app)/hotels/[id]", params: { id: row.id } })}
+        isLoading={query.isLoading}
+        isError={query.isError}
+        searchQuery={search.query}
+        onSearchChange={search.setQuery}
+        searchPlaceholder="Search by name, email, or address…"
+        emptyMessage="No hotels or agencies yet."
+        emptyFilteredMessage="No matching hotels."
+        isFiltering={search.isFiltering}
+        headerAction={<ListHeaderAction href="/(app)/hotels/new" label="Add hotel / agency" />}
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={colors.primary} colors={[colors.primary]} />
+        }
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,102 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useEffect, useRef } from "react";
+
+import { firstParam } from "@/ui/routeParam";
+import { safeReturnTo } from "@/ui/returnTo";
+
+import { createLedgerTransaction, fetchLedgerEntityDefaults } from "./api";
+import { emptyLedgerForm } from "./form";
+import { applyLedgerFieldChange } from "./formRules";
+import { ledgerKeys, type LedgerOwnerKind } from "./ledgerKeys";
+import { FormPage } from "@/ui/form/FormPage";
+import { LedgerFormFields } from "./LedgerFormFields";
+import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
+import { todayDateKey } from "./model";
+import type { LedgerOwner, LedgerPayload } from "./types";
+import { failureMessage } from "@/ui/failureMessage";
+import { useLedgerForm } from "./useLedgerForm";
+
+const SUBTITLE = "Move money between accounts of the same type (cash or bank).";
+
+// The owner parameters (named as their kinds) in the order they count, with the defaults call's
+// member and the back label.
+const OWNER_PARAMS: [LedgerOwnerKind, string, string][] = [
+  ["customer", "customerId", "Back to customer"],
+  ["instructor", "instructorId", "Back to instructor"],
+  ["hotelAgency", "hotelAgencyId", "Back to hotel / agency"],
+  ["supplier", "supplierId", "Back to supplier"],
+];
+
+type Params = { [K in LedgerOwnerKind | "returnTo"]?: string | string[] };
+
+export function NewLedgerScreen() {
+  const params = useLocalSearchParams<Params>();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const returnTo = safeReturnTo(params.returnTo);
+  const owner = OWNER_PARAMS.flatMap(([kind, member, backLabel]) => {
+    const id = firstParam(params[kind]);
+    return id ? [{ kind, id, member, backLabel }] : [];
+  })[0];
+
+  const { form, setValues, message, setMessage, prepare, options } = useLedgerForm(emptyLedgerForm(todayDateKey()));
+
+  const defaults = useQuery({
+    queryKey: owner ? ledgerKeys.entityDefaults(owner.kind, owner.id) : ["ledger-entity-defaults", "none"],
+    queryFn: () => fetchLedgerEntityDefaults({ [owner!.member]: owner!.id } as LedgerOwner),
+    enabled: owner !== undefined,
+  });
+  // The owner's accounts fill the form once per visit, and only where they name an account.
+  const filled = useRef(false);
+  useEffect(() => {
+    if (filled.current || !defaults.data) return;
+    filled.current = true;
+    const { fromAccountId, toAccountId } = defaults.data;
+    setValues((current) => {
+      // A kept To account must still fit a new From account's type.
+      const next = fromAccountId ? applyLedgerFieldChange(current, "fromAccountId", fromAccountId, options.data) : current;
+      return toAccountId ? { ...next, toAccountId } : next;
+    });
+  }, [defaults.data, setValues, options.data]);
+
+  const leave = () => {
+    if (returnTo) router.replace(returnTo as Href);
+    else if (router.canGoBack()) router.back();
+    else router.replace(LEDGER_LIST_PATH);
+  };
+
+  const create = useMutation({
+    mutationFn: (payload: LedgerPayload) => createLedgerTransaction(payload),
+    onSuccess: async (created) => {
+      await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
+      await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
+      if (owner) await queryClient.invalidateQueries({ queryKey: ledgerKeys.ownerPanel(owner.kind, owner.id) });
+      router.replace((returnTo ?? ledgerDetailPath(created.id)) as Href);
+    },
+    onError: (error) => setMessage(failureMessage(error, "Could not create transaction")),
+  });
+
+  const onSave = () => {
+    if (create.isPending) return;
+    const payload = prepare();
+    if (payload) create.mutate(payload);
+  };
+
+  return (
+    <FormPage
+      header={{
+        title: "New transaction",
+        description: SUBTITLE,
+        backLabel: owner ? owner.backLabel : returnTo ? "Back" : "Back to ledger",
+        onBack: leave,
+      }}
+      cardTitle="New transaction"
+      cardSubtitle={SUBTITLE}
+      message={message}
+      actions={{ saveLabel: "Save transaction", onSave, onCancel: leave, saving: create.isPending }}
+    >
+      <LedgerFormFields {...form} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,72 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect } from "react";
+
+import { encodePathId } from "@/api";
+import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
+import { RecordFormPage } from "@/ui/form/RecordFormPage";
+import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { firstParam } from "@/ui/routeParam";
+
+import { fetchService, updateService } from "./api";
+import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload, type ServicePayload } from "./form";
+import { ServiceFormFields } from "./ServiceFormFields";
+import { serviceKeys } from "./serviceKeys";
+import { useDeleteService } from "./useDeleteService";
+
+const TITLE = "Edit service";
+
+export function EditServiceScreen() {
+  const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const query = useQuery({ queryKey: serviceKeys.detail(id), queryFn: () => fetchService(id), enabled: id !== "" });
+  const form = useRecordForm(EMPTY_SERVICE_FORM);
+  const remove = useDeleteService(id, query.data?.name ?? "");
+
+  const { fill } = form;
+  useEffect(() => {
+    if (query.data) fill(serviceToFormValues(query.data));
+  }, [query.data, fill]);
+
+  const detailPath = `/(app)/services/${encodePathId(id)}`;
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(detailPath);
+  };
+
+  const save = useMutation({
+    mutationFn: (body: ServicePayload) => updateService(id, body),
+    onSuccess: async () => {
+      await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
+      goBack();
+    },
+    onError: (error) => form.setMessage(failureText(error, "Could not update service")),
+  });
+
+  if (id !== "" && query.isPending) return <RecordLoading />;
+  if (!query.data) return <RecordNotFound message="Service not found." />;
+
+  return (
+    <RecordFormPage
+      title={TITLE}
+      description={query.data.name}
+      backLabel="Back to service"
+      onBack={() => router.replace(detailPath)}
+      cardTitle={TITLE}
+      cardSubtitle="Update service details and pricing."
+      message={form.message}
+      actions={{
+        saveLabel: "Save service",
+        onSave: () => form.submit(serviceFormSchema, toServicePayload, "name", (body) => save.mutate(body)),
+        onCancel: goBack,
+        saving: save.isPending,
+        deleteLabel: "Delete service",
+        onDelete: remove.ask,
+        deleting: remove.deleting,
+      }}
+    >
+      <ServiceFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
+    </RecordFormPage>
+  );
+}

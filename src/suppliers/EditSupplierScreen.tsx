@@ -1,0 +1,81 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect } from "react";
+
+import { encodePathId } from "@/api";
+import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
+import { RecordFormPage } from "@/ui/form/RecordFormPage";
+import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { firstParam } from "@/ui/routeParam";
+
+import { fetchSupplier, updateSupplier } from "./api";
+import {
+  EMPTY_SUPPLIER_FORM,
+  supplierFormSchema,
+  supplierToFormValues,
+  toSupplierPayload,
+  type SupplierFormValues,
+  type SupplierPayload,
+} from "./form";
+import { SupplierFormFields } from "./SupplierFormFields";
+import { supplierKeys } from "./supplierKeys";
+import { useDeleteSupplier } from "./useDeleteSupplier";
+
+const TITLE = "Edit supplier";
+// "None" clears the stored category rather than leaving it as it was.
+const toUpdateBody = (values: SupplierFormValues) => toSupplierPayload(values, { forUpdate: true });
+
+export function EditSupplierScreen() {
+  const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const query = useQuery({ queryKey: supplierKeys.detail(id), queryFn: () => fetchSupplier(id), enabled: id !== "" });
+  const form = useRecordForm(EMPTY_SUPPLIER_FORM);
+  const remove = useDeleteSupplier(id, query.data?.name ?? "");
+
+  const { fill } = form;
+  useEffect(() => {
+    if (query.data) fill(supplierToFormValues(query.data));
+  }, [query.data, fill]);
+
+  const profilePath = `/(app)/suppliers/${encodePathId(id)}`;
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(profilePath);
+  };
+
+  const save = useMutation({
+    mutationFn: (body: SupplierPayload) => updateSupplier(id, body),
+    onSuccess: async () => {
+      await queryClient.invalidateQueries({ queryKey: supplierKeys.all });
+      goBack();
+    },
+    onError: (error) => form.setMessage(failureText(error, "Could not update supplier")),
+  });
+
+  if (id !== "" && query.isPending) return <RecordLoading />;
+  if (!query.data) return <RecordNotFound message="Supplier not found." />;
+
+  return (
+    <RecordFormPage
+      title={TITLE}
+      description={query.data.name}
+      backLabel="Back to supplier"
+      onBack={() => router.replace(profilePath)}
+      cardTitle={TITLE}
+      cardSubtitle="Update supplier contact details and notes."
+      message={form.message}
+      actions={{
+        saveLabel: "Save supplier",
+        onSave: () => form.submit(supplierFormSchema, toUpdateBody, "name", (body) => save.mutate(body)),
+        onCancel: goBack,
+        saving: save.isPending,
+        deleteLabel: "Delete supplier",
+        onDelete: remove.ask,
+        deleting: remove.deleting,
+      }}
+    >
+      <SupplierFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
+    </RecordFormPage>
+  );
+}

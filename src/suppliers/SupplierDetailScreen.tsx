@@ -1,0 +1,117 @@
+import { useQuery } from "@tanstack/react-query";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { encodePathId } from "@/api";
+import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
+import { BillingSectionHeader, EntityLedgerList } from "@/billing";
+import { Badge } from "@/ui/Badge";
+import { SUPPLIER_TABS } from "@/ui/constants";
+import { CoordinatesField } from "@/ui/detail/CoordinatesField";
+import { DetailField, DetailFieldCell, DetailFieldGrid, EMPTY_VALUE } from "@/ui/detail/DetailFields";
+import { DetailPhoneField } from "@/ui/detail/DetailPhoneField";
+import { DetailScreen } from "@/ui/detail/DetailScreen";
+import { DetailTabs } from "@/ui/detail/DetailTabs";
+import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
+import { RecordNotFound } from "@/ui/detail/RecordStates";
+import { useDetailTab } from "@/ui/detail/useDetailTab";
+import { GlassCard } from "@/ui/GlassSurface";
+import { NewLedgerButton } from "@/ui/NewLedgerButton";
+import { PageHeader } from "@/ui/PageHeader";
+import { firstParam } from "@/ui/routeParam";
+import { colors, spacing, typography } from "@/ui/theme";
+
+import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
+import { supplierKeys } from "./supplierKeys";
+import { useDeleteSupplier } from "./useDeleteSupplier";
+
+const TAB_IDS = SUPPLIER_TABS.map((tab) => tab.id);
+
+export function SupplierDetailScreen() {
+  const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
+  const router = useRouter();
+  const [tab, selectTab] = useDetailTab(TAB_IDS, "transactions");
+  const query = useQuery({ queryKey: supplierKeys.detail(id), queryFn: () => fetchSupplier(id), enabled: id !== "" });
+
+  if (id !== "" && query.isPending) {
+    return (
+      <DetailScreen width="5xl" scroll={false} padded={false}>
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
+        </View>
+      </DetailScreen>
+    );
+  }
+  const supplier = query.data;
+  if (!supplier) return <RecordNotFound message="Supplier not found." />;
+
+  return (
+    <DetailScreen width="5xl">
+      <PageHeader title={supplier.name} description="Supplier profile and payment history." onBack={() => router.back()} />
+      <DetailTabs tabs={SUPPLIER_TABS} activeId={tab} onChange={selectTab} />
+      <View style={styles.tab}>
+        {tab === "details" ? <SupplierDetailsTab supplier={supplier} /> : <SupplierTransactionsTab id={supplier.id} />}
+      </View>
+    </DetailScreen>
+  );
+}
+
+/** Loads the transactions only while it shows. */
+function SupplierTransactionsTab({ id }: { id: string }) {
+  const transactions = useQuery({ queryKey: supplierKeys.transactions(id), queryFn: () => fetchSupplierTransactions(id) });
+  return (
+    <View>
+      <BillingSectionHeader
+        title="Transactions"
+        actions={<NewLedgerButton supplierId={id} returnTo={`/(app)/suppliers/${encodePathId(id)}`} />}
+      />
+      {transactions.isPending ? (
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+      ) : !transactions.data ? (
+        <Text style={styles.failed}>Could not load transactions.</Text>
+      ) : (
+        <EntityLedgerList lines={transactions.data.ledgerLines} entityKind="supplier" />
+      )}
+    </View>
+  );
+}
+
+function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
+  const remove = useDeleteSupplier(supplier.id, supplier.name);
+  return (
+    <View style={styles.details}>
+      <GlassCard compact>
+        <ProfileDetailTabActions
+          editHref={{ pathname: "/(app)/suppliers/edit", params: { id: supplier.id } }}
+          onDelete={remove.ask}
+          editLabel="Edit supplier"
+          deleteLabel="Delete supplier"
+        />
+        <DetailFieldGrid reserveActionSpace>
+          <DetailField label="Name" value={supplier.name} />
+          <DetailFieldCell>
+            <Text style={typography.fieldLabel}>Category</Text>
+            {supplier.category ? (
+              <Badge label={supplier.category.name} variant="secondary" />
+            ) : (
+              <Text style={typography.body}>{EMPTY_VALUE}</Text>
+            )}
+          </DetailFieldCell>
+          <DetailField label="Email" value={supplier.email} />
+          <DetailPhoneField phone={supplier.contactNumber} />
+          <DetailField label="Address" value={supplier.address} fullWidth />
+          <DetailField label="Notes" value={supplier.notes} fullWidth />
+        </DetailFieldGrid>
+        <CoordinatesField latitude={supplier.latitude} longitude={supplier.longitude} />
+      </GlassCard>
+      <LinkedAccountsSection entityKind="supplier" entityId={supplier.id} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  tab: { marginTop: spacing.lg },
+  details: { gap: spacing.lg },
+  failed: { ...typography.body, color: colors.destructive },
+});

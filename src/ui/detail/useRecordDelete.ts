@@ -1,0 +1,40 @@
+import { useMutation, useQueryClient, type QueryKey } from "@tanstack/react-query";
+import { useRouter, type Href } from "expo-router";
+
+import { confirmDestructive, showAlert } from "@/ui/alert";
+import { failureText } from "@/ui/form/useRecordForm";
+
+import { recordDeleteQuestion } from "./RecordStates";
+
+export type RecordDeleteOptions = {
+  /** "gear item", "service", "supplier": the question's title is "Delete <entity>". */
+  entity: string;
+  name: string;
+  remove: () => Promise<void>;
+  /** The record's own cache entry, dropped rather than fetched again into a "not found". */
+  recordKey: QueryKey;
+  /** The feature's key, awaited before leaving. */
+  featureKey: QueryKey;
+  listPath: Href;
+};
+
+/** Asks, deletes, then goes back to the list past the record's screens; a press while it runs does nothing. */
+export function useRecordDelete({ entity, name, remove, recordKey, featureKey, listPath }: RecordDeleteOptions) {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: remove,
+    onSuccess: async () => {
+      await queryClient.cancelQueries({ queryKey: recordKey, exact: true });
+      queryClient.removeQueries({ queryKey: recordKey, exact: true });
+      await queryClient.invalidateQueries({ queryKey: featureKey });
+      router.dismissTo(listPath);
+    },
+    onError: (error) => showAlert("Delete failed", failureText(error, `Could not delete ${entity}`)),
+  });
+  const ask = () => {
+    if (mutation.isPending) return;
+    confirmDestructive({ ...recordDeleteQuestion(entity, name), onConfirm: () => mutation.mutate() });
+  };
+  return { ask, deleting: mutation.isPending };
+}
