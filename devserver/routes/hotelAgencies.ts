@@ -132,7 +132,11 @@ export function hotelCommissionLines(store: DevStore, partner: Row) {
     .sort((a, b) => b.date.localeCompare(a.date) || a.id.localeCompare(b.id));
 }
 
-/** The commission report's figures over its lines and what was paid to the partner. */
+/**
+ * The commission report's figures: commission on sessions still to come, commission owed on
+ * delivered ones (completed and no-show), what reached the partner's accounts, and the balance
+ * due, the owed commission less what was paid (as the customer and instructor panels count theirs).
+ */
 export function commissionSummary(lines: { amount: number; status: string }[], paidCents: number) {
   const sum = (keep: (status: string) => boolean) =>
     lines.filter((line) => keep(line.status)).reduce((total, line) => total + Math.round(line.amount * 100), 0);
@@ -142,7 +146,7 @@ export function commissionSummary(lines: { amount: number; status: string }[], p
     upcoming: upcoming / 100,
     owed: owed / 100,
     paid: paidCents / 100,
-    balance: (upcoming + owed - paidCents) / 100,
+    balance: (owed - paidCents) / 100,
   };
 }
 
