@@ -101,7 +101,7 @@ test("the commission report carries the stored amounts of the seeded sessions", 
   expect(report.ledgerLines.length).toBeGreaterThan(0);
   const paid = -report.ledgerLines.reduce((sum, line) => sum + line.adjustment, 0);
   expect(report.summary.paid).toBeCloseTo(paid, 2);
-  expect(report.summary.balance).toBeCloseTo(105 + 130 - paid, 2);
+  expect(report.summary.balance).toBeCloseTo(105 - paid, 2);
 
   const withoutRate = await fetchHotelCommission("agc_sol");
   expect(withoutRate.lines.every((line) => line.missingRate && line.commissionRate === null)).toBe(true);

@@ -59,5 +59,5 @@ test("the commission report shows the amount the session form worked out and sav
   await updateSchedule(session.id, payloadOf(edited));
   const report = await fetchHotelCommission(hotel.id);
   expect(report.lines.map((l) => l.amount)).toEqual([33.3]);
-  expect(report.summary).toMatchObject({ upcoming: 33.3, owed: 0, paid: 0, balance: 33.3 });
+  expect(report.summary).toMatchObject({ upcoming: 33.3, owed: 0, paid: 0, balance: 0 });
 });

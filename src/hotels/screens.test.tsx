@@ -285,7 +285,7 @@ describe("HotelDetailScreen", () => {
     await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/hotels"));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(fetchOne).toHaveBeenCalledTimes(1);
-    expect(invalidated).toEqual([hotelAgencyKeys.all]);
+    expect(invalidated).toEqual([hotelAgencyKeys.all, ["accounts"]]);
   });
 
   test.each([

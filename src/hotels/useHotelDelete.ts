@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
+import { accountKeys } from "@/accounts/accountKeys";
 import { deleteHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { failureText } from "@/ui/form/useRecordForm";
@@ -26,6 +27,8 @@ export function useHotelDelete(id: string) {
       await queryClient.cancelQueries({ queryKey: own });
       queryClient.removeQueries({ queryKey: own });
       await queryClient.invalidateQueries({ queryKey: hotelAgencyKeys.all });
+      // The server removes the partner's unused accounts with it.
+      await queryClient.invalidateQueries({ queryKey: accountKeys.all });
     },
   });
 

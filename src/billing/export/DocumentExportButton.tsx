@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import FileText from "lucide-react-native/icons/file-text";
 import { useCallback, useState } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
@@ -33,14 +33,15 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
   const buildPdfPath = useCallback((options: BillingStatementOptions) => kind.buildPdfPath(id, options), [kind, id]);
   const fetchWhatsAppMessage = useCallback((options: BillingStatementOptions) => kind.fetchWhatsAppMessage(id, options), [kind, id]);
   const [open, setOpen] = useState(false);
-  const [openedAt, setOpenedAt] = useState(0);
-  const defaults = useQuery({ queryKey: kind.queryKey(id), queryFn: fetchDefaults, enabled: open });
-  // A request of this opening that failed closes the overlay and leaves the button ready for another try.
-  if (open && !defaults.data && defaults.isError && !defaults.isFetching && defaults.errorUpdatedAt >= openedAt) setOpen(false);
+  const queryClient = useQueryClient();
+  const queryKey = kind.queryKey(id);
+  // Subscribed while open: the sheet takes the defaults, and new ones the cache fetches later.
+  const defaults = useQuery({ queryKey, queryFn: fetchDefaults, enabled: open });
   const waiting = open && !defaults.data;
   const press = () => {
-    setOpenedAt(Date.now());
     setOpen(true);
+    // Served from the cache when it holds the defaults; a failed request leaves the button ready again.
+    queryClient.ensureQueryData({ queryKey, queryFn: fetchDefaults }).catch(() => setOpen(false));
   };
   return (
     <>
