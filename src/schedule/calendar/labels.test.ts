@@ -30,6 +30,10 @@ describe("getPeriodLabel", () => {
     ["2024-03-05", "month", "Europe/Paris", "March 2024"],
     ["2024-03-05", "day", "America/Noronha", "Tuesday, March 5, 2024"],
     ["2024-03-05", "day", "Nowhere/Special", "Tuesday, March 5, 2024"],
+    // Twelve and more hours east of UTC the key's day is still the one named.
+    ["2024-03-05", "day", "Pacific/Auckland", "Tuesday, March 5, 2024"],
+    ["2024-03-10", "week", "Pacific/Kiritimati", "Mar 4 – Mar 10, 2024"],
+    ["2024-03-31", "month", "Pacific/Tongatapu", "March 2024"],
   ])("%s as %s in %s: %j", (key, view, zone, label) => {
     expect(getPeriodLabel(parseDateKey(key), view, zone)).toBe(label);
   });

@@ -1,6 +1,5 @@
 import type { SchedulePeriodView } from "./constants";
 import { getWeekDays, parseDateKey, toDateKey } from "./dates";
-import { safeTimeZone } from "./timeZone";
 
 // Building a formatter is costly on device, and the grids ask for labels on every render.
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -30,19 +29,23 @@ export function formatWeekdayLetter(day: Date): string {
   return formatWeekdayShort(day).charAt(0).toUpperCase();
 }
 
-/** The title of a period: "Tuesday, March 5, 2024", "Mar 4 – Mar 10, 2024" or "March 2024". */
-export function getPeriodLabel(day: Date, view: SchedulePeriodView, timeZone = "UTC"): string {
-  const zone = safeTimeZone(timeZone);
+/**
+ * The title of a period: "Tuesday, March 5, 2024", "Mar 4 – Mar 10, 2024" or "March 2024". A day
+ * value stands for its key's calendar day at 12:00 UTC, so it is written in UTC: written in a zone
+ * twelve or more hours east of UTC it would read as the next day. The school's zone, which callers
+ * pass, therefore changes nothing.
+ */
+export function getPeriodLabel(day: Date, view: SchedulePeriodView, _timeZone = "UTC"): string {
   if (view === "day") {
-    return formatter("en", { weekday: "long", day: "numeric", month: "long", year: "numeric", timeZone: zone }).format(day);
+    return formatter("en", { weekday: "long", day: "numeric", month: "long", year: "numeric", timeZone: "UTC" }).format(day);
   }
   if (view === "week") {
     const days = getWeekDays(day);
-    const monday = formatter("en", { month: "short", day: "numeric", timeZone: zone }).format(days[0]);
-    const sunday = formatter("en", { month: "short", day: "numeric", year: "numeric", timeZone: zone }).format(days[6]);
+    const monday = formatter("en", { month: "short", day: "numeric", timeZone: "UTC" }).format(days[0]);
+    const sunday = formatter("en", { month: "short", day: "numeric", year: "numeric", timeZone: "UTC" }).format(days[6]);
     return `${monday} – ${sunday}`;
   }
-  return formatter("en", { month: "long", year: "numeric", timeZone: zone }).format(day);
+  return formatter("en", { month: "long", year: "numeric", timeZone: "UTC" }).format(day);
 }
 
 /**

@@ -3,8 +3,10 @@ import { formatScheduleCardDate, formatScheduleTimeLabel, formatScheduleTimeRang
 describe("formatScheduleCardDate", () => {
   test.each([
     ["2025-03-03", "UTC", "Mon, Mar 3"],
-    // The school's zones lie within twelve hours of UTC: the 3rd stays the 3rd.
+    // The 3rd stays the 3rd in every zone, also twelve and more hours east of UTC.
     ["2025-03-03", "Asia/Tokyo", "Mon, Mar 3"],
+    ["2025-03-03", "Pacific/Auckland", "Mon, Mar 3"],
+    ["2025-03-03", "Pacific/Kiritimati", "Mon, Mar 3"],
     ["2025-03-03", "Pacific/Honolulu", "Mon, Mar 3"],
     ["2025-03-03", "America/Fortaleza", "Mon, Mar 3"],
     ["2025-03-03T23:30:00.000-03:00", "UTC", "Mon, Mar 3"],

@@ -1,4 +1,4 @@
-import { parseDateKey, safeTimeZone, toDateKey } from "@/schedule/calendar";
+import { parseDateKey, toDateKey } from "@/schedule/calendar";
 
 // The card texts are English whatever the device's language.
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -15,12 +15,15 @@ function formatter(id: string, options: Intl.DateTimeFormatOptions): Intl.DateTi
 // Some engines put a narrow or no-break space before AM/PM; the cards read the same everywhere.
 const plainSpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, " ");
 
-/** "Mon, Mar 3": the entry's calendar day, written in the school's zone. */
-export function formatScheduleCardDate(date: string | Date, timeZone: string): string {
+/**
+ * "Mon, Mar 3": the entry's calendar day. A day value is its key's day at 12:00 UTC and is written in
+ * UTC, so the day is the key's in every school zone (in one twelve or more hours east of UTC it
+ * would read as the next day).
+ */
+export function formatScheduleCardDate(date: string | Date, _timeZone: string): string {
   const day = typeof date === "string" ? parseDateKey(toDateKey(date)) : date;
   if (Number.isNaN(day.getTime())) return typeof date === "string" ? toDateKey(date) : "—";
-  const zone = safeTimeZone(timeZone);
-  return formatter(`card|${zone}`, { weekday: "short", month: "short", day: "numeric", timeZone: zone }).format(day);
+  return formatter("card", { weekday: "short", month: "short", day: "numeric", timeZone: "UTC" }).format(day);
 }
 
 /** "09:00 AM" for "09:00"; a text that is not an hour and a minute comes back unchanged. */
