@@ -5,14 +5,17 @@ import { expect, test, type Page } from "@playwright/test";
 import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
 
 /** The devserver's answer to one path, read as another client would (for checking what was saved). */
-async function api(path: string): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
+async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
   const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const response = await fetch(`${apiUrl}${path}`, {
+    ...init,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+  });
   return { status: response.status, body: await response.json() };
 }
 
@@ -184,4 +187,32 @@ test("a seeded instructor's billing: pay lines, payments and the way to a new tr
   // Choosing the default tab drops the parameter.
   await page.getByRole("tab", { name: "Schedule" }).click();
   await expect(page).toHaveURL(/\/instructors\/ins_rafa$/);
+});
+
+test("deleting asks first; an instructor on sessions is refused with the reason, one without goes", async ({ page }) => {
+  const created = await api("/api/v1/instructors", {
+    method: "POST",
+    body: JSON.stringify({ fullName: "Iara Lopes", contactNumber: "", email: "", isActive: true, payRates: [] }),
+  });
+  const id = (created.body.data as { id: string }).id;
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+
+  await page.goto("/instructors/ins_rafa?tab=details");
+  await page.getByRole("button", { name: "Delete instructor" }).click();
+  const question = page.getByRole("alertdialog", { name: "Delete instructor" });
+  await expect(question.getByText('Delete "Rafael Alves"? This cannot be undone.')).toBeVisible();
+  await question.getByRole("button", { name: "Delete" }).click();
+  const refused = page.getByRole("alertdialog", { name: "Delete failed" });
+  await expect(refused.getByText("This instructor is on sessions and cannot be deleted.")).toBeVisible();
+  await refused.getByRole("button", { name: "OK" }).click();
+  expect((await api("/api/v1/instructors/ins_rafa")).status).toBe(200);
+
+  await page.goto(`/instructors/${id}?tab=details`);
+  await expect(page.getByText("No pay rates configured for lesson services.")).toBeVisible();
+  await page.getByRole("button", { name: "Delete instructor" }).click();
+  await page.getByRole("alertdialog", { name: "Delete instructor" }).getByRole("button", { name: "Delete" }).click();
+  await expect(page).toHaveURL(/\/instructors$/);
+  await expect(page.getByRole("button", { name: /^Iara Lopes/ })).toHaveCount(0);
+  expect((await api(`/api/v1/instructors/${id}`)).status).toBe(404);
 });

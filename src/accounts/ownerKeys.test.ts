@@ -34,6 +34,9 @@ test.each([
   ["https://school.example/customers/cus_1", null],
   ["customers/cus_1", null],
   ["/gear/g1", null],
+  ["/customers/a%2F..%2Fb", "/(app)/customers/a%2F..%2Fb"],
+  ["/customers/%2E%2E", null],
+  ["/customers/%E0%A4%A", null],
 ])("webOwnerHrefToMobile(%j) is %j", (path, href) => {
   expect(webOwnerHrefToMobile(path)).toBe(href);
 });

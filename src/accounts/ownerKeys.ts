@@ -40,9 +40,16 @@ export function webOwnerHrefToMobile(path: string): string | null {
   if (path === "/company") return "/(app)/company";
   const match = /^\/([^/]+)\/([^/]+)$/.exec(path);
   if (!match || !WEB_SECTIONS.has(match[1])) return null;
-  // The web path carries the id as its own segment already; a query or fragment is no id.
-  if (/[?#]/.test(match[2]) || match[2] === "." || match[2] === "..") return null;
-  return `/(app)/${match[1]}/${match[2]}`;
+  // A query or fragment is no id; the id is read once and written back as one segment.
+  if (/[?#]/.test(match[2])) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(match[2]);
+  } catch {
+    return null;
+  }
+  const segment = routeSegment(id);
+  return segment === null ? null : `/(app)/${match[1]}/${segment}`;
 }
 
 export interface OwnerLink {

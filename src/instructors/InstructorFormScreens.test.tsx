@@ -9,7 +9,7 @@ import { createInstructor, deleteInstructor, fetchInstructor, fetchLessonService
 import { EditInstructorScreen } from "./EditInstructorScreen";
 import { NewInstructorScreen } from "./NewInstructorScreen";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
@@ -179,7 +179,7 @@ describe("EditInstructorScreen", () => {
     expect(await screen.findByText("Instructor not found.")).toBeTruthy();
   });
 
-  test("delete asks first, then deletes, refreshes the list and replaces the route with it", async () => {
+  test("delete asks first, then deletes, refreshes the list and goes back to it", async () => {
     mockParams = { id: "ins_1" };
     remove.mockResolvedValue(undefined);
     const { invalidated } = renderScreen(<EditInstructorScreen />);
@@ -188,7 +188,7 @@ describe("EditInstructorScreen", () => {
     expect(question).toMatchObject({ title: "Delete instructor", message: 'Delete "Tiago Nunes"? This cannot be undone.' });
     expect(remove).not.toHaveBeenCalled();
     await act(async () => question.onConfirm());
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/instructors"));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/instructors"));
     expect(remove).toHaveBeenCalledWith("ins_1");
     expect(invalidated).toEqual([["instructors"]]);
   });
@@ -202,7 +202,7 @@ describe("EditInstructorScreen", () => {
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith("Delete failed", "This instructor is on sessions and cannot be deleted."),
     );
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue("Tiago Nunes")).toBeTruthy();
   });
 });

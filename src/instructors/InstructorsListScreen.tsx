@@ -1,12 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { RefreshControl } from "react-native";
 
 import { Badge } from "@/ui/Badge";
-import { DataTable, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
-import { Screen } from "@/ui/Screen";
-import { colors } from "@/ui/theme";
+import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
 
 import { fetchInstructors, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
@@ -70,32 +67,24 @@ export function InstructorsListScreen() {
   const search = useListSearch(instructors.data, searchText);
   const openProfile = useCallback((row: Instructor) => router.push(instructorProfilePath(row.id)), [router]);
   return (
-    <Screen scroll={false} padded={false}>
-      <DataTable
-        title="Instructors"
-        description="Your teaching team — contact details and hourly pay rates per lesson type."
-        data={search.filtered}
-        columns={COLUMNS}
-        keyExtractor={rowKey}
-        onRowPress={openProfile}
-        isLoading={instructors.isPending}
-        isError={instructors.isError}
-        searchQuery={search.query}
-        onSearchChange={search.setQuery}
-        searchPlaceholder="Search instructors…"
-        emptyMessage="No instructors yet. Add someone to your team."
-        emptyFilteredMessage="No instructors match your search."
-        isFiltering={search.isFiltering}
-        headerAction={<ListHeaderAction href="/(app)/instructors/new" label="Add instructor" />}
-        refreshControl={
-          <RefreshControl
-            refreshing={instructors.isRefetching}
-            onRefresh={() => void instructors.refetch()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-      />
-    </Screen>
+    <DataTableScreen
+      title="Instructors"
+      description="Your teaching team — contact details and hourly pay rates per lesson type."
+      data={search.filtered}
+      columns={COLUMNS}
+      keyExtractor={rowKey}
+      onRowPress={openProfile}
+      isLoading={instructors.isPending}
+      isError={instructors.isError}
+      searchQuery={search.query}
+      onSearchChange={search.setQuery}
+      searchPlaceholder="Search instructors…"
+      emptyMessage="No instructors yet. Add someone to your team."
+      emptyFilteredMessage="No instructors match your search."
+      isFiltering={search.isFiltering}
+      headerAction={<ListHeaderAction href="/(app)/instructors/new" label="Add instructor" />}
+      refreshing={instructors.isRefetching}
+      onRefresh={() => void instructors.refetch()}
+    />
   );
 }

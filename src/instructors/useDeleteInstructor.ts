@@ -25,7 +25,8 @@ export function useDeleteInstructor(id: string, fullName: string) {
       await queryClient.cancelQueries({ queryKey: own });
       queryClient.removeQueries({ queryKey: own });
       await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
-      router.replace(INSTRUCTORS_PATH);
+      // Back to the list itself, past the deleted instructor's own screens.
+      router.dismissTo(INSTRUCTORS_PATH);
     },
     onError: (error) => showAlert("Delete failed", failureText(error, "Could not delete instructor")),
   });
