@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
 import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
@@ -22,6 +22,14 @@ async function api(path: string, init: RequestInit = {}): Promise<{ status: numb
 // they are the kit's to mend, so these walks leave them out of the check.
 const KIT_PARTS = ['button[aria-label="From"]', 'button[aria-label="To"]', '[aria-label$="Open in Maps"]'];
 
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  await page.getByRole("button", { name: field, exact: true }).click();
+  const search = page.getByPlaceholder("Search…");
+  if (await search.isVisible()) await search.fill(option);
+  await page.getByRole("button", { name: option, exact: true }).click();
+  await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
 });
@@ -36,6 +44,9 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await expect(page.getByText("Private lesson", { exact: true }).first()).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-finance-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-finance-1280.png", fullPage: true });
+  await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
+  await expect(page.getByText("Main bank", { exact: true })).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/company-balances-1280.png" });
 
   // A period of today alone: only today's sessions count.
   const today = schoolToday();
@@ -47,6 +58,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText("Account balances", { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-finance-390", exclude: KIT_PARTS });
+  await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: "e2e/screenshots/company-finance-390.png", fullPage: true });
 });
 
@@ -65,23 +77,19 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await expectNoSeriousA11yViolations(page, { label: "company-configuration-1280", exclude: KIT_PARTS });
   await page.screenshot({ path: "e2e/screenshots/company-configuration-1280.png", fullPage: true });
 
-  const types = (await api("/api/v1/company/payment-types")).body.data as { id: string; name: string }[];
+  // Pay with it on the ledger's transaction form (a fresh load, so the form's list of types has it).
+  await page.goto("/ledger/new");
+  await pick(page, "From account *", "Ana Souza (Nubank)");
+  await pick(page, "To account *", "Tolvan Kite School (Main bank)");
+  await page.getByLabel("Amount *").fill("200");
+  await pick(page, "Payment type *", "Pix QR");
+  await page.getByRole("button", { name: "Save transaction" }).click();
+  await expect(page).toHaveURL(/\/ledger\/ltx_[0-9a-f]+$/);
+  const types = (await api("/api/v1/company/payment-types")).body.data as { id: string; name: string; transactionCount: number }[];
   const pix = types.find((type) => type.name === "Pix QR")!;
-  const transfer = await api("/api/v1/ledger", {
-    method: "POST",
-    body: JSON.stringify({
-      date: schoolToday(),
-      fromAccountId: "acc_cus_ana_bank",
-      toAccountId: "acc_school_bank",
-      amount: 200,
-      paymentTypeId: pix.id,
-      notes: "",
-    }),
-  });
-  expect(transfer.status).toBe(201);
+  expect(pix.transactionCount).toBe(1);
 
-  // The transfer was made by another client: a fresh start of the app reads the new count.
-  await page.reload();
+  await page.goto("/company?tab=configuration");
   await page.getByRole("link", { name: "Manage all payment types" }).click();
   await expect(page.getByRole("heading", { name: "Method of payment" })).toBeVisible();
   await expect(page.getByText("2.5% · 1 transaction")).toBeVisible();

@@ -22,6 +22,9 @@ test("opens on the seeded day, and a session booked for today joins its instruct
   await expect(page.getByText("Top 5 most used equipment")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "dashboard-1280" });
   await page.screenshot({ path: "e2e/screenshots/dashboard-1280.png", fullPage: true });
+  await page.getByText("View all gear").scrollIntoViewIfNeeded();
+  await expect(page.getByText("Hours used", { exact: true })).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/dashboard-lower-1280.png" });
 
   // Book Hugo's lesson with Marco for today, from the new-session screen.
   await page.goto("/schedule/new?instructor=ins_marco");

@@ -2,13 +2,15 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
+import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
+import { RecordFormPage } from "@/ui/form/RecordFormPage";
+import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+
 import { fetchCompany, updateCompany } from "./api";
 import { companyKeys } from "./companyKeys";
 import { companyFormSchema, companyToFormValues, EMPTY_COMPANY_FORM, toCompanyPayload } from "./companyForm";
 import { CompanyFormFields } from "./CompanyFormFields";
-import { RecordFormPage, RecordLoading, RecordUnavailable } from "./RecordFormPage";
 import type { CompanyPayload } from "./types";
-import { failureMessage, useRecordForm } from "./useRecordForm";
 
 const TITLE = "Edit company";
 export const COMPANY_PATH = "/(app)/company";
@@ -30,7 +32,7 @@ export function EditCompanyScreen() {
       await queryClient.invalidateQueries({ queryKey: companyKeys.company });
       goBack();
     },
-    onError: (error) => form.setMessage(failureMessage(error, "Could not update company")),
+    onError: (error) => form.setMessage(failureText(error, "Could not update company")),
   });
 
   const header = {
@@ -39,15 +41,15 @@ export function EditCompanyScreen() {
     backLabel: "Back to company",
     onBack: () => router.replace(COMPANY_PATH),
   };
-  if (query.isPending) return <RecordLoading label="Loading company" />;
+  if (query.isPending) return <RecordLoading />;
   // No form without the record: a save could otherwise send a blank company over the stored one.
-  if (!query.data) return <RecordUnavailable header={header} message="Could not load company profile." />;
+  if (!query.data) return <RecordNotFound message="Could not load company profile." />;
 
-  const onSave = () => form.submit(companyFormSchema, toCompanyPayload, "name", save);
+  const onSave = () => form.submit(companyFormSchema, toCompanyPayload, "name", (body) => save.mutate(body));
 
   return (
     <RecordFormPage
-      header={header}
+      {...header}
       cardTitle={TITLE}
       cardSubtitle="Update Marvessa contact details and location."
       message={form.message}

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { createTestQueryClient, renderWithProviders } from "@/test/renderWithProviders";
+import { renderWithProviders } from "@/test/renderWithProviders";
 import { confirmDestructive, showAlert } from "@/ui/alert";
 
 import { deleteCompanyPaymentType, fetchCompanyPaymentType, updateCompanyPaymentType } from "../api";
 import { companyKeys } from "../companyKeys";
 import type { CompanyPaymentType } from "../types";
 import { EditPaymentTypeScreen } from "./EditPaymentTypeScreen";
+import { companyTestClient } from "../testClient";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() };
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({ id: "cpt_card" }), useRouter: () => mockRouter }));
@@ -28,8 +29,7 @@ const stored = (over: Partial<CompanyPaymentType> = {}): CompanyPaymentType => (
 
 async function renderScreen(type: CompanyPaymentType) {
   jest.mocked(fetchCompanyPaymentType).mockResolvedValue(type);
-  const queryClient = createTestQueryClient();
-  queryClient.setDefaultOptions({ ...queryClient.getDefaultOptions(), mutations: { retry: false, gcTime: 0 } });
+  const queryClient = companyTestClient();
   renderWithProviders(<EditPaymentTypeScreen />, { queryClient });
   await screen.findByText("Update payment method name, tax rate, and availability.");
   return queryClient;

@@ -4,14 +4,15 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
+import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
+import { RecordFormPage } from "@/ui/form/RecordFormPage";
+import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { Label } from "@/ui/form/Label";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
 
 import { deleteCompanyPaymentType, fetchCompanyPaymentType, updateCompanyPaymentType } from "../api";
 import { companyKeys } from "../companyKeys";
-import { RecordFormPage, RecordLoading, RecordUnavailable } from "../RecordFormPage";
-import { failureMessage, useRecordForm } from "../useRecordForm";
 import { PaymentTypeFormFields } from "./PaymentTypeFormFields";
 import {
   companyPaymentTypeUpdateSchema,
@@ -70,16 +71,16 @@ function EditPaymentTypeForm({ id }: { id: string }) {
     onError: (error) =>
       showAlert(
         "Delete failed",
-        error instanceof Error && error.message === "has_transactions" ? IN_USE : failureMessage(error, "Could not delete payment type"),
+        error instanceof Error && error.message === "has_transactions" ? IN_USE : failureText(error, "Could not delete payment type"),
       ),
   });
 
   const header = { title: TITLE, description: query.data?.name ?? "", backLabel: "Back to company", onBack: toList };
-  if (id !== "" && query.isPending && !deleted) return <RecordLoading label="Loading payment type" />;
+  if (id !== "" && query.isPending && !deleted) return <RecordLoading />;
   const type = query.data;
-  if (id === "" || !type) return <RecordUnavailable header={header} message="This payment type could not be found." />;
+  if (id === "" || !type) return <RecordNotFound message="This payment type could not be found." />;
 
-  const onSave = () => form.submit(companyPaymentTypeUpdateSchema, toPaymentTypeUpdatePayload, "name", save);
+  const onSave = () => form.submit(companyPaymentTypeUpdateSchema, toPaymentTypeUpdatePayload, "name", (body) => save.mutate(body));
 
   const onDelete = () => {
     if (remove.isPending) return;
@@ -92,7 +93,7 @@ function EditPaymentTypeForm({ id }: { id: string }) {
 
   return (
     <RecordFormPage
-      header={header}
+      {...header}
       cardTitle={TITLE}
       cardSubtitle="Update payment method name, tax rate, and availability."
       message={form.message}

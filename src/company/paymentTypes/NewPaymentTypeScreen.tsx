@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { createCompanyPaymentType } from "../api";
+import { RecordFormPage } from "@/ui/form/RecordFormPage";
+import { useRecordForm } from "@/ui/form/useRecordForm";
+
+import { createCompanyPaymentType, type PaymentTypeCreatePayload } from "../api";
 import { companyKeys } from "../companyKeys";
-import { RecordFormPage } from "../RecordFormPage";
-import { useRecordForm } from "../useRecordForm";
 import { PaymentTypeFormFields } from "./PaymentTypeFormFields";
 import { companyPaymentTypeFormSchema, toPaymentTypePayload, type PaymentTypeFormValues } from "./paymentTypeForm";
 import { PAYMENT_TYPES_PATH, paymentTypeSaveFailure } from "./paymentTypeSave";
@@ -19,7 +20,7 @@ export function NewPaymentTypeScreen() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(PAYMENT_TYPES_PATH));
 
   const create = useMutation({
-    mutationFn: createCompanyPaymentType,
+    mutationFn: (payload: PaymentTypeCreatePayload) => createCompanyPaymentType(payload),
     onSuccess: async () => {
       await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
       goBack();
@@ -27,11 +28,14 @@ export function NewPaymentTypeScreen() {
     onError: (error) => paymentTypeSaveFailure(error, "Could not create payment type", form),
   });
 
-  const onSave = () => form.submit(companyPaymentTypeFormSchema, toPaymentTypePayload, "name", create);
+  const onSave = () => form.submit(companyPaymentTypeFormSchema, toPaymentTypePayload, "name", (body) => create.mutate(body));
 
   return (
     <RecordFormPage
-      header={{ title: TITLE, description: DESCRIPTION, backLabel: "Back to company", onBack: goBack }}
+      title={TITLE}
+      description={DESCRIPTION}
+      backLabel="Back to company"
+      onBack={goBack}
       cardTitle={TITLE}
       cardSubtitle={DESCRIPTION}
       message={form.message}

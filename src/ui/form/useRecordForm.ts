@@ -40,7 +40,7 @@ export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
     else send(checked.body);
   };
 
-  return { values, setValues, fieldErrors, message, setMessage, updateField, fill, filled, submit };
+  return { values, setValues, fieldErrors, setFieldErrors, message, setMessage, updateField, fill, filled, submit };
 }
 
 /** A failure's message for the user, or the screen's fixed sentence when it carries none. */
