@@ -72,7 +72,7 @@ test("a body of the wrong kinds names each refused field", async () => {
     commissionRate: -1,
   });
   expect(reply).toEqual({
-    status: 422,
+    status: 400,
     body: {
       error: "validation",
       fieldErrors: {

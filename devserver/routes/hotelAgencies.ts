@@ -1,16 +1,23 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { accountInUse, ownedAccounts } from "./accounts";
+import {
+  bodyRecord,
+  existing,
+  type FieldErrors,
+  readCoordinate,
+  readEmail,
+  readOptionalText,
+  readRequiredText,
+  refuseIfAny,
+  text,
+} from "./catalogueFields";
 import { entityLedgerLines } from "./ledger";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
 // session's commission row (the session form proposes it from the partner's rate); the
 // report reads those rows and works nothing out a second way.
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const OPTIONAL_TEXTS = ["contactNumber", "email", "address"] as const;
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const rows = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
 const cents = (value: unknown): number => {
   const amount = typeof value === "number" ? value : Number(text(value).trim() || NaN);
@@ -50,54 +57,28 @@ function partnerRecord(store: DevStore, row: Row) {
 
 type PartnerFields = Record<"name" | "contactNumber" | "email" | "address" | "latitude" | "longitude" | "commissionRate", string | null>;
 
-/** A number member as decimal text: absent or null is no value, anything but a number in range is refused. */
-function numberText(value: unknown, min: number, max: number): string | null | undefined {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) return undefined;
-  return String(value);
-}
-
-/** Reads a create or update body; blanks become null. Answers 422 with `fieldErrors` otherwise. */
+/** Reads a create or update body; blanks become null. Refuses with every field error found. */
 function readFields(body: unknown): PartnerFields {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  const input = body as Record<string, unknown>;
-  const fieldErrors: Record<string, string> = {};
-  const textOf = (name: string): string | null => {
-    const value = input[name];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== "string") {
-      fieldErrors[name] = "invalid";
-      return null;
-    }
-    return value.trim() === "" ? null : value.trim();
+  const input = bodyRecord(body);
+  const errors: FieldErrors = {};
+  const fields = {
+    name: readRequiredText(input, "name", errors),
+    contactNumber: readOptionalText(input, "contactNumber", errors),
+    email: readEmail(input, errors),
+    address: readOptionalText(input, "address", errors),
+    latitude: readCoordinate(input, "latitude", errors),
+    longitude: readCoordinate(input, "longitude", errors),
+    commissionRate: null as string | null,
   };
-  const name = textOf("name");
-  if (name === null) fieldErrors.name ??= "required";
-  const texts = Object.fromEntries(OPTIONAL_TEXTS.map((key) => [key, textOf(key)])) as Record<(typeof OPTIONAL_TEXTS)[number], string | null>;
-  if (texts.email !== null && !EMAIL.test(texts.email)) fieldErrors.email = "invalid_email";
-  const numbers = {
-    latitude: numberText(input.latitude, -180, 180),
-    longitude: numberText(input.longitude, -180, 180),
-    commissionRate: numberText(input.commissionRate, 0, 100),
-  };
-  if (numbers.latitude === undefined) fieldErrors.latitude = "invalid_coordinate";
-  if (numbers.longitude === undefined) fieldErrors.longitude = "invalid_coordinate";
-  if (numbers.commissionRate === undefined) fieldErrors.commissionRate = "invalid_rate";
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  return {
-    name,
-    ...texts,
-    latitude: numbers.latitude ?? null,
-    longitude: numbers.longitude ?? null,
-    commissionRate: numbers.commissionRate ?? null,
-  };
+  // A rate is a number of percent from 0 to 100, kept as text; none is no value.
+  const rate = input.commissionRate;
+  if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0 && rate <= 100) fields.commissionRate = String(rate);
+  else if (rate !== undefined && rate !== null) errors.commissionRate = "invalid_rate";
+  refuseIfAny(errors);
+  return fields;
 }
 
-function existingPartner(store: DevStore, id: string): Row {
-  const row = store.get("HotelAgency", id);
-  if (!row) fail(404, "not_found");
-  return row!;
-}
+const existingPartner = (store: DevStore, id: string) => existing(store, "HotelAgency", id);
 
 const SCHEDULED = "SCHEDULED";
 const DELIVERED = ["COMPLETED", "NO_SHOW"];

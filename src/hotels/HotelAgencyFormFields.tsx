@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, type KeyboardTypeOptions } from "react-native";
 
 import { FormField } from "@/ui/form/FormField";
+import { textFieldBinder } from "@/ui/form/bindTextField";
 import type { FieldErrors } from "@/ui/form/formModel";
 import { FormFieldGroup, FormRow } from "@/ui/form/FormRow";
 import { spacing, typography } from "@/ui/theme";
@@ -18,11 +19,7 @@ export type HotelAgencyFormFieldsProps = {
 
 /** The seven fields of the new and edit partner forms; each shows its code under it. */
 export function HotelAgencyFormFields({ values, fieldErrors, updateField }: HotelAgencyFormFieldsProps) {
-  const bind = (field: HotelAgencyFormField) => ({
-    value: values[field],
-    onChangeText: (text: string) => updateField(field, text),
-    error: fieldErrors[field],
-  });
+  const bind = textFieldBinder(values, fieldErrors, updateField);
   return (
     <>
       <FormField label="Name *" {...bind("name")} />

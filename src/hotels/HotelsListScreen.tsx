@@ -1,12 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { RefreshControl } from "react-native";
 
 import { fetchHotelAgencies, hotelAgencyKeys, type HotelAgencyListItem } from "@/customers/hotelAgencyApi";
 import { EMPTY_VALUE } from "@/ui/detail";
-import { DataTable, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
-import { Screen } from "@/ui/Screen";
-import { colors } from "@/ui/theme";
+import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
 
 import { formatListRate, rateSortValue } from "./rateText";
 
@@ -56,27 +53,24 @@ export function HotelsListScreen() {
   const query = useQuery({ queryKey: hotelAgencyKeys.all, queryFn: fetchHotelAgencies });
   const search = useListSearch(query.data, searchText);
   return (
-    <Screen scroll={false} padded={false}>
-      <DataTable
-        title="Hotels & Agencies"
-        description="Manage hotel and agency partners."
-        data={search.filtered}
-        columns={COLUMNS}
-        keyExtractor={(row) => row.id}
-        onRowPress={(row) => router.push({ pathname: "/(app)/hotels/[id]", params: { id: row.id } })}
-        isLoading={query.isLoading}
-        isError={query.isError}
-        searchQuery={search.query}
-        onSearchChange={search.setQuery}
-        searchPlaceholder="Search by name, email, or address…"
-        emptyMessage="No hotels or agencies yet."
-        emptyFilteredMessage="No matching hotels."
-        isFiltering={search.isFiltering}
-        headerAction={<ListHeaderAction href="/(app)/hotels/new" label="Add hotel / agency" />}
-        refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={colors.primary} colors={[colors.primary]} />
-        }
-      />
-    </Screen>
+    <DataTableScreen
+      title="Hotels & Agencies"
+      description="Manage hotel and agency partners."
+      data={search.filtered}
+      columns={COLUMNS}
+      keyExtractor={(row) => row.id}
+      onRowPress={(row) => router.push({ pathname: "/(app)/hotels/[id]", params: { id: row.id } })}
+      isLoading={query.isLoading}
+      isError={query.isError}
+      searchQuery={search.query}
+      onSearchChange={search.setQuery}
+      searchPlaceholder="Search by name, email, or address…"
+      emptyMessage="No hotels or agencies yet."
+      emptyFilteredMessage="No matching hotels."
+      isFiltering={search.isFiltering}
+      headerAction={<ListHeaderAction href="/(app)/hotels/new" label="Add hotel / agency" />}
+      refreshing={query.isRefetching}
+      onRefresh={() => void query.refetch()}
+    />
   );
 }
