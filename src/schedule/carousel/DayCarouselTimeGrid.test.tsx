@@ -89,6 +89,20 @@ test("a drag reports each new focus day once, in order", () => {
   expect(scrollTo).toHaveBeenCalledTimes(1);
 });
 
+test("reports A, B, A in one batch: the echo is the latest A, and the host's B later still scrolls", () => {
+  renderWithProviders(<Host />);
+  layout(358);
+  act(() => {
+    scroll(46 * 80.5);
+    scroll(47 * 80.5);
+    scroll(46 * 80.5);
+  });
+  expect(reports).toEqual(["2024-03-14", "2024-03-15", "2024-03-14"]);
+  scrollTo.mockClear();
+  act(() => setHostAnchor(parseDateKey("2024-03-15")));
+  expect(lastScroll()).toEqual({ x: 47 * 80.5, y: 0, animated: true });
+});
+
 test.each([
   [11, "leftmost"],
   [79, "rightmost"],

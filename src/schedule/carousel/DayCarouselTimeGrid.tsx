@@ -210,7 +210,8 @@ export function DayCarouselTimeGrid({ anchorDate, byDate, today, onAnchorDateCha
   // 3. A focus day set by the host scrolls the strip to it.
   useLayoutEffect(() => {
     const anchor = anchorRef.current;
-    const echo = ownReports.current.indexOf(anchorKey);
+    // In one batch of reports the host answers only the latest: the earlier ones were overtaken.
+    const echo = ownReports.current.lastIndexOf(anchorKey);
     if (echo >= 0) {
       // The host answering a focus day that this carousel reported.
       ownReports.current.splice(0, echo + 1);
