@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { safeTimeZone, schoolToday } from "@/schedule/calendar";
+import { useSchoolToday } from "./useSchoolToday";
 import type { ScheduleEntry } from "@/schedule/types";
 import { scheduleTimeZoneQuery } from "@/settings/api";
 
@@ -32,7 +33,7 @@ export function ProfileSchedulePanel({
   const timeZone = safeTimeZone(zone.data);
   // The first focus day is today in the zone known as the panel first shows.
   const view = useScheduleView(() => schoolToday(timeZone));
-  const today = useMemo(() => schoolToday(timeZone), [timeZone]);
+  const today = useSchoolToday(timeZone);
   return (
     <ScheduleViews
       view={view}

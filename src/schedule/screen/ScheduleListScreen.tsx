@@ -1,11 +1,11 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { fetchSchedules } from "@/schedule/api";
-import { safeTimeZone, schoolToday } from "@/schedule/calendar";
+import { safeTimeZone } from "@/schedule/calendar";
+import { useSchoolToday } from "./useSchoolToday";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import type { ScheduleEntry } from "@/schedule/types";
 import { NEW_SCHEDULE_PATH, NewScheduleButton } from "@/ui/NewScheduleButton";
@@ -33,7 +33,7 @@ export function ScheduleListScreen() {
     placeholderData: keepPreviousData,
   });
   const timeZone = safeTimeZone(schedule.data?.timeZone);
-  const today = useMemo(() => schoolToday(timeZone), [timeZone]);
+  const today = useSchoolToday(timeZone);
   const entries = schedule.data?.entries ?? NO_ENTRIES;
 
   if (schedule.isPending) {
