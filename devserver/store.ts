@@ -30,20 +30,20 @@ export interface DevSettings {
   origin?: string;
 }
 
+/** Hashes a password at start-up (the seed), where blocking harms no request. */
 export function hashPassword(password: string, salt = randomBytes(16).toString("hex")) {
   return { salt, hash: scryptSync(password, salt, 32).toString("hex") };
 }
 
-export function verifyPassword(user: DevUser, password: string): boolean {
-  const hash = scryptSync(password, user.passwordSalt, 32);
-  const stored = Buffer.from(user.passwordHash, "hex");
-  return stored.length === hash.length && timingSafeEqual(stored, hash);
+/** As `hashPassword`, off the event loop. */
+export async function hashPasswordAsync(password: string, salt = randomBytes(16).toString("hex")) {
+  return { salt, hash: (await scryptAsync(password, salt, 32)).toString("hex") };
 }
 
 // Checked in place of a user that does not exist, so an unknown e-mail costs what a wrong password costs.
 const NOBODY = { passwordSalt: randomBytes(16).toString("hex"), passwordHash: randomBytes(32).toString("hex") };
 
-/** As `verifyPassword`, off the event loop; a missing user is checked against a hash no password has. */
+/** Whether the password is the user's, off the event loop; a missing user is checked against a hash no password has. */
 export async function checkPassword(user: Pick<DevUser, "passwordSalt" | "passwordHash"> | undefined, password: string): Promise<boolean> {
   const against = user ?? NOBODY;
   const hash = await scryptAsync(password, against.passwordSalt, 32);

@@ -170,4 +170,16 @@ test("accounts: a cash one, a bank one by IBAN then by PIX (never both), a delet
   await expect(refused.getByRole("button")).toHaveText(["OK"]);
   await refused.getByRole("button", { name: "OK" }).click();
   await expect(page).toHaveURL(/\/accounts\/acc_cus_ana_cash$/);
+
+  // A profile's linked accounts: its own accounts, and a shortcut that opens the form for it.
+  await page.getByTestId("sidebar-menu").getByRole("button", { name: "Customers", exact: true }).click();
+  await page.getByText("Ana Souza", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole("tab", { name: "Details" }).filter({ visible: true }).click();
+  const section = page.getByText("Linked accounts", { exact: true }).filter({ visible: true });
+  await expect(section).toBeVisible();
+  await expect(page.getByText("Bank · ana.souza@example.com").filter({ visible: true })).toBeVisible();
+  await capture(page, "linked-accounts");
+  await page.getByText("+ Add").filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/accounts\/new\?owner=customer(%3A|:)cus_ana/);
+  await expect(page.getByRole("button", { name: "Owner *", exact: true })).toContainText("Ana Souza");
 });

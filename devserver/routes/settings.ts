@@ -1,5 +1,5 @@
 import { fail, ok, top, type Router } from "../http";
-import { hashPassword, verifyPassword } from "../store";
+import { checkPassword, hashPasswordAsync } from "../store";
 import { publicUser } from "./auth";
 
 /** The languages the app offers. */
@@ -26,15 +26,15 @@ export function settingsRoutes(router: Router): void {
     return top({ user: publicUser(user!) });
   });
 
-  router.patch("/api/v1/settings", ({ body, user }) => {
+  router.patch("/api/v1/settings", async ({ body, user }) => {
     const { currentPassword, newPassword } = (body ?? {}) as { currentPassword?: unknown; newPassword?: unknown };
     if (typeof currentPassword !== "string" || typeof newPassword !== "string") return fail(400, "invalid_request");
     // Not 401: that would read as an expired session and set off a token renewal.
-    if (!verifyPassword(user!, currentPassword)) return fail(400, "invalid_current_password");
+    if (!(await checkPassword(user!, currentPassword))) return fail(400, "invalid_current_password");
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       return fail(422, "password_too_short", { fieldErrors: { newPassword: "too_short" } });
     }
-    const { salt, hash } = hashPassword(newPassword);
+    const { salt, hash } = await hashPasswordAsync(newPassword);
     user!.passwordSalt = salt;
     user!.passwordHash = hash;
     return ok({ updated: true });

@@ -12,20 +12,24 @@ import {
 } from "./index";
 import { resetSecureStore } from "./secureStore.node";
 
-const TTL_MS = 300;
 let server: DevServer;
 const realFetch = globalThis.fetch;
 const sent: string[] = [];
+let refused = 0;
+let awaitedRefusals = 0;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, accessTokenTtlMs: TTL_MS });
-  // Counts what reaches the server and holds each renewal's answer a little, so that every
-  // caller meets its 401 while the renewal still runs.
+  server = await startDevServer({ port: 0 });
+  // Counts what reaches the server and holds each renewal's answer back until the callers that
+  // were sent together have all met their 401, so that every one meets it while the renewal runs.
   globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
     const url = String(input);
     sent.push(`${init?.method ?? "GET"} ${new URL(url).pathname}`);
     const response = await realFetch(input, init);
-    if (url.endsWith("/api/v1/auth/refresh")) await new Promise((resolve) => setTimeout(resolve, 100));
+    if (response.status === 401) refused += 1;
+    if (url.endsWith("/api/v1/auth/refresh")) {
+      while (refused < awaitedRefusals) await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     return response;
   }) as typeof fetch;
 });
@@ -37,6 +41,7 @@ afterAll(async () => {
 beforeEach(async () => {
   resetSecureStore();
   sent.length = 0;
+  awaitedRefusals = 0;
   await setActiveServerUrl(server.url);
 });
 
@@ -51,8 +56,11 @@ test("ten calls that meet an expired access token share one renewal and are each
   await saveSession(session.accessToken, session.refreshToken, session.user);
   const expired = jest.fn();
   setSessionExpiredHandler(expired);
-  await new Promise((resolve) => setTimeout(resolve, TTL_MS + 50));
+  // The access token lapses now; a wait for its lifetime would race the renewed one's under load.
+  server.store.accessTokens.delete(session.accessToken);
   sent.length = 0;
+  refused = 0;
+  awaitedRefusals = 10;
 
   const answers = await Promise.all(
     Array.from({ length: 10 }, () => apiFetch<{ user: { id: string } }>("/api/v1/auth/me")),
