@@ -1,5 +1,8 @@
 import type { ExpoConfig } from "expo/config";
 
+// The fallbacks live in one file that the app reads too.
+import BUILD_DEFAULTS from "./src/api/buildDefaults.json";
+
 // Build settings. Each can be overridden by an EXPO_PUBLIC_* variable at build time,
 // which is how the demo and the browser suite point the web build at the local server.
 const env = process.env;
@@ -16,13 +19,13 @@ const config: ExpoConfig = {
   plugins: ["expo-router", "expo-font", "expo-secure-store", "expo-sqlite"],
   experiments: { typedRoutes: false },
   extra: {
-    hostedServerUrl: env.EXPO_PUBLIC_HOSTED_SERVER_URL ?? "https://app.tolvan.example",
+    hostedServerUrl: env.EXPO_PUBLIC_HOSTED_SERVER_URL ?? BUILD_DEFAULTS.hostedServerUrl,
     serverUrl: env.EXPO_PUBLIC_SERVER_URL,
     apiUrl: env.EXPO_PUBLIC_API_URL,
-    sampleLoginAlias: env.EXPO_PUBLIC_SAMPLE_LOGIN_ALIAS ?? "demo",
-    sampleLoginEmail: env.EXPO_PUBLIC_SAMPLE_LOGIN_EMAIL ?? "demo@tolvan.school",
-    whatsAppHost: env.EXPO_PUBLIC_WHATSAPP_HOST ?? "wa.me",
-    mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? "www.google.com",
+    sampleLoginAlias: env.EXPO_PUBLIC_SAMPLE_LOGIN_ALIAS ?? BUILD_DEFAULTS.sampleLoginAlias,
+    sampleLoginEmail: env.EXPO_PUBLIC_SAMPLE_LOGIN_EMAIL ?? BUILD_DEFAULTS.sampleLoginEmail,
+    whatsAppHost: env.EXPO_PUBLIC_WHATSAPP_HOST ?? BUILD_DEFAULTS.whatsAppHost,
+    mapsHost: env.EXPO_PUBLIC_MAPS_HOST ?? BUILD_DEFAULTS.mapsHost,
     // Unset here: each new portal login is then offered a freshly generated password.
     instructorPortalDefaultPassword: env.EXPO_PUBLIC_INSTRUCTOR_PORTAL_DEFAULT_PASSWORD,
   },

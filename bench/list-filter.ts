@@ -1,6 +1,8 @@
 // Typing a search into a 10,000-row list, one character at a time: the list kit's work per
 // keystroke (filter prepared texts, sort by prepared ranks) against a bare filter + sort.
-// Last line: "ratio <kit time / bare time>".
+// A second figure takes the first keystroke after a data change, the kit's preparation
+// included (fresh rows: their search texts and the sort keys of the rows that match).
+// Last lines: "first keystroke ratio <kit / bare>", then "ratio <kit time / bare time>".
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortCollator, sortRecords } from "../src/ui/list/sort";
@@ -105,6 +107,35 @@ for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round += 1) {
   });
 }
 
+// A data change brings new row objects; two sets taken in turn are never both covered by the
+// sort keys kept for the column, so every measured keystroke prepares afresh.
+const freshSets = [rows.map((c) => ({ ...c })), rows.map((c) => ({ ...c }))];
+const firstKit = (set: Customer[], query: string) => filterAndSortRows(buildSearchIndex(set, searchText), query, byName, "asc");
+const firstQueries = QUERIES.map((q) => q.slice(0, 1));
+for (const query of firstQueries) {
+  if (firstKit(freshSets[0], query).map((c) => c.id).join() !== bare(query).map((c) => c.id).join()) {
+    throw new Error(`kit and bare disagree after a data change for ${JSON.stringify(query)}`);
+  }
+}
+const firstKitTimes = firstQueries.map(() => [] as number[]);
+const firstBareTimes = firstQueries.map(() => [] as number[]);
+let turn = 0;
+for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round += 1) {
+  firstQueries.forEach((query, i) => {
+    const set = freshSets[turn++ % 2];
+    const kitFirst = round % 2 === 0;
+    const k = kitFirst ? time(() => firstKit(set, query)) : 0;
+    const b = time(() => bare(query));
+    const k2 = kitFirst ? k : time(() => firstKit(set, query));
+    if (round >= WARMUP_ROUNDS) {
+      firstKitTimes[i].push(k2);
+      firstBareTimes[i].push(b);
+    }
+  });
+}
+const firstKitMs = firstKitTimes.reduce((sum, times) => sum + median(times), 0) / firstQueries.length;
+const firstBareMs = firstBareTimes.reduce((sum, times) => sum + median(times), 0) / firstQueries.length;
+
 console.log(`rows ${ROWS}, ${keystrokes.length} keystrokes, median of ${ROUNDS} rounds`);
 console.log(`prepare once per data change: ${prepareMs.toFixed(2)} ms`);
 console.log("query".padEnd(14) + "matches".padStart(8) + "kit ms".padStart(10) + "bare ms".padStart(10));
@@ -121,5 +152,10 @@ keystrokes.forEach((query, i) => {
 });
 const kitPer = kitTotal / keystrokes.length;
 const barePer = bareTotal / keystrokes.length;
+console.log(
+  `first keystroke after a data change, preparation included (${firstQueries.map((q) => JSON.stringify(q)).join(", ")}): ` +
+    `kit ${firstKitMs.toFixed(3)} ms, bare ${firstBareMs.toFixed(3)} ms`,
+);
+console.log(`first keystroke ratio ${(firstKitMs / firstBareMs).toFixed(3)}`);
 console.log(`per keystroke: kit ${kitPer.toFixed(3)} ms, bare ${barePer.toFixed(3)} ms`);
 console.log(`ratio ${Math.max(kitPer / barePer, ledgerListRatio()).toFixed(3)}`);

@@ -104,7 +104,7 @@ test("deeper routes open inside their stacks", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page);
   for (const [path, heading, entry] of [
-    ["/customers/gear-7", "Customer", "Customers"],
+    ["/customers/new", "New customer", "Customers"],
     ["/company/payment-types/new", "Add payment type", "Company"],
     ["/gear/categories", "Gear categories", "Gear inventory"],
     ["/sync-issues", "Sync issues", null],

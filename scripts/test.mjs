@@ -1,6 +1,7 @@
-// npm test: type check, lint, unit and component tests, then the browser suite.
+// npm test: type check, lint, unit and component tests, the device bundles, then the browser suite.
 // Ends with one line "N passed, M failed" over every suite it ran.
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { ensureDependencies, ROOT, run } from "./lib.mjs";
@@ -31,6 +32,16 @@ if (existsSync(jestJson)) {
   failed += 1;
 }
 process.stdout.write(`\n== unit and component tests: ${jestStatus === 0 ? "ok" : "FAILED"}\n`);
+
+// The Android and iOS bundles, so that a module only the devices load still has to resolve.
+const deviceOut = mkdtempSync(join(tmpdir(), "tolvan-device-export-"));
+const deviceStatus = run(
+  "npx",
+  ["expo", "export", "--platform", "android", "--platform", "ios", "--output-dir", deviceOut, "--clear"],
+  { env: { ...process.env, CI: "1" }, stdio: ["ignore", "ignore", "inherit"] },
+);
+rmSync(deviceOut, { recursive: true, force: true });
+step("Android and iOS bundles", deviceStatus === 0);
 
 const e2eJson = join(out, "e2e.json");
 const e2eStatus = run("node", ["scripts/e2e.mjs"], { env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson } });

@@ -65,6 +65,7 @@ describe("normalizeServerUrl", () => {
     ["HtTpS://example.com", "https://example.com"],
     // Another scheme is not recognised: it gets the prefix and its name is read as the host.
     ["ftp://example.com", "https://ftp"],
+    ["https://[::1]:8080/x", "https://[::1]:8080"],
   ])("%j gives %j", (input, expected) => {
     expect(normalizeServerUrl(input)).toBe(expected);
     expect(normalizeServerUrl(normalizeServerUrl(input))).toBe(expected);
@@ -78,6 +79,40 @@ describe("normalizeServerUrl", () => {
     ["https://[::1", "Enter a valid server URL"],
   ])("%j fails with %j", (input, message) => {
     expect(() => normalizeServerUrl(input)).toThrow(new Error(message));
+  });
+});
+
+describe("a host holding a code point no host may hold", () => {
+  const NativeURL = globalThis.URL;
+  // Takes any host, percent-encoding what it would refuse, as the browser's parser does.
+  class LenientURL {
+    protocol: string;
+    host: string;
+    hostname: string;
+    constructor(text: string) {
+      const [, scheme, authority] = /^(https?:)\/\/([^/?#]*)/i.exec(text) ?? ["", "https:", ""];
+      this.protocol = scheme.toLowerCase();
+      this.host = this.hostname = encodeURI(authority.slice(authority.lastIndexOf("@") + 1)).toLowerCase();
+    }
+  }
+  afterEach(() => {
+    globalThis.URL = NativeURL;
+  });
+
+  test.each([
+    "https://exa mple.com",
+    "not a url",
+    "https://exa<mple.com",
+    "http://exa|mple.com:8080/path",
+    "https://user@exa^mple.com",
+    "exa\tmple.com",
+    "https://exa\u0000mple.com",
+  ])("%j fails with \"Enter a valid server URL\", whatever the URL parser", (input) => {
+    expect(() => normalizeServerUrl(input)).toThrow(new Error("Enter a valid server URL"));
+    globalThis.URL = LenientURL as unknown as typeof URL;
+    expect(() => normalizeServerUrl(input)).toThrow(new Error("Enter a valid server URL"));
+    // The lenient parser still takes an ordinary host.
+    expect(normalizeServerUrl("https://user@Example.com:8443/x")).toBe("https://example.com:8443");
   });
 });
 

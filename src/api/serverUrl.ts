@@ -9,6 +9,16 @@ const EMULATOR_HOST_ALIAS = "10.0.2.2";
 const DEFAULT_LOCAL_PORT = "3000";
 const LOCAL_ORIGIN = /^https?:\/\/(?:localhost|127\.0\.0\.1)(?::(\d+))?$/;
 
+// Code points a host may never hold (with the controls and DEL, which no domain may hold). Some URL
+// parsers, the browser's among them, percent-encode them into the host instead of refusing the text.
+const FORBIDDEN_HOST_CODE_POINT = /[\u0000-\u001f\u007f #/:<>?@[\\\]^|]/;
+
+/** The host as typed: between the scheme and the first path, query or fragment mark, past any credentials and port. */
+function typedHost(withScheme: string): string {
+  const authority = withScheme.replace(/^https?:\/\//i, "").split(/[/\\?#]/, 1)[0];
+  return authority.slice(authority.lastIndexOf("@") + 1).replace(/:\d*$/, "");
+}
+
 let activeServerUrl: string | null = null;
 
 export function getDevMachineHost(): string | null {
@@ -31,6 +41,9 @@ export function normalizeServerUrl(text: string): string {
   const trimmed = text.trim();
   if (trimmed === "") throw new Error("Server URL is required");
   const withScheme = /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  const host = typedHost(withScheme);
+  // A bracketed IPv6 address is left to the parser.
+  if (!host.startsWith("[") && FORBIDDEN_HOST_CODE_POINT.test(host)) throw new Error("Enter a valid server URL");
   let url: URL;
   try {
     url = new URL(withScheme);

@@ -81,3 +81,15 @@ test("a sign-in as someone else empties the cache", async () => {
   act(() => mockIdentityListener?.());
   expect(client.getQueryData(["customers"])).toBeUndefined();
 });
+
+test("taken down, the provider empties its cache, whose queries would each hold a timer for minutes", async () => {
+  const view = render(
+    <QueryProvider>
+      <ClientProbe />
+      <Reader queryFn={async () => "Ana"} />
+    </QueryProvider>,
+  );
+  await screen.findByText("Ana");
+  view.unmount();
+  expect(client.getQueryCache().getAll()).toEqual([]);
+});

@@ -8,6 +8,8 @@ export type NewScheduleButtonProps = {
   returnTo?: string;
   label?: string;
   size?: LinkButtonSize;
+  /** As wide as its container: a page header's action under the title on a narrow window. */
+  fullWidth?: boolean;
 };
 
 export const NEW_SCHEDULE_PATH = "/(app)/schedule/new";
@@ -21,6 +23,6 @@ export function scheduleButtonHref(props: NewScheduleButtonProps): string | Rout
 
 /** Opens the new-session screen, for one customer or instructor when given. */
 export function NewScheduleButton(props: NewScheduleButtonProps) {
-  const { label = "Add entry", size = "default" } = props;
-  return <PrimaryLinkButton href={scheduleButtonHref(props)} label={label} size={size} />;
+  const { label = "Add entry", size = "default", fullWidth = false } = props;
+  return <PrimaryLinkButton href={scheduleButtonHref(props)} label={label} size={size} fullWidth={fullWidth} />;
 }

@@ -108,12 +108,16 @@ describe("formatDisplayDate", () => {
     expect(formatDisplayDate("2024-03-05T00:30:00-03:00", "en")).toBe("March 5, 2024");
   });
 
-  test.each([[""], [undefined], [null], ["not a date"], ["2024-3-5"], [new Date(Number.NaN)]])(
+  test.each([[""], [undefined], [null], ["not a date"], ["2024-3-5"], ["2024-02-30"], ["2023-02-29"], ["2024-13-01"], ["2023-02-29T10:00:00Z"], [new Date(Number.NaN)]])(
     "%p → —",
     (date) => {
       expect(formatDisplayDate(date)).toBe("—");
     },
   );
+
+  test("a leap day shows where it exists", () => {
+    expect(formatDisplayDate("2024-02-29")).toBe("February 29, 2024");
+  });
 
   test("takes a date value as it is", () => {
     expect(formatDisplayDate(new Date("2024-12-31T12:00:00.000Z"), "pt")).toBe("31 de dezembro de 2024");

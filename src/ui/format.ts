@@ -68,6 +68,8 @@ export function formatDisplayDate(
   if (typeof date === "string") {
     const key = date.includes("T") ? date.slice(0, 10) : date;
     value = new Date(`${key}T12:00:00.000Z`);
+    // A day that does not exist ("2024-02-30") parses as a rolled-over one; it is no date at all.
+    if (Number.isNaN(value.getTime()) || value.toISOString().slice(0, 10) !== key) return EMPTY;
   } else {
     value = date;
   }

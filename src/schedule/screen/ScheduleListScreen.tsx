@@ -82,7 +82,7 @@ export function ScheduleListScreen() {
           <PageHeader
             title={TITLE}
             description="Manage lessons and rentals."
-            action={<NewScheduleButton href={NEW_SCHEDULE_PATH} size={isMobile ? "sm" : "default"} />}
+            action={<NewScheduleButton href={NEW_SCHEDULE_PATH} size={isMobile ? "sm" : "default"} fullWidth={isMobile} />}
           />
         ),
         refreshControl,
