@@ -1,13 +1,13 @@
 import { useRouter } from "expo-router";
 import MessageCircle from "lucide-react-native/icons/message-circle";
 import { useCallback } from "react";
-import { Pressable, RefreshControl, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import { useCustomersList } from "@/sync";
 import { whatsAppUrl } from "@/ui/links";
-import { DataTable, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { DataTableScreen } from "@/ui/list/DataTableScreen";
 import { openUrl } from "@/ui/openUrl";
-import { Screen } from "@/ui/Screen";
 import { colors, fonts } from "@/ui/theme";
 
 import type { CustomerListItem } from "./api";
@@ -88,33 +88,25 @@ export function CustomersListScreen() {
     [router],
   );
   return (
-    <Screen scroll={false} padded={false}>
-      <DataTable
-        title="Customers"
-        description="Manage your riders — contact details, ID, and nationality in one place."
-        data={search.filtered}
-        columns={COLUMNS}
-        keyExtractor={rowKey}
-        onRowPress={openProfile}
-        isLoading={customers.isLoading}
-        isError={customers.isError}
-        searchQuery={search.query}
-        onSearchChange={search.setQuery}
-        searchPlaceholder="Search customers…"
-        emptyMessage="No customers yet."
-        emptyFilteredMessage="No matching customers."
-        isFiltering={search.isFiltering}
-        headerAction={<ListHeaderAction href="/(app)/customers/new" label="Add customer" />}
-        refreshControl={
-          <RefreshControl
-            refreshing={customers.isRefetching}
-            onRefresh={() => void customers.refetch()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-      />
-    </Screen>
+    <DataTableScreen
+      title="Customers"
+      description="Manage your riders — contact details, ID, and nationality in one place."
+      data={search.filtered}
+      columns={COLUMNS}
+      keyExtractor={rowKey}
+      onRowPress={openProfile}
+      isLoading={customers.isLoading}
+      isError={customers.isError}
+      searchQuery={search.query}
+      onSearchChange={search.setQuery}
+      searchPlaceholder="Search customers…"
+      emptyMessage="No customers yet."
+      emptyFilteredMessage="No matching customers."
+      isFiltering={search.isFiltering}
+      headerAction={<ListHeaderAction href="/(app)/customers/new" label="Add customer" />}
+      refreshing={customers.isRefetching}
+      onRefresh={() => void customers.refetch()}
+    />
   );
 }
 
