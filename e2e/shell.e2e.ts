@@ -104,6 +104,8 @@ test("deeper routes open inside their stacks", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page);
   for (const [path, heading, entry] of [
+    // A profile opened by its address loads once the stored session is confirmed.
+    ["/customers/cus_ana", "Ana Souza", "Customers"],
     ["/customers/new", "New customer", "Customers"],
     ["/company/payment-types/new", "Add payment type", "Company"],
     ["/gear/categories", "Gear categories", "Gear inventory"],

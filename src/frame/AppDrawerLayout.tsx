@@ -3,6 +3,7 @@ import { Drawer } from "expo-router/drawer";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { useAuth } from "@/session/AuthProvider";
 import { AlertHost } from "@/ui/alert";
 
 import { AppDrawerContent } from "./AppDrawerContent";
@@ -26,6 +27,10 @@ const SHELL_THEME = {
 };
 
 export function AppDrawerLayout() {
+  const { user, isLoading } = useAuth();
+  // The screens start reading the server as they mount: not before the stored session is confirmed
+  // (a request begun meanwhile belongs to no session), and not once nobody is signed in.
+  if (isLoading || user === null) return <BrandMeshBackground>{null}</BrandMeshBackground>;
   return (
     <GestureHandlerRootView style={styles.fill}>
       {/* One backdrop behind the whole signed-in area; every scene above it is transparent. */}
