@@ -118,6 +118,10 @@ test("a new hotel at 10 % earns its commission on a session booked for its custo
   await expect(row.getByText(reais("250,00"))).toBeVisible();
   await expect(row).toContainText("Scheduled");
   await shoot(page, "profile-commission");
+  // A payment to the partner starts from here, for this partner, and comes back to its profile.
+  await page.getByRole("button", { name: "New transaction" }).click();
+  await expect(page).toHaveURL(new RegExp(`/ledger/new\\?hotelAgency=${hotelId}&returnTo=`));
+  await page.goBack();
 
   // The row opens its session, whose form shows that same amount.
   await row.click();

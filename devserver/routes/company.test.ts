@@ -1,29 +1,12 @@
 /**
  * @jest-environment node
  */
-import type { DevServer } from "../server";
 import type { DevStore } from "../store";
-import { type SampleSession, startSignedInDevServer } from "../testing";
+import { sharedSignedInDevServer } from "../testing";
 import { financeReport } from "./company";
 
-let server: DevServer;
-let token: string;
-
-beforeAll(async () => {
-  let session: SampleSession;
-  ({ server, session } = await startSignedInDevServer());
-  token = session.accessToken;
-});
-afterAll(() => server.close());
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const devserver = sharedSignedInDevServer();
+const call = devserver.call;
 
 /** Two company accounts, a customer's and an instructor's, and transfers between them. */
 function seedMoney(store: DevStore) {
@@ -94,17 +77,17 @@ describe("payment types", () => {
   });
 
   test("a type used on a transfer counts it and cannot be deleted", async () => {
-    seedMoney(server.store);
+    seedMoney(devserver.server.store);
     const type = await call("GET", "/api/v1/company/payment-types/cpt_card");
     expect(type.body.data.transactionCount).toBe(1);
     expect(await call("DELETE", "/api/v1/company/payment-types/cpt_card")).toEqual({ status: 409, body: { error: "has_transactions" } });
-    expect(server.store.get("CompanyPaymentType", "cpt_card")).toBeDefined();
+    expect(devserver.server.store.get("CompanyPaymentType", "cpt_card")).toBeDefined();
   });
 });
 
 describe("finance report", () => {
   test("sums the period's transfers in and out of company accounts, leaving own moves out", async () => {
-    seedMoney(server.store);
+    seedMoney(devserver.server.store);
     const { body } = await call("GET", "/api/v1/company/finance?from=2031-05-01&to=2031-05-31");
     expect(body.data.summary).toEqual({ sessionRevenue: 0, cashIn: 450, cashOut: 80, netCash: 370 });
     expect(body.data.paymentMethods).toEqual([
@@ -121,7 +104,7 @@ describe("finance report", () => {
   });
 
   test("splits the session revenue of the period by service, cancelled sessions left out", () => {
-    const store = server.store;
+    const store = devserver.server.store;
     const sessions = store.list("Schedule");
     const day = String(sessions.find((row) => row.id === "sch_t0_private_ana")!.date);
     const report = financeReport(store, day, day);

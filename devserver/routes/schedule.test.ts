@@ -2,27 +2,10 @@
  * @jest-environment node
  */
 import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
-import type { DevServer } from "../server";
-import { type SampleSession, startSignedInDevServer } from "../testing";
+import { sharedSignedInDevServer } from "../testing";
 
-let server: DevServer;
-let token: string;
-
-beforeAll(async () => {
-  let session: SampleSession;
-  ({ server, session } = await startSignedInDevServer());
-  token = session.accessToken;
-});
-afterAll(() => server.close());
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const devserver = sharedSignedInDevServer();
+const call = devserver.call;
 
 const payload = (over: Record<string, unknown> = {}) => ({
   date: "2031-04-10",
@@ -121,7 +104,7 @@ test("a session is created, read, updated, moved through a status, given gear an
     totalCommission: "46.25",
   });
   // The stored row keeps the link rows nested, decimals as text, for the sync pull to flatten.
-  expect(server.store.get("Schedule", id)).toMatchObject({
+  expect(devserver.server.store.get("Schedule", id)).toMatchObject({
     customerId: "cus_ana",
     price: "450.00",
     instructorHourlyRate: "80.00",
@@ -191,10 +174,10 @@ test.each<[string, Record<string, unknown>, Record<string, string>]>([
     { date: "invalid_date", customers: "duplicate_customer", plannedHours: "invalid_hours", status: "invalid_status" },
   ],
 ])("a create with %s is refused with field errors", async (_name, over, fieldErrors) => {
-  const before = server.store.list("Schedule").length;
+  const before = devserver.server.store.list("Schedule").length;
   const refused = await call("POST", "/api/v1/schedule", payload(over));
   expect(refused).toEqual({ status: 400, body: { error: "validation", fieldErrors } });
-  expect(server.store.list("Schedule")).toHaveLength(before);
+  expect(devserver.server.store.list("Schedule")).toHaveLength(before);
 });
 
 test("an update of a missing session, a bad status and a bad query are refused", async () => {
@@ -208,6 +191,6 @@ test("an update of a missing session, a bad status and a bad query are refused",
 });
 
 test("schedule calls need a signed-in user", async () => {
-  const response = await fetch(`${server.url}/api/v1/schedule`);
+  const response = await fetch(`${devserver.server.url}/api/v1/schedule`);
   expect(response.status).toBe(401);
 });
