@@ -17,6 +17,24 @@ export async function signIn(page: Page, password = SAMPLE_PASSWORD): Promise<vo
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 }
 
+/** One call to the devserver as another client would make it (for setting up and checking what was saved). */
+export async function sampleApi(
+  path: string,
+  init: RequestInit = {},
+): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
+  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const response = await fetch(`${apiUrl}${path}`, {
+    ...init,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}`, ...init.headers },
+  });
+  return { status: response.status, body: await response.json() };
+}
+
 type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact?: string | null; help: string; helpUrl: string; nodes: AxeNode[] };
 type AxeWindow = { axe?: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> } };
