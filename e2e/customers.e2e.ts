@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
+import { answerChatsLocally, apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
 
 const WIDTHS = [390, 1280] as const;
 
@@ -32,12 +32,7 @@ test.afterAll(async ({ request }) => {
 });
 
 test("a customer with a hotel is booked, billed, sent a statement as PDF and WhatsApp, edited and deleted", async ({ page, context }) => {
-  // The click-to-chat tab never leaves the machine: its address is answered here.
-  const chats: string[] = [];
-  await context.route(/^https:\/\/wa\.me\//, async (route) => {
-    chats.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
-  });
+  const chats = await answerChatsLocally(context);
 
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);

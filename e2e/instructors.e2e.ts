@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
+import { answerChatsLocally, apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
 
 type StoredInstructor = { id: string; payRates: { serviceId: string; hourlyRate: string }[] };
 
@@ -36,12 +36,7 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   page,
   context,
 }) => {
-  // The click-to-chat tab never leaves the machine: its address is answered here.
-  const chats: string[] = [];
-  await context.route(/^https:\/\/wa\.me\//, async (route) => {
-    chats.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
-  });
+  const chats = await answerChatsLocally(context);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.getByTestId("sidebar-menu").getByRole("button", { name: "Instructors", exact: true }).click();

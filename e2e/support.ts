@@ -1,6 +1,6 @@
 import { join } from "node:path";
 
-import { expect, type Page } from "@playwright/test";
+import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 // What every walk of the browser suite shares: where the devserver is and how a user signs in.
 export const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
@@ -15,6 +15,19 @@ export async function signIn(page: Page, password = SAMPLE_PASSWORD): Promise<vo
   await page.getByLabel("Password").fill(password);
   await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+}
+
+/**
+ * Answers the click-to-chat addresses here, so that the chat tab never leaves the machine;
+ * hands back the addresses asked for, in order.
+ */
+export async function answerChatsLocally(context: BrowserContext): Promise<string[]> {
+  const chats: string[] = [];
+  await context.route(/^https:\/\/wa\.me\//, async (route) => {
+    chats.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
+  });
+  return chats;
 }
 
 /** One call to the devserver as another client would make it (for setting up and checking what was saved). */
