@@ -1,22 +1,10 @@
 import { readFile } from "node:fs/promises";
 
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { answerChatsLocally, apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
+import { answerChatsLocally, bothWidthsShooter, expectNoSeriousA11yViolations, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
-const WIDTHS = [390, 1280] as const;
-
-/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string, exclude: string[] = []) {
-  const size = page.viewportSize();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/customers-${name}-${width}.png`, fullPage: true });
-    await expectNoSeriousA11yViolations(page, { label: `customers ${name}`, exclude });
-  }
-  if (size) await page.setViewportSize(size);
-}
+const shoot = bothWidthsShooter("customers");
 
 // The kit's select and date triggers are named by their field's label while they show the chosen
 // value; that naming belongs to the kit and is left to its own walk.
@@ -24,12 +12,7 @@ const KIT_TRIGGERS = ['button[aria-label="Hotel / agency (optional)"]', 'button[
 // The same kit triggers of required fields ("Date *", "From *", ...).
 const REQUIRED_TRIGGERS = ['button[aria-label$=" *"]'];
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
+resetDevserverAroundEachTest();
 
 test("a customer with a hotel is booked, billed, sent a statement as PDF and WhatsApp, edited and deleted", async ({ page, context }) => {
   const chats = await answerChatsLocally(context);

@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { answerChatsLocally, apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
+import { answerChatsLocally, bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
 type StoredInstructor = { id: string; payRates: { serviceId: string; hourlyRate: string }[] };
 
@@ -11,26 +11,9 @@ async function storedRates(id: string): Promise<Record<string, string>> {
   return Object.fromEntries(data.payRates.map((rate) => [rate.serviceId, rate.hourlyRate]));
 }
 
-const WIDTHS = [390, 1280] as const;
+const shoot = bothWidthsShooter("instructors");
 
-/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string, exclude: string[] = []) {
-  const size = page.viewportSize();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/instructors-${name}-${width}.png`, fullPage: true });
-    await expectNoSeriousA11yViolations(page, { label: `instructors ${name}`, exclude });
-  }
-  if (size) await page.setViewportSize(size);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
+resetDevserverAroundEachTest();
 
 test("an instructor with two pay rates gets a portal login, has it reset and removed, a payslip, and keeps a rate of 0", async ({
   page,

@@ -1,34 +1,17 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
-
-const WIDTHS = [390, 1280] as const;
+import { bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
 // The kit's coordinates link names itself apart from its shown text; that is the kit's to mend,
 // so the check leaves it out.
 const KIT_PARTS = ['[aria-label$="Open in Maps"]'];
 
-/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string) {
-  const size = page.viewportSize();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/partners-${name}-${width}.png`, fullPage: true });
-    await expectNoSeriousA11yViolations(page, { label: `partners ${name}`, exclude: KIT_PARTS });
-  }
-  if (size) await page.setViewportSize(size);
-}
+const shoot = bothWidthsShooter("partners", KIT_PARTS);
 
 // Money is written in reais with a no-break space after the sign.
 const reais = (text: string) => new RegExp(`^R\\$\\s${text.replace(".", "\\.")}$`);
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
+resetDevserverAroundEachTest();
 
 test("a new hotel at 10 % earns its commission on a session booked for its customer, the same in the session form and the report", async ({
   page,
