@@ -1,22 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
-
-/** A call to the devserver as another client would make it. */
-async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
-  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, {
-    ...init,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}`, ...init.headers },
-  });
-  return { status: response.status, body: await response.json() };
-}
+import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
 
 // The kit's date triggers and coordinates link name themselves apart from their shown text;
 // they are the kit's to mend, so these walks leave them out of the check.
@@ -85,7 +70,7 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await pick(page, "Payment type *", "Pix QR");
   await page.getByRole("button", { name: "Save transaction" }).click();
   await expect(page).toHaveURL(/\/ledger\/ltx_[0-9a-f]+$/);
-  const types = (await api("/api/v1/company/payment-types")).body.data as { id: string; name: string; transactionCount: number }[];
+  const types = (await sampleApi("/api/v1/company/payment-types")).body.data as { id: string; name: string; transactionCount: number }[];
   const pix = types.find((type) => type.name === "Pix QR")!;
   expect(pix.transactionCount).toBe(1);
 
@@ -102,7 +87,7 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await page.getByRole("button", { name: "Delete payment type" }).click();
   await expect(page.getByText("This payment type is used on ledger transactions and cannot be deleted.")).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/payment-type-refused-1280.png" });
-  expect((await api(`/api/v1/company/payment-types/${pix.id}`)).status).toBe(200);
+  expect((await sampleApi(`/api/v1/company/payment-types/${pix.id}`)).status).toBe(200);
 });
 
 test("edit the company's contact details", async ({ page }) => {
@@ -127,7 +112,7 @@ test("edit the company's contact details", async ({ page }) => {
   await page.getByRole("button", { name: "Save company" }).click();
   await expect(page.getByText("office@tolvan.school")).toBeVisible();
   await expect(page.getByText("+55 85 91234 5678")).toBeVisible();
-  const saved = (await api("/api/v1/company")).body.data as { email: string; contactNumber: string };
+  const saved = (await sampleApi("/api/v1/company")).body.data as { email: string; contactNumber: string };
   expect(saved).toMatchObject({ email: "office@tolvan.school", contactNumber: "+55 85 91234 5678" });
 
   await page.setViewportSize({ width: 1280, height: 900 });

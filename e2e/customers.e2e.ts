@@ -1,37 +1,10 @@
 import { readFile } from "node:fs/promises";
 
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { answerChatsLocally, bothWidthsShooter, expectNoSeriousA11yViolations, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
-/** The devserver's answer to one request, made as another client would (for checking what was saved). */
-async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
-  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, {
-    ...init,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const WIDTHS = [390, 1280] as const;
-
-/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string, exclude: string[] = []) {
-  const size = page.viewportSize();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/customers-${name}-${width}.png`, fullPage: true });
-    await expectNoSeriousA11yViolations(page, { label: `customers ${name}`, exclude });
-  }
-  if (size) await page.setViewportSize(size);
-}
+const shoot = bothWidthsShooter("customers");
 
 // The kit's select and date triggers are named by their field's label while they show the chosen
 // value; that naming belongs to the kit and is left to its own walk.
@@ -39,20 +12,10 @@ const KIT_TRIGGERS = ['button[aria-label="Hotel / agency (optional)"]', 'button[
 // The same kit triggers of required fields ("Date *", "From *", ...).
 const REQUIRED_TRIGGERS = ['button[aria-label$=" *"]'];
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
+resetDevserverAroundEachTest();
 
 test("a customer with a hotel is booked, billed, sent a statement as PDF and WhatsApp, edited and deleted", async ({ page, context }) => {
-  // The click-to-chat tab never leaves the machine: its address is answered here.
-  const chats: string[] = [];
-  await context.route(/^https:\/\/wa\.me\//, async (route) => {
-    chats.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
-  });
+  const chats = await answerChatsLocally(context);
 
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
@@ -132,9 +95,9 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await chat.waitForLoadState();
   const link = new URL(chat.url());
   expect(`${link.origin}${link.pathname}`).toBe("https://wa.me/5585911112222");
-  const defaults = (await api(`/api/v1/customers/${id}/billing-statement/defaults`)).body.data as { defaultFrom: string; defaultTo: string };
+  const defaults = (await sampleApi(`/api/v1/customers/${id}/billing-statement/defaults`)).body.data as { defaultFrom: string; defaultTo: string };
   const message = (
-    await api(`/api/v1/customers/${id}/billing-statement/whatsapp`, {
+    await sampleApi(`/api/v1/customers/${id}/billing-statement/whatsapp`, {
       method: "POST",
       body: JSON.stringify({
         from: defaults.defaultFrom,
@@ -167,7 +130,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   // Back on the profile, which shows the edit at once.
   await expect(page.getByRole("heading", { name: "Iris Nunes Costa" })).toBeVisible();
   await expect(page.getByText("BR", { exact: true })).toBeVisible();
-  const stored = (await api(`/api/v1/customers/${id}`)).body.data as { fullName: string; nationality: string };
+  const stored = (await sampleApi(`/api/v1/customers/${id}`)).body.data as { fullName: string; nationality: string };
   expect(stored).toEqual(expect.objectContaining({ fullName: "Iris Nunes Costa", nationality: "BR" }));
 
   await page.getByRole("button", { name: "Delete customer" }).click();
@@ -176,7 +139,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await confirm.getByRole("button", { name: "Delete" }).click();
   await expect(page).toHaveURL(/\/customers$/);
   await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();
-  expect((await api(`/api/v1/customers/${id}`)).status).toBe(404);
+  expect((await sampleApi(`/api/v1/customers/${id}`)).status).toBe(404);
   // The list shows the deletion after a reload of its own.
   await page.reload();
   await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();

@@ -1,62 +1,25 @@
 import { readFile } from "node:fs/promises";
 
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
-
-/** The devserver's answer to one path, read as another client would (for checking what was saved). */
-async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
-  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, {
-    ...init,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-  });
-  return { status: response.status, body: await response.json() };
-}
+import { answerChatsLocally, bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
 type StoredInstructor = { id: string; payRates: { serviceId: string; hourlyRate: string }[] };
 
 async function storedRates(id: string): Promise<Record<string, string>> {
-  const { data } = (await api(`/api/v1/instructors/${id}`)).body as { data: StoredInstructor };
+  const { data } = (await sampleApi(`/api/v1/instructors/${id}`)).body as { data: StoredInstructor };
   return Object.fromEntries(data.payRates.map((rate) => [rate.serviceId, rate.hourlyRate]));
 }
 
-const WIDTHS = [390, 1280] as const;
+const shoot = bothWidthsShooter("instructors");
 
-/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string, exclude: string[] = []) {
-  const size = page.viewportSize();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/instructors-${name}-${width}.png`, fullPage: true });
-    await expectNoSeriousA11yViolations(page, { label: `instructors ${name}`, exclude });
-  }
-  if (size) await page.setViewportSize(size);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
+resetDevserverAroundEachTest();
 
 test("an instructor with two pay rates gets a portal login, has it reset and removed, a payslip, and keeps a rate of 0", async ({
   page,
   context,
 }) => {
-  // The click-to-chat tab never leaves the machine: its address is answered here.
-  const chats: string[] = [];
-  await context.route(/^https:\/\/wa\.me\//, async (route) => {
-    chats.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
-  });
+  const chats = await answerChatsLocally(context);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
   await page.getByTestId("sidebar-menu").getByRole("button", { name: "Instructors", exact: true }).click();
@@ -153,7 +116,7 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
 
   await page.getByRole("button", { name: "Remove portal access" }).click();
   await expect(page.getByRole("button", { name: "Create portal login" })).toBeVisible();
-  expect((await api(`/api/v1/instructors/${id}/portal-login`)).body.data).toEqual({ login: null });
+  expect((await sampleApi(`/api/v1/instructors/${id}/portal-login`)).body.data).toEqual({ login: null });
 
   // Edit the group rate to 0: it is sent as 0, kept as 0 and shown as 0.
   await page.getByRole("button", { name: "Edit instructor" }).click();
@@ -190,7 +153,7 @@ test("a seeded instructor's billing: pay lines, payments and the way to a new tr
 });
 
 test("deleting asks first; an instructor on sessions is refused with the reason, one without goes", async ({ page }) => {
-  const created = await api("/api/v1/instructors", {
+  const created = await sampleApi("/api/v1/instructors", {
     method: "POST",
     body: JSON.stringify({ fullName: "Iara Lopes", contactNumber: "", email: "", isActive: true, payRates: [] }),
   });
@@ -206,7 +169,7 @@ test("deleting asks first; an instructor on sessions is refused with the reason,
   const refused = page.getByRole("alertdialog", { name: "Delete failed" });
   await expect(refused.getByText("This instructor is on sessions and cannot be deleted.")).toBeVisible();
   await refused.getByRole("button", { name: "OK" }).click();
-  expect((await api("/api/v1/instructors/ins_rafa")).status).toBe(200);
+  expect((await sampleApi("/api/v1/instructors/ins_rafa")).status).toBe(200);
 
   await page.goto(`/instructors/${id}?tab=details`);
   await expect(page.getByText("No pay rates configured for lesson services.")).toBeVisible();
@@ -214,5 +177,5 @@ test("deleting asks first; an instructor on sessions is refused with the reason,
   await page.getByRole("alertdialog", { name: "Delete instructor" }).getByRole("button", { name: "Delete" }).click();
   await expect(page).toHaveURL(/\/instructors$/);
   await expect(page.getByRole("button", { name: /^Iara Lopes/ })).toHaveCount(0);
-  expect((await api(`/api/v1/instructors/${id}`)).status).toBe(404);
+  expect((await sampleApi(`/api/v1/instructors/${id}`)).status).toBe(404);
 });

@@ -1,49 +1,17 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
-
-/** One call to the devserver as another client would make it (for setting up and checking what was saved). */
-async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
-  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, {
-    ...init,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}`, ...init.headers },
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const WIDTHS = [390, 1280] as const;
+import { bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
 // The kit's coordinates link names itself apart from its shown text; that is the kit's to mend,
 // so the check leaves it out.
 const KIT_PARTS = ['[aria-label$="Open in Maps"]'];
 
-/** The page at both widths, for looking at and for the accessibility check; back at the walk's own width afterwards. */
-async function shoot(page: Page, name: string) {
-  const size = page.viewportSize();
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/partners-${name}-${width}.png`, fullPage: true });
-    await expectNoSeriousA11yViolations(page, { label: `partners ${name}`, exclude: KIT_PARTS });
-  }
-  if (size) await page.setViewportSize(size);
-}
+const shoot = bothWidthsShooter("partners", KIT_PARTS);
 
 // Money is written in reais with a no-break space after the sign.
 const reais = (text: string) => new RegExp(`^R\\$\\s${text.replace(".", "\\.")}$`);
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${apiUrl}/__dev/reset`);
-});
+resetDevserverAroundEachTest();
 
 test("a new hotel at 10 % earns its commission on a session booked for its customer, the same in the session form and the report", async ({
   page,
@@ -86,7 +54,7 @@ test("a new hotel at 10 % earns its commission on a session booked for its custo
   await shoot(page, "profile-details");
 
   // A customer of the hotel (through the REST API), then a session for them from the schedule.
-  const customer = await api("/api/v1/customers", {
+  const customer = await sampleApi("/api/v1/customers", {
     method: "POST",
     body: JSON.stringify({ fullName: "Iara Nunes", hotelAgencyId: hotelId }),
   });
@@ -142,7 +110,7 @@ test("a new hotel at 10 % earns its commission on a session booked for its custo
 });
 
 test("a partner without sessions is deleted from its profile; one whose sessions carry its commission stays", async ({ page }) => {
-  const created = await api("/api/v1/hotel-agencies", {
+  const created = await sampleApi("/api/v1/hotel-agencies", {
     method: "POST",
     body: JSON.stringify({ name: "Hotel Breve", contactNumber: "", email: "", address: "", latitude: null, longitude: null, commissionRate: null }),
   });
@@ -167,5 +135,5 @@ test("a partner without sessions is deleted from its profile; one whose sessions
   await expect(page).toHaveURL(/\/hotels$/);
   await expect(page.getByRole("heading", { name: "Hotels & Agencies" })).toBeVisible();
   await expect(page.getByText("Hotel Breve")).toHaveCount(0);
-  expect((await api(`/api/v1/hotel-agencies/${id}`)).status).toBe(404);
+  expect((await sampleApi(`/api/v1/hotel-agencies/${id}`)).status).toBe(404);
 });

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 
-import { expect, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
 // What every walk of the browser suite shares: where the devserver is and how a user signs in.
 export const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
@@ -15,6 +15,64 @@ export async function signIn(page: Page, password = SAMPLE_PASSWORD): Promise<vo
   await page.getByLabel("Password").fill(password);
   await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+}
+
+/** Every test of the walk starts on the freshly seeded school, and the walk leaves it so. */
+export function resetDevserverAroundEachTest(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${apiUrl}/__dev/reset`);
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post(`${apiUrl}/__dev/reset`);
+  });
+}
+
+/**
+ * A walk's shots: the page at both widths, for looking at and for the accessibility check (leaving
+ * out `exclude` and a shot's own extra parts); back at the walk's own width afterwards.
+ */
+export function bothWidthsShooter(walk: string, exclude: string[] = []) {
+  return async (page: Page, name: string, more: string[] = []): Promise<void> => {
+    const size = page.viewportSize();
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `e2e/screenshots/${walk}-${name}-${width}.png`, fullPage: true });
+      await expectNoSeriousA11yViolations(page, { label: `${walk} ${name}`, exclude: [...exclude, ...more] });
+    }
+    if (size) await page.setViewportSize(size);
+  };
+}
+
+/**
+ * Answers the click-to-chat addresses here, so that the chat tab never leaves the machine;
+ * hands back the addresses asked for, in order.
+ */
+export async function answerChatsLocally(context: BrowserContext): Promise<string[]> {
+  const chats: string[] = [];
+  await context.route(/^https:\/\/wa\.me\//, async (route) => {
+    chats.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" });
+  });
+  return chats;
+}
+
+/** One call to the devserver as another client would make it (for setting up and checking what was saved). */
+export async function sampleApi(
+  path: string,
+  init: RequestInit = {},
+): Promise<{ status: number; body: { data?: unknown; error?: string } }> {
+  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const response = await fetch(`${apiUrl}${path}`, {
+    ...init,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}`, ...init.headers },
+  });
+  return { status: response.status, body: await response.json() };
 }
 
 type AxeNode = { target: unknown[]; html: string; failureSummary?: string };

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback } from "react";
 
-import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 
 import { bankKindCell, accountSearchText } from "./accountList";
 import { accountDetailPath, ACCOUNTS_LIST_PATH } from "./accountRoutes";
@@ -47,7 +47,7 @@ const keyOf = (account: Account) => account.id;
 export function AccountsListScreen() {
   const router = useRouter();
   const query = useAccounts();
-  const search = useListSearch(query.data, accountSearchText);
+  const table = useListTable(query, accountSearchText);
   const onRowPress = useCallback((account: Account) => router.push(accountDetailPath(account.id) as Href), [router]);
 
   return (
@@ -55,20 +55,14 @@ export function AccountsListScreen() {
       title="Accounts"
       description="Cash and bank accounts — link them to customers, staff, partners, and Marvessa."
       headerAction={<ListHeaderAction href={`${ACCOUNTS_LIST_PATH}/new`} label="Add account" />}
-      data={search.filtered}
+      {...table}
       columns={COLUMNS}
       keyExtractor={keyOf}
       onRowPress={onRowPress}
       isLoading={query.isPending}
-      isError={query.isError}
-      searchQuery={search.query}
-      onSearchChange={search.setQuery}
       searchPlaceholder="Search accounts…"
       emptyMessage="No accounts yet."
       emptyFilteredMessage="No matching accounts."
-      isFiltering={search.isFiltering}
-      refreshing={query.isRefetching}
-      onRefresh={() => void query.refetch()}
     />
   );
 }

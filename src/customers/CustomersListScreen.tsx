@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { useCustomersList } from "@/sync";
 import { whatsAppUrl } from "@/ui/links";
-import { ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { DataTableScreen } from "@/ui/list/DataTableScreen";
 import { openUrl } from "@/ui/openUrl";
 import { colors, fonts } from "@/ui/theme";
@@ -82,7 +82,7 @@ const rowKey = (row: CustomerListItem) => row.id;
 export function CustomersListScreen() {
   const router = useRouter();
   const customers = useCustomersList();
-  const search = useListSearch(customers.data, searchText);
+  const table = useListTable(customers, searchText);
   const openProfile = useCallback(
     (row: CustomerListItem) => router.push({ pathname: "/(app)/customers/[id]", params: { id: row.id } }),
     [router],
@@ -91,21 +91,15 @@ export function CustomersListScreen() {
     <DataTableScreen
       title="Customers"
       description="Manage your riders — contact details, ID, and nationality in one place."
-      data={search.filtered}
+      {...table}
       columns={COLUMNS}
       keyExtractor={rowKey}
       onRowPress={openProfile}
       isLoading={customers.isLoading}
-      isError={customers.isError}
-      searchQuery={search.query}
-      onSearchChange={search.setQuery}
       searchPlaceholder="Search customers…"
       emptyMessage="No customers yet."
       emptyFilteredMessage="No matching customers."
-      isFiltering={search.isFiltering}
       headerAction={<ListHeaderAction href="/(app)/customers/new" label="Add customer" />}
-      refreshing={customers.isRefetching}
-      onRefresh={() => void customers.refetch()}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 
 import { fetchHotelAgencies, hotelAgencyKeys, type HotelAgencyListItem } from "@/customers/hotelAgencyApi";
 import { EMPTY_VALUE } from "@/ui/detail";
-import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 
 import { formatListRate, rateSortValue } from "./rateText";
 
@@ -51,26 +51,20 @@ const searchText = (row: HotelAgencyListItem) =>
 export function HotelsListScreen() {
   const router = useRouter();
   const query = useQuery({ queryKey: hotelAgencyKeys.all, queryFn: fetchHotelAgencies });
-  const search = useListSearch(query.data, searchText);
+  const table = useListTable(query, searchText);
   return (
     <DataTableScreen
       title="Hotels & Agencies"
       description="Manage hotel and agency partners."
-      data={search.filtered}
+      {...table}
       columns={COLUMNS}
       keyExtractor={(row) => row.id}
       onRowPress={(row) => router.push({ pathname: "/(app)/hotels/[id]", params: { id: row.id } })}
       isLoading={query.isLoading}
-      isError={query.isError}
-      searchQuery={search.query}
-      onSearchChange={search.setQuery}
       searchPlaceholder="Search by name, email, or address…"
       emptyMessage="No hotels or agencies yet."
       emptyFilteredMessage="No matching hotels."
-      isFiltering={search.isFiltering}
       headerAction={<ListHeaderAction href="/(app)/hotels/new" label="Add hotel / agency" />}
-      refreshing={query.isRefetching}
-      onRefresh={() => void query.refetch()}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
 import { Badge } from "@/ui/Badge";
-import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 
 import { fetchInstructors, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
@@ -64,27 +64,21 @@ const rowKey = (row: Instructor) => row.id;
 export function InstructorsListScreen() {
   const router = useRouter();
   const instructors = useQuery({ queryKey: instructorKeys.all, queryFn: fetchInstructors });
-  const search = useListSearch(instructors.data, searchText);
+  const table = useListTable(instructors, searchText);
   const openProfile = useCallback((row: Instructor) => router.push(instructorProfilePath(row.id)), [router]);
   return (
     <DataTableScreen
       title="Instructors"
       description="Your teaching team — contact details and hourly pay rates per lesson type."
-      data={search.filtered}
+      {...table}
       columns={COLUMNS}
       keyExtractor={rowKey}
       onRowPress={openProfile}
       isLoading={instructors.isPending}
-      isError={instructors.isError}
-      searchQuery={search.query}
-      onSearchChange={search.setQuery}
       searchPlaceholder="Search instructors…"
       emptyMessage="No instructors yet. Add someone to your team."
       emptyFilteredMessage="No instructors match your search."
-      isFiltering={search.isFiltering}
       headerAction={<ListHeaderAction href="/(app)/instructors/new" label="Add instructor" />}
-      refreshing={instructors.isRefetching}
-      onRefresh={() => void instructors.refetch()}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/ui/theme";
-import { DataTableScreen, ListHeaderAction, TableText, useListSearch, type DataTableColumn } from "@/ui/list";
+import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 
 import { fetchLedgerTransactions } from "./api";
 import { ledgerKeys } from "./ledgerKeys";
@@ -80,7 +80,7 @@ const keyOf = (row: LedgerListRow) => row.id;
 export function LedgerListScreen() {
   const router = useRouter();
   const query = useQuery({ queryKey: ledgerKeys.all, queryFn: fetchLedgerTransactions });
-  const search = useListSearch(query.data, ledgerSearchText);
+  const table = useListTable(query, ledgerSearchText);
   const onRowPress = useCallback((row: LedgerListRow) => router.push(ledgerDetailPath(row.id) as Href), [router]);
 
   return (
@@ -88,20 +88,14 @@ export function LedgerListScreen() {
       title="Ledger"
       description="Ledger of all financial transfers."
       headerAction={<ListHeaderAction href={NEW_LEDGER_PATH} label="New transaction" />}
-      data={search.filtered}
+      {...table}
       columns={COLUMNS}
       keyExtractor={keyOf}
       onRowPress={onRowPress}
       isLoading={query.isPending}
-      isError={query.isError}
-      searchQuery={search.query}
-      onSearchChange={search.setQuery}
       searchPlaceholder="Search by account, amount, or notes…"
       emptyMessage="No transactions yet."
       emptyFilteredMessage="No matching transactions."
-      isFiltering={search.isFiltering}
-      refreshing={query.isRefetching}
-      onRefresh={() => void query.refetch()}
     />
   );
 }

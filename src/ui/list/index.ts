@@ -26,3 +26,4 @@ export { SortIcon, type SortIconProps } from "./SortIcon";
 export { TableRowPressable, type TableRowPressableProps } from "./TableRowPressable";
 export { TableText, type TableTextProps } from "./TableText";
 export { useListSearch, type ListSearch } from "./useListSearch";
+export { useListTable, type ListTableQuery } from "./useListTable";
