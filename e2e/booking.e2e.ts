@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, signIn } from "./support";
+import { apiUrl, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, signIn, fieldTrigger } from "./support";
 
 /** The devserver's answers, read as another client would (for checking what was saved). */
 async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
@@ -30,7 +30,7 @@ async function savedSession(id: string): Promise<SavedSession> {
 
 /** Picks a time in the web build's time dialog. */
 async function pickTime(page: Page, field: string, time: string) {
-  await page.getByRole("button", { name: field, exact: true }).click();
+  await fieldTrigger(page, field).click();
   await page.getByLabel("Pick a time").fill(time);
   await page.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.getByLabel("Pick a time")).toBeHidden();
@@ -60,10 +60,10 @@ test("book a session with default prices and commissions, change it, then delete
   await expect(page).toHaveURL(/\/schedule\/new/);
   await expect(page.getByText("Book a service for a customer.").first()).toBeVisible();
 
-  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Group lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
-  await expect(page.getByRole("button", { name: "Service *", exact: true })).toContainText("Group lesson");
+  await expect(fieldTrigger(page, "Service *")).toContainText("Group lesson");
 
   // Two customers from two hotels: each priced at one hour of 150, one commission row per hotel.
   await addCustomer(page, "ana", "Ana Souza");
@@ -82,7 +82,7 @@ test("book a session with default prices and commissions, change it, then delete
 
   // A longer session fills only the blank price again; the others stay as they were.
   await pickTime(page, "End time *", "10:30");
-  await expect(page.getByRole("button", { name: "End time *", exact: true })).toContainText("10:30");
+  await expect(fieldTrigger(page, "End time *")).toContainText("10:30");
   await expect(price(page, "Carla Mendes")).toHaveValue("225.00");
   await expect(price(page, "Ana Souza")).toHaveValue("150.00");
   await expect(commission(page, "Pousada do Vento")).toHaveValue("15.00");

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
 import { shootBothWidths as shoot } from "./catalogueShots";
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn, fieldTrigger } from "./support";
 
 /** A call to the devserver as another client would make it. */
 async function api(path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
@@ -44,11 +44,11 @@ test("services: add one priced per day and see it priced that way in a new sessi
   await page.getByRole("button", { name: "Close" }).click();
 
   await page.getByRole("button", { name: "Add service" }).click();
-  await expect(page.getByRole("button", { name: "Type category *" })).toContainText("Lessons");
+  await expect(fieldTrigger(page, "Type category *")).toContainText("Lessons");
   await page.getByLabel("Name *").fill("Kite rental (weekend day)");
-  await page.getByRole("button", { name: "Type category *" }).click();
+  await fieldTrigger(page, "Type category *").click();
   await page.getByRole("button", { name: "Rentals", exact: true }).click();
-  await page.getByRole("button", { name: "Billing unit *" }).click();
+  await fieldTrigger(page, "Billing unit *").click();
   await page.getByRole("button", { name: "Per day", exact: true }).click();
   await page.getByLabel("Default price *").fill("12,50");
   await shoot(page, "services-new");
@@ -73,7 +73,7 @@ test("services: add one priced per day and see it priced that way in a new sessi
 
   // A new session prices the day once, whatever the slot.
   await page.goto("/schedule/new");
-  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Kite rental (weekend day)", exact: true }).click();
   await page.getByRole("button", { name: "Add customer", exact: true }).click();
   await page.getByPlaceholder("Search customers…").fill("ana");
@@ -108,7 +108,7 @@ test("suppliers: add one with a category, see its transactions, clear its catego
 
   await page.getByRole("button", { name: "Add supplier" }).click();
   await page.getByLabel("Name *").fill("Posto do Vento");
-  await page.getByRole("button", { name: "Category", exact: true }).click();
+  await fieldTrigger(page, "Category").click();
   await page.getByRole("button", { name: "Fuel", exact: true }).click();
   await page.getByLabel("Email (optional)").fill("posto@example.com");
   await page.getByLabel("Latitude (optional)").fill("200");
@@ -145,7 +145,7 @@ test("suppliers: add one with a category, see its transactions, clear its catego
 
   await page.getByRole("button", { name: "Edit supplier" }).click();
   await expect(page.getByLabel("Latitude (optional)")).toHaveValue("120");
-  await page.getByRole("button", { name: "Category", exact: true }).click();
+  await fieldTrigger(page, "Category").click();
   await page.getByRole("button", { name: "None", exact: true }).click();
   await shoot(page, "suppliers-edit");
   const put = page.waitForRequest((r) => r.method() === "PUT");

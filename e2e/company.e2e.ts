@@ -1,14 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn } from "./support";
-
-// The kit's date triggers and coordinates link name themselves apart from their shown text;
-// they are the kit's to mend, so these walks leave them out of the check.
-const KIT_PARTS = ['button[aria-label="From"]', 'button[aria-label="To"]', '[aria-label$="Open in Maps"]'];
+import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn, fieldTrigger } from "./support";
 
 async function pick(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole("button", { name: field, exact: true }).click();
+  await fieldTrigger(page, field).click();
   const search = page.getByPlaceholder("Search…");
   if (await search.isVisible()) await search.fill(option);
   await page.getByRole("button", { name: option, exact: true }).click();
@@ -27,7 +23,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await expect(page.getByText("Session revenue", { exact: true })).toBeVisible();
   await expect(page.getByText("Revenue by service", { exact: true })).toBeVisible();
   await expect(page.getByText("Private lesson", { exact: true }).first()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { label: "company-finance-1280", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "company-finance-1280" });
   await page.screenshot({ path: "e2e/screenshots/company-finance-1280.png", fullPage: true });
   await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
   await expect(page.getByText("Main bank", { exact: true })).toBeVisible();
@@ -42,7 +38,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
 
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText("Account balances", { exact: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { label: "company-finance-390", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "company-finance-390" });
   await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: "e2e/screenshots/company-finance-390.png", fullPage: true });
 });
@@ -59,7 +55,7 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await page.getByRole("button", { name: "Save", exact: true }).click();
   const row = page.getByRole("button", { name: /Pix QR/ });
   await expect(row).toContainText("2.5%");
-  await expectNoSeriousA11yViolations(page, { label: "company-configuration-1280", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "company-configuration-1280" });
   await page.screenshot({ path: "e2e/screenshots/company-configuration-1280.png", fullPage: true });
 
   // Pay with it on the ledger's transaction form (a fresh load, so the form's list of types has it).
@@ -78,12 +74,12 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await page.getByRole("link", { name: "Manage all payment types" }).click();
   await expect(page.getByRole("heading", { name: "Method of payment" })).toBeVisible();
   await expect(page.getByText("2.5% · 1 transaction")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { label: "payment-types-1280", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "payment-types-1280" });
   await page.screenshot({ path: "e2e/screenshots/payment-types-1280.png", fullPage: true });
   // The company screen stays mounted under the list: the list row is the later one.
   await page.getByText("Pix QR", { exact: true }).last().click();
   await expect(page.getByText("Used on 1 ledger transaction.")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { label: "payment-type-edit-1280", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "payment-type-edit-1280" });
   await page.getByRole("button", { name: "Delete payment type" }).click();
   await expect(page.getByText("This payment type is used on ledger transactions and cannot be deleted.")).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/payment-type-refused-1280.png" });
@@ -95,7 +91,7 @@ test("edit the company's contact details", async ({ page }) => {
   await signIn(page);
   await page.goto("/company?tab=details");
   await expect(page.getByText("hello@tolvan.school")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { label: "company-details-390", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "company-details-390" });
   await page.screenshot({ path: "e2e/screenshots/company-details-390.png", fullPage: true });
   await page.getByRole("button", { name: "Edit company" }).click();
   await expect(page.getByText("Update Marvessa contact details and location.")).toBeVisible();
@@ -107,7 +103,7 @@ test("edit the company's contact details", async ({ page }) => {
 
   await page.getByLabel("Email (optional)").fill("office@tolvan.school");
   await page.getByLabel("Contact number (optional)").fill("+55 85 91234 5678");
-  await expectNoSeriousA11yViolations(page, { label: "company-edit-390", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "company-edit-390" });
   await page.screenshot({ path: "e2e/screenshots/company-edit-390.png", fullPage: true });
   await page.getByRole("button", { name: "Save company" }).click();
   await expect(page.getByText("office@tolvan.school")).toBeVisible();
@@ -116,6 +112,6 @@ test("edit the company's contact details", async ({ page }) => {
   expect(saved).toMatchObject({ email: "office@tolvan.school", contactNumber: "+55 85 91234 5678" });
 
   await page.setViewportSize({ width: 1280, height: 900 });
-  await expectNoSeriousA11yViolations(page, { label: "company-details-1280", exclude: KIT_PARTS });
+  await expectNoSeriousA11yViolations(page, { label: "company-details-1280" });
   await page.screenshot({ path: "e2e/screenshots/company-details-1280.png", fullPage: true });
 });

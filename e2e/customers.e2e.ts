@@ -2,15 +2,9 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test } from "@playwright/test";
 
-import { answerChatsLocally, bothWidthsShooter, expectNoSeriousA11yViolations, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
+import { answerChatsLocally, bothWidthsShooter, expectNoSeriousA11yViolations, resetDevserverAroundEachTest, sampleApi, signIn, fieldTrigger } from "./support";
 
 const shoot = bothWidthsShooter("customers");
-
-// The kit's select and date triggers are named by their field's label while they show the chosen
-// value; that naming belongs to the kit and is left to its own walk.
-const KIT_TRIGGERS = ['button[aria-label="Hotel / agency (optional)"]', 'button[aria-label="Date of birth (optional)"]'];
-// The same kit triggers of required fields ("Date *", "From *", ...).
-const REQUIRED_TRIGGERS = ['button[aria-label$=" *"]'];
 
 resetDevserverAroundEachTest();
 
@@ -32,10 +26,10 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await page.getByLabel("Full name *").fill("  Iris Nunes ");
   await page.getByLabel("Contact number (optional)").fill("+55 (85) 91111-2222");
   await page.getByLabel("Email (optional)").fill("iris@example.com");
-  await page.getByRole("button", { name: "Hotel / agency (optional)" }).click();
+  await fieldTrigger(page, "Hotel / agency (optional)").click();
   await page.getByRole("button", { name: "Pousada do Vento", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
-  await shoot(page, "new", KIT_TRIGGERS);
+  await shoot(page, "new");
   const created = page.waitForResponse((r) => r.url().endsWith("/api/v1/customers") && r.request().method() === "POST");
   await page.getByRole("button", { name: "Save customer" }).click();
   expect(JSON.parse((await created).request().postData() ?? "{}")).toEqual({
@@ -56,8 +50,8 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await page.getByRole("button", { name: "Add entry" }).click();
   await expect(page).toHaveURL(/\/schedule\/new\?/);
   await expect(page.getByLabel("Price for Iris Nunes", { exact: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { label: "customers booking from the profile", exclude: REQUIRED_TRIGGERS });
-  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await expectNoSeriousA11yViolations(page, { label: "customers booking from the profile" });
+  await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Private lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
   // The first service's price was filled in when the form opened; a filled price stays as it is.
@@ -80,7 +74,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await page.getByRole("button", { name: "Billing statement" }).click();
   await expect(page.getByText("Generate a PDF or WhatsApp summary for this customer.")).toBeVisible();
   await page.getByPlaceholder("Optional note for the customer or instructor").fill("Obrigado & até logo");
-  await shoot(page, "statement-sheet", REQUIRED_TRIGGERS);
+  await shoot(page, "statement-sheet");
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Download PDF" }).click();
   const file = await download;
@@ -123,7 +117,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await page.getByRole("button", { name: "Edit customer" }).click();
   await expect(page).toHaveURL(/\/customers\/edit\?id=/);
   await expect(page.getByLabel("Full name *")).toHaveValue("Iris Nunes");
-  await shoot(page, "edit", KIT_TRIGGERS);
+  await shoot(page, "edit");
   await page.getByLabel("Full name *").fill("Iris Nunes Costa");
   await page.getByLabel("Nationality (optional)").fill("BR");
   await page.getByRole("button", { name: "Save customer" }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, expectNoSeriousA11yViolations, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, signIn, fieldTrigger } from "./support";
 
 const todayBlock = (page: Page) => page.getByTestId(`agenda-day-${schoolToday()}`);
 
@@ -29,7 +29,7 @@ test("opens on the seeded day, and a session booked for today joins its instruct
   // Book Hugo's lesson with Marco for today, from the new-session screen.
   await page.goto("/schedule/new?instructor=ins_marco");
   await pickDate(page, "Date *", schoolToday());
-  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Private lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
   await page.getByRole("button", { name: "Add customer", exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, signIn, fieldTrigger } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
@@ -9,23 +9,19 @@ test.afterAll(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
 });
 
-// The kit's select and date triggers name themselves by their field's label while they show the
-// chosen value (axe: label-content-name-mismatch); that is the kit's to mend, so they are left out here.
-const KIT_TRIGGERS = ['button[aria-label$=" *"]'];
-
 /** Looks at the screen at both widths: an accessibility check and a screenshot each. */
 async function capture(page: Page, name: string): Promise<void> {
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
     await page.waitForTimeout(150);
-    await expectNoSeriousA11yViolations(page, { label: name, exclude: KIT_TRIGGERS });
+    await expectNoSeriousA11yViolations(page, { label: name });
     await page.screenshot({ path: `e2e/screenshots/finance-${name}-${width}.png`, fullPage: true });
   }
   await page.setViewportSize({ width: 1280, height: 900 });
 }
 
 async function pick(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole("button", { name: field, exact: true }).click();
+  await fieldTrigger(page, field).click();
   const search = page.getByPlaceholder("Search…");
   if (await search.isVisible()) await search.fill(option);
   await page.getByRole("button", { name: option, exact: true }).click();
@@ -132,7 +128,7 @@ test("accounts: a cash one, a bank one by IBAN then by PIX (never both), a delet
   await expect(page.getByRole("heading", { name: "Gabriela Costa (Beach kiosk till)" })).toBeVisible();
 
   await page.goto("/accounts/new?owner=customer%3Acus_gabi");
-  await expect(page.getByRole("button", { name: "Owner *", exact: true })).toContainText("Gabriela Costa");
+  await expect(fieldTrigger(page, "Owner *")).toContainText("Gabriela Costa");
   await page.getByLabel("Account name *").fill("Itaú");
   await pick(page, "Account type *", "Bank");
   await page.getByLabel("IBAN (at least one required)").fill("br15 0000 0000 0000 1093");
@@ -181,5 +177,5 @@ test("accounts: a cash one, a bank one by IBAN then by PIX (never both), a delet
   await capture(page, "linked-accounts");
   await page.getByText("+ Add").filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/accounts\/new\?owner=customer(%3A|:)cus_ana/);
-  await expect(page.getByRole("button", { name: "Owner *", exact: true })).toContainText("Ana Souza");
+  await expect(fieldTrigger(page, "Owner *")).toContainText("Ana Souza");
 });

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
 import { shootBothWidths as shoot } from "./catalogueShots";
-import { apiUrl, signIn } from "./support";
+import { apiUrl, signIn, fieldTrigger } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
@@ -28,7 +28,7 @@ test("gear: add an item, change its status from its detail, edit it", async ({ p
   await page.getByRole("button", { name: "Add gear" }).click();
   await expect(page.getByRole("heading", { name: "New gear item" }).first()).toBeVisible();
   // The first category is chosen once the categories arrive.
-  await expect(page.getByRole("button", { name: "Category *" })).toContainText("Kites");
+  await expect(fieldTrigger(page, "Category *")).toContainText("Kites");
   await shoot(page, "gear-new");
   await page.getByRole("button", { name: "Save gear" }).click();
   await expect(page.getByText("required")).toBeVisible();

@@ -1,12 +1,8 @@
 import { expect, test } from "@playwright/test";
 
-import { bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
+import { bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn, fieldTrigger } from "./support";
 
-// The kit's coordinates link names itself apart from its shown text; that is the kit's to mend,
-// so the check leaves it out.
-const KIT_PARTS = ['[aria-label$="Open in Maps"]'];
-
-const shoot = bothWidthsShooter("partners", KIT_PARTS);
+const shoot = bothWidthsShooter("partners");
 
 // Money is written in reais with a no-break space after the sign.
 const reais = (text: string) => new RegExp(`^R\\$\\s${text.replace(".", "\\.")}$`);
@@ -61,7 +57,7 @@ test("a new hotel at 10 % earns its commission on a session booked for its custo
   expect(customer.status).toBe(201);
   await page.goto("/schedule/new");
   await expect(page.getByText("Book a service for a customer.").first()).toBeVisible();
-  await page.getByRole("button", { name: "Service *", exact: true }).click();
+  await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Private lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
   await page.getByRole("button", { name: "Add customer", exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { fieldTrigger } from "./support";
 
 // Days as the sample school sees them, and picking one in the web build's date dialog.
 const SCHOOL_ZONE = "America/Fortaleza";
@@ -9,7 +10,7 @@ export function schoolToday(): string {
 }
 
 export async function pickDate(page: Page, field: string, dateKey: string): Promise<void> {
-  await page.getByRole("button", { name: field, exact: true }).click();
+  await fieldTrigger(page, field).click();
   await page.getByLabel("Pick a date").fill(dateKey);
   await page.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.getByLabel("Pick a date")).toBeHidden();

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 
-import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Locator, type Page } from "@playwright/test";
 
 // What every walk of the browser suite shares: where the devserver is and how a user signs in.
 export const apiUrl = process.env.E2E_API_URL ?? "http://127.0.0.1:4100";
@@ -126,4 +126,10 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yChe
     console.log(`Accessibility (${where}), not failing:\n${other.map(describeViolation).join("\n")}`);
   }
   expect(blocking.map(describeViolation), `Accessibility violations (${where})`).toEqual([]);
+}
+
+/** A picker field's trigger, found by its label: its name is the label, then the value it shows. */
+export function fieldTrigger(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return page.getByRole("button", { name: new RegExp(`^${escaped}, `) });
 }

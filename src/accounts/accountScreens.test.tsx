@@ -9,6 +9,7 @@ import { EditAccountScreen } from "./EditAccountScreen";
 import { NewAccountScreen } from "./NewAccountScreen";
 import { account } from "./testing";
 import type { AccountLinkOptions } from "./types";
+import { triggerNamed } from "@/test/fieldTrigger";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -63,8 +64,9 @@ function render(element: React.ReactElement) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 async function pick(field: string, option: string) {
-  await waitFor(() => expect(screen.getByRole("button", { name: field })).toBeEnabled());
-  press(field);
+  const trigger = () => screen.getByRole("button", { name: triggerNamed(field) });
+  await waitFor(() => expect(trigger()).toBeEnabled());
+  fireEvent.press(trigger());
   fireEvent.press(await screen.findByRole("button", { name: option }));
 }
 
@@ -120,7 +122,7 @@ describe("new", () => {
   test("opened for an owner starts with it chosen; a bank account with both identifiers is refused under the IBAN alone", async () => {
     mockParams = { owner: "hotelAgency:hot_1" };
     render(<NewAccountScreen />);
-    await waitFor(() => expect(screen.getByRole("button", { name: "Owner *" })).toHaveTextContent(/Dunas/));
+    await waitFor(() => expect(screen.getByRole("button", { name: /^Owner \*, / })).toHaveTextContent(/Dunas/));
     press("Save account");
     expect(screen.getByText("required")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Account name *"), "Main");
@@ -153,7 +155,7 @@ describe("new", () => {
   test("an owner key that matches no option is kept and sent while the picker shows none", async () => {
     mockParams = { owner: "supplier:gone" };
     render(<NewAccountScreen />);
-    await waitFor(() => expect(screen.getByRole("button", { name: "Owner *" })).toHaveTextContent(/Select owner/));
+    await waitFor(() => expect(screen.getByRole("button", { name: /^Owner \*, / })).toHaveTextContent(/Select owner/));
     fireEvent.changeText(screen.getByLabelText("Account name *"), "Till");
     press("Save account");
     await waitFor(() => expect(createAccount).toHaveBeenCalledWith(expect.objectContaining({ ownerKey: "supplier:gone" })));
@@ -165,7 +167,7 @@ describe("edit", () => {
     jest.mocked(fetchAccount).mockResolvedValue({ ...BANK, type: "CARD" });
     render(<EditAccountScreen />);
     expect(await screen.findByText("Update the owner and account details.")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Account type *" })).toHaveTextContent(/Select…/);
+    expect(screen.getByRole("button", { name: /^Account type \*, / })).toHaveTextContent(/Select…/);
     press("Save account");
     expect(updateAccount).not.toHaveBeenCalled();
     expect(screen.getByText(/option/i)).toBeTruthy();

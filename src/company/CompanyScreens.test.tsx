@@ -57,7 +57,7 @@ describe("CompanyScreen", () => {
     mockParams = { tab: "nonsense" };
     renderWithProviders(<CompanyScreen />, { queryClient: client() });
     expect(await screen.findByText("Company profile")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "From" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^From, / })).toBeTruthy();
     expect(fetchCompanyPaymentTypes).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText("Details"));
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ tab: "details" });

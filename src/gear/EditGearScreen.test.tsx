@@ -73,7 +73,7 @@ test("a delete asks first, cannot start twice, and lands on the list", async () 
   const question = jest.mocked(confirmDestructive).mock.calls[0][0] as ConfirmDestructiveOptions;
   expect(question).toMatchObject({ title: "Delete gear item", message: 'Delete "Kite 9m"? This cannot be undone.' });
   await act(async () => question.onConfirm());
-  expect(screen.getByRole("button", { name: "Deleting…" })).toBeDisabled();
+  expect(await screen.findByRole("button", { name: "Deleting…" })).toBeDisabled();
   await act(async () => finish());
   await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/gear"));
   expect(deleteGearItem).toHaveBeenCalledTimes(1);

@@ -17,7 +17,7 @@ const menuRow = (name: string) => screen.getAllByRole("button", { name }).at(-1)
 
 function open() {
   const view = renderWithProviders(<GearStatusPicker gear={LOADED} />);
-  fireEvent.press(screen.getByRole("button", { name: "Change gear status" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Change gear status, / }));
   return view;
 }
 
@@ -55,7 +55,7 @@ test("the current status closes the menu without a request; a refused change kee
 
   jest.mocked(fetchGearItem).mockResolvedValue(LOADED);
   jest.mocked(updateGearItem).mockRejectedValue(new Error("validation"));
-  fireEvent.press(screen.getByRole("button", { name: "Change gear status" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Change gear status, / }));
   fireEvent.press(menuRow("In use"));
   await waitFor(() => expect(menuRow("In use")).toBeEnabled());
   expect(screen.getByText("Change status")).toBeTruthy();

@@ -10,7 +10,7 @@ import { fetchGearItem, updateGearItem, type GearItem } from "./api";
 import { gearStatusChangeBody } from "./form";
 import { gearKeys } from "./gearKeys";
 import { GearStatusBadge } from "./GearStatusBadge";
-import { GEAR_STATUSES } from "./status";
+import { formatGearStatus, GEAR_STATUSES } from "./status";
 
 const ICON_SIZE = 16;
 
@@ -47,7 +47,7 @@ export function GearStatusPicker({ gear }: { gear: GearItem }) {
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change gear status" onPress={() => setOpen(true)} style={styles.trigger}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Change gear status, ${formatGearStatus(gear.status)}`} onPress={() => setOpen(true)} style={styles.trigger}>
         <GearStatusBadge status={gear.status} />
         <ChevronDown size={14} color={colors.mutedForeground} />
       </Pressable>

@@ -40,7 +40,7 @@ test("fills from the record, saves the changed amount with its payment type, ref
   expect(await screen.findByText("Update this ledger entry.")).toBeTruthy();
   expect(screen.getByText(/^R\$\s200,00$/)).toBeTruthy();
   expect(amountField().props.value).toBe("200.00");
-  await waitFor(() => expect(screen.getByRole("button", { name: "Payment type *" })).toHaveTextContent(/Credit card/));
+  await waitFor(() => expect(screen.getByRole("button", { name: /^Payment type \*, / })).toHaveTextContent(/Credit card/));
   fireEvent.changeText(amountField(), "250");
   fireEvent.press(screen.getByRole("button", { name: "Save transaction" }));
   await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
@@ -76,7 +76,7 @@ test("the form waits for its account options, so that the payment type is never 
   expect(screen.getByLabelText("Loading transaction")).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Save transaction" })).toBeNull();
   await act(async () => answer(ACCOUNT_OPTIONS));
-  expect(await screen.findByRole("button", { name: "Payment type *" })).toBeTruthy();
+  expect(await screen.findByRole("button", { name: /^Payment type \*, / })).toBeTruthy();
 });
 
 test("accounts that fail to load keep the save from sending", async () => {

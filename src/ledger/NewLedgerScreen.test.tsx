@@ -5,6 +5,7 @@ import { todayDateKey } from "./model";
 import { NewLedgerScreen } from "./NewLedgerScreen";
 import { ACCOUNT_OPTIONS, PAYMENT, renderLedgerScreen } from "./testing";
 import type { LedgerEntityDefaults } from "./types";
+import { triggerNamed } from "@/test/fieldTrigger";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
@@ -30,8 +31,9 @@ beforeEach(() => {
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 async function pick(field: string, option: string) {
-  await waitFor(() => expect(screen.getByRole("button", { name: field })).toBeEnabled());
-  press(field);
+  const trigger = () => screen.getByRole("button", { name: triggerNamed(field) });
+  await waitFor(() => expect(trigger()).toBeEnabled());
+  fireEvent.press(trigger());
   fireEvent.press(await screen.findByRole("button", { name: option }));
 }
 const sentBody = () => createMock.mock.calls[0][0];
@@ -43,7 +45,7 @@ test("opened from the ledger: back to the ledger, today's UTC date, and the new 
   expect(defaultsMock).not.toHaveBeenCalled();
   await pick("From account *", "Ana (Cash)");
   expect(screen.getByText("Showing Cash accounts only.")).toBeTruthy();
-  expect(screen.queryByRole("button", { name: "Payment type *" })).toBeNull();
+  expect(screen.queryByRole("button", { name: /^Payment type \*, / })).toBeNull();
   await pick("To account *", "School (Cash)");
   fireEvent.changeText(screen.getByLabelText("Amount *"), "12.5");
   press("Save transaction");
@@ -58,8 +60,8 @@ test("the To list follows the paying account's type; a To that no longer fits is
   expect(screen.getByText("Company accounts can transfer to other company cash or bank accounts.")).toBeTruthy();
   await pick("To account *", "Ana (Cash)");
   await pick("From account *", "Ana (Bank)");
-  expect(screen.getByRole("button", { name: "To account *" })).toHaveTextContent(/Select account/);
-  press("To account *");
+  expect(screen.getByRole("button", { name: /^To account \*, / })).toHaveTextContent(/Select account/);
+  fireEvent.press(screen.getByRole("button", { name: triggerNamed("To account *") }));
   expect(await screen.findByRole("button", { name: "School (Bank)" })).toBeTruthy();
   expect(screen.queryByRole("button", { name: "School (Cash)" })).toBeNull();
 });
@@ -69,7 +71,7 @@ test("a payment type chosen for a bank transfer is not sent once the paying acco
   await pick("From account *", "Ana (Bank)");
   await pick("Payment type *", "Credit card");
   await pick("From account *", "Ana (Cash)");
-  expect(screen.queryByRole("button", { name: "Payment type *" })).toBeNull();
+  expect(screen.queryByRole("button", { name: /^Payment type \*, / })).toBeNull();
   await pick("To account *", "School (Cash)");
   fireEvent.changeText(screen.getByLabelText("Amount *"), "5");
   press("Save transaction");
@@ -96,7 +98,7 @@ test("opened from an instructor: the owner's accounts fill the form once, and it
   defaultsMock.mockResolvedValue({ fromAccountId: "school_bank", toAccountId: "" });
   const { invalidated, queryClient } = renderLedgerScreen(<NewLedgerScreen />);
   expect(await screen.findByText("Back to instructor")).toBeTruthy();
-  await waitFor(() => expect(screen.getByRole("button", { name: "From account *" })).toHaveTextContent(/School \(Bank\)/));
+  await waitFor(() => expect(screen.getByRole("button", { name: /^From account \*, / })).toHaveTextContent(/School \(Bank\)/));
   expect(defaultsMock).toHaveBeenCalledWith({ instructorId: "ins_1" });
   // Cached under the owner's kind and id both.
   expect(queryClient.getQueryData(["ledger-entity-defaults", "instructor", "ins_1"])).toEqual({
@@ -107,7 +109,7 @@ test("opened from an instructor: the owner's accounts fill the form once, and it
   // A later answer does not touch the form again.
   defaultsMock.mockResolvedValue({ fromAccountId: "school_cash", toAccountId: "ana_cash" });
   await act(() => queryClient.refetchQueries({ queryKey: ["ledger-entity-defaults"] }));
-  expect(screen.getByRole("button", { name: "From account *" })).toHaveTextContent(/School \(Bank\)/);
+  expect(screen.getByRole("button", { name: /^From account \*, / })).toHaveTextContent(/School \(Bank\)/);
   fireEvent.changeText(screen.getByLabelText("Amount *"), "80");
   press("Save transaction");
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/instructors/ins_1?tab=billing"));
@@ -123,8 +125,8 @@ test("defaults that come after the user chose keep the choice where the default 
   await pick("From account *", "Ana (Cash)");
   await pick("To account *", "School (Cash)");
   await act(async () => answer({ fromAccountId: "school_bank", toAccountId: "" }));
-  await waitFor(() => expect(screen.getByRole("button", { name: "From account *" })).toHaveTextContent(/School \(Bank\)/));
-  expect(screen.getByRole("button", { name: "To account *" })).toHaveTextContent(/School \(Cash\)/);
+  await waitFor(() => expect(screen.getByRole("button", { name: /^From account \*, / })).toHaveTextContent(/School \(Bank\)/));
+  expect(screen.getByRole("button", { name: /^To account \*, / })).toHaveTextContent(/School \(Cash\)/);
 });
 
 test("a default From account of another type clears a To account chosen before it came", async () => {
@@ -135,8 +137,8 @@ test("a default From account of another type clears a To account chosen before i
   await pick("From account *", "Ana (Cash)");
   await pick("To account *", "School (Cash)");
   await act(async () => answer({ fromAccountId: "ana_bank", toAccountId: "" }));
-  await waitFor(() => expect(screen.getByRole("button", { name: "From account *" })).toHaveTextContent(/Ana \(Bank\)/));
-  expect(screen.getByRole("button", { name: "To account *" })).toHaveTextContent(/Select account/);
+  await waitFor(() => expect(screen.getByRole("button", { name: /^From account \*, / })).toHaveTextContent(/Ana \(Bank\)/));
+  expect(screen.getByRole("button", { name: /^To account \*, / })).toHaveTextContent(/Select account/);
 });
 
 test("a refused save shows the server's code above the buttons and keeps the values; an unsafe returnTo is not followed", async () => {

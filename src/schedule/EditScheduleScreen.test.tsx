@@ -52,7 +52,7 @@ const price = () => screen.getByLabelText("Price for Ana Souza").props.value;
 describe("EditScheduleScreen", () => {
   test("fills the form from the session, saves it and goes back", async () => {
     const { invalidated } = await renderScreen();
-    expect(screen.getByRole("button", { name: "Service *" }).props.accessibilityValue).toEqual({ text: "Group lesson" });
+    expect(screen.getByRole("button", { name: /^Service \*, / }).props.accessibilityValue).toEqual({ text: "Group lesson" });
     expect(price()).toBe("150.00");
     fireEvent.changeText(screen.getByLabelText("Price for Ana Souza"), "175");
     press("Save entry");

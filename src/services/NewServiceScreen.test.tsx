@@ -21,8 +21,8 @@ test("starts per hour and switched on, takes the first type category once loaded
   jest.mocked(createService).mockResolvedValue({ id: "svc new/1" } as never);
   const { queryClient } = renderWithProviders(<NewServiceScreen />);
   const invalidate = jest.spyOn(queryClient, "invalidateQueries");
-  await waitFor(() => expect(screen.getByRole("button", { name: "Type category *" }).props.accessibilityValue).toEqual({ text: "Lessons" }));
-  expect(screen.getByRole("button", { name: "Billing unit *" }).props.accessibilityValue).toEqual({ text: "Per hour" });
+  await waitFor(() => expect(screen.getByRole("button", { name: /^Type category \*, / }).props.accessibilityValue).toEqual({ text: "Lessons" }));
+  expect(screen.getByRole("button", { name: /^Billing unit \*, / }).props.accessibilityValue).toEqual({ text: "Per hour" });
 
   fireEvent.changeText(screen.getByLabelText("Name *"), "Foil lesson");
   fireEvent.changeText(screen.getByLabelText("Default price *"), "-5");
@@ -58,7 +58,7 @@ test("a refused create shows the server's code above the buttons and keeps the v
   jest.mocked(fetchServiceTypeCategories).mockResolvedValue([{ id: "stc_lessons", name: "Lessons" }]);
   jest.mocked(createService).mockRejectedValue(new Error("validation"));
   renderWithProviders(<NewServiceScreen />);
-  await waitFor(() => expect(screen.getByRole("button", { name: "Type category *" }).props.accessibilityValue).toEqual({ text: "Lessons" }));
+  await waitFor(() => expect(screen.getByRole("button", { name: /^Type category \*, / }).props.accessibilityValue).toEqual({ text: "Lessons" }));
   fireEvent.changeText(screen.getByLabelText("Name *"), "Foil lesson");
   fireEvent.changeText(screen.getByLabelText("Default price *"), "45");
   press("Save service");

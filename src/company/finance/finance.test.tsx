@@ -116,7 +116,7 @@ describe("CompanyFinanceSection", () => {
     // The report has no account balances: the section says so.
     expect(screen.getByText("No linked accounts yet.")).toBeTruthy();
 
-    fireEvent.press(screen.getByRole("button", { name: "From" }));
+    fireEvent.press(screen.getByRole("button", { name: /^From, / }));
     fireEvent.press(screen.getByText("pick the 20th"));
     await waitFor(() => expect(fetchCompanyFinance).toHaveBeenLastCalledWith("2099-03-20", to));
   });
@@ -125,7 +125,7 @@ describe("CompanyFinanceSection", () => {
     jest.mocked(fetchCompanyFinance).mockRejectedValue(new Error("offline"));
     renderWithProviders(<CompanyFinanceSection />);
     expect(await screen.findByText("Could not load finance report.")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "To" }));
+    fireEvent.press(screen.getByRole("button", { name: /^To, / }));
     expect(screen.getByText("pick the 20th")).toBeTruthy();
   });
 

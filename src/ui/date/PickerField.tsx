@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
+import { triggerName } from "@/ui/form/triggerName";
 import { triggerStyles } from "@/ui/form/triggerStyles";
 
 type PickerFieldProps = {
@@ -27,7 +28,7 @@ export function PickerField({ label, required, shown, placeholder, icon, error, 
       <Label>{fullLabel}</Label>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={fullLabel}
+        accessibilityLabel={triggerName(fullLabel, shown ?? placeholder)}
         accessibilityValue={{ text: shown ?? placeholder }}
         onPress={onPress}
         style={[triggerStyles.trigger, hasError && triggerStyles.triggerError]}

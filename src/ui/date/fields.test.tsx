@@ -37,7 +37,7 @@ describe("DateField", () => {
   test("a date key is shown in the device's format and the dialog opens on that day", () => {
     render(<DateField label="Date" value="2026-03-05" onChange={() => {}} />);
     expect(screen.getByText("Mar 5, 2026")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Date" }));
+    fireEvent.press(screen.getByRole("button", { name: "Date, Mar 5, 2026" }));
     expect(screen.getByTestId("opens-on")).toHaveTextContent("2026-03-05");
   });
 
@@ -48,7 +48,7 @@ describe("DateField", () => {
     mockPick = picked;
     const onChange = jest.fn();
     render(<DateField label="Date" value="" onChange={onChange} />);
-    fireEvent.press(screen.getByRole("button", { name: "Date" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Date, / }));
     fireEvent.press(screen.getByText("pick"));
     expect(onChange).toHaveBeenCalledWith(key);
     expect(screen.queryByTestId("picker-dialog")).toBeNull();
@@ -60,7 +60,7 @@ describe("DateField", () => {
   ])("an %s value shows %j", (_name, value, shown, color) => {
     render(<DateField label="Date" value={value} onChange={() => {}} />);
     expect(flatStyle(screen.getByText(shown)).color).toBe(color);
-    fireEvent.press(screen.getByRole("button", { name: "Date" }));
+    fireEvent.press(screen.getByRole("button", { name: `Date, ${shown}` }));
     expect(screen.getByTestId("opens-on")).toHaveTextContent(toDateKey(new Date()));
   });
 
@@ -77,7 +77,7 @@ describe("TimeField", () => {
     const nine = new Date();
     nine.setHours(9, 0, 0, 0);
     expect(screen.getByText(nine.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit" }))).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Start time" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Start time, / }));
     expect(screen.getByTestId("opens-on")).toHaveTextContent("09:00");
   });
 
@@ -88,7 +88,7 @@ describe("TimeField", () => {
     mockPick = new Date(2026, 0, 1, hour, minute);
     const onChange = jest.fn();
     render(<TimeField label="End time" value="10:00" onChange={onChange} />);
-    fireEvent.press(screen.getByRole("button", { name: "End time" }));
+    fireEvent.press(screen.getByRole("button", { name: /^End time, / }));
     fireEvent.press(screen.getByText("pick"));
     expect(onChange).toHaveBeenCalledWith(text);
   });
@@ -96,7 +96,7 @@ describe("TimeField", () => {
   test.each(["", "09", "ab:cd"])("%j shows the placeholder and opens on the current time", (value) => {
     render(<TimeField label="Start time" value={value} onChange={() => {}} />);
     expect(screen.getByText("Select time")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Start time" }));
+    fireEvent.press(screen.getByRole("button", { name: "Start time, Select time" }));
     expect(screen.getByTestId("opens-on")).toHaveTextContent(toTimeOfDay(new Date()));
   });
 });
@@ -107,7 +107,7 @@ test.each<[string, (props: { onChange: () => void }) => React.ReactElement]>([
 ])("dismissing the %s dialog closes it and emits nothing", (_name, make) => {
   const onChange = jest.fn();
   render(make({ onChange }));
-  fireEvent.press(screen.getByRole("button", { name: "Pick" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Pick, / }));
   fireEvent.press(screen.getByText("dismiss"));
   expect(screen.queryByTestId("picker-dialog")).toBeNull();
   expect(onChange).not.toHaveBeenCalled();

@@ -19,7 +19,6 @@ export function CoordinatesField({ label = "Coordinates", latitude, longitude }:
       <Text style={typography.fieldLabel}>{label}</Text>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${formatted}, Open in Maps`}
         // The stored values, not the rounded ones, go into the search.
         onPress={() => openUrl(mapsUrl(latitude, longitude))}
         style={styles.press}

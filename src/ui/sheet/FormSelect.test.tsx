@@ -25,7 +25,7 @@ function renderSelect(props: Partial<FormSelectProps> = {}) {
   return { onValueChange, ...utils };
 }
 
-const openSheet = () => fireEvent.press(screen.getByRole("button", { name: "Gear" }));
+const openSheet = () => fireEvent.press(screen.getByRole("button", { name: /^Gear, / }));
 const flatStyle = (element: { props: { style?: unknown } }) =>
   Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
 
@@ -135,7 +135,7 @@ describe("FormSelect trigger", () => {
 describe("OptionPicker", () => {
   test("without options its sheet says so", () => {
     renderWithProviders(<OptionPicker label="Status" value="" options={[]} onChange={() => {}} />);
-    fireEvent.press(screen.getByRole("button", { name: "Status" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Status, / }));
     expect(screen.getByText("No options available.")).toBeTruthy();
   });
 
@@ -152,7 +152,7 @@ describe("OptionPicker", () => {
         onChange={onChange}
       />,
     );
-    fireEvent.press(screen.getByRole("button", { name: "Status *" }));
+    fireEvent.press(screen.getByRole("button", { name: "Status *, Scheduled" }));
     expect(screen.getByRole("header", { name: "Status *" })).toBeTruthy();
     fireEvent.press(screen.getByText("No show"));
     expect(onChange).toHaveBeenCalledWith("NO_SHOW");

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
+import { triggerName } from "@/ui/form/triggerName";
 import { triggerStyles } from "@/ui/form/triggerStyles";
 
 import {
@@ -82,6 +83,7 @@ export function FormSelect({
   const hasError = Boolean(error);
   const inactive = disabled || loading;
   const title = sheetTitle || label || placeholder;
+  const shown = selected ? selected.label : placeholder;
 
   const close = () => {
     setOpen(false);
@@ -112,8 +114,8 @@ export function FormSelect({
       {label ? <Label>{label}</Label> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label || undefined}
-        accessibilityValue={{ text: selected ? selected.label : placeholder }}
+        accessibilityLabel={triggerName(label ?? "", shown)}
+        accessibilityValue={{ text: shown }}
         accessibilityState={{ disabled: inactive, busy: loading }}
         disabled={inactive}
         onPress={() => {
@@ -123,7 +125,7 @@ export function FormSelect({
         style={[triggerStyles.trigger, hasError && triggerStyles.triggerError, inactive && styles.inactive]}
       >
         <Text numberOfLines={1} style={[triggerStyles.value, !selected && triggerStyles.placeholder]}>
-          {selected ? selected.label : placeholder}
+          {shown}
         </Text>
         {loading ? (
           <ActivityIndicator size="small" color={colors.mutedForeground} />
