@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { colors, fonts, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerStyles } from "@/ui/form/triggerStyles";
+import { focusRingStyles, useFocusRing } from "@/ui/form/focusRing";
 
 type PickerFieldProps = {
   label: string;
@@ -22,6 +23,7 @@ type PickerFieldProps = {
 export function PickerField({ label, required, shown, placeholder, icon, error, compact, onPress, children }: PickerFieldProps) {
   const fullLabel = required ? `${label} *` : label;
   const hasError = Boolean(error);
+  const { focused, focusProps } = useFocusRing();
   return (
     <View style={[styles.field, !compact && styles.spaced]}>
       <Label>{fullLabel}</Label>
@@ -30,7 +32,8 @@ export function PickerField({ label, required, shown, placeholder, icon, error, 
         accessibilityLabel={fullLabel}
         accessibilityValue={{ text: shown ?? placeholder }}
         onPress={onPress}
-        style={[triggerStyles.trigger, hasError && triggerStyles.triggerError]}
+        {...focusProps}
+        style={[triggerStyles.trigger, focusRingStyles.base, hasError && triggerStyles.triggerError, focused && focusRingStyles.focused]}
       >
         <Text numberOfLines={1} style={[triggerStyles.value, shown === null && triggerStyles.placeholder]}>
           {shown ?? placeholder}

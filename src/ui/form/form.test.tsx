@@ -14,6 +14,16 @@ import { FormBody, FormScreen } from "./FormScreen";
 import { Input } from "./Input";
 
 describe("fields", () => {
+  test("a focused field draws the ring on its own box and hands focus on", () => {
+    const onFocus = jest.fn();
+    renderWithProviders(<Input accessibilityLabel="A" onFocus={onFocus} />, { appShell: false });
+    fireEvent(screen.getByLabelText("A"), "focus", {});
+    expect(screen.getByLabelText("A")).toHaveStyle({ borderColor: colors.ring });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByLabelText("A"), "blur", {});
+    expect(screen.getByLabelText("A")).toHaveStyle({ borderColor: colors.white10 });
+  });
+
   test("an empty error shows no line and keeps the border; a code shows under a red border", () => {
     renderWithProviders(
       <>

@@ -19,6 +19,7 @@ import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerStyles } from "@/ui/form/triggerStyles";
+import { focusRingStyles, useFocusRing } from "@/ui/form/focusRing";
 
 import {
   filterFormSelectGroups,
@@ -92,6 +93,9 @@ export function FormSelect({
     close();
   };
 
+  const trigger = useFocusRing();
+  const search = useFocusRing();
+
   const renderItem = (item: FormSelectItem, key: string) => {
     const chosen = item.value === value;
     return (
@@ -120,7 +124,14 @@ export function FormSelect({
           setQuery("");
           setOpen(true);
         }}
-        style={[triggerStyles.trigger, hasError && triggerStyles.triggerError, inactive && styles.inactive]}
+        {...trigger.focusProps}
+        style={[
+          triggerStyles.trigger,
+          focusRingStyles.base,
+          hasError && triggerStyles.triggerError,
+          trigger.focused && focusRingStyles.focused,
+          inactive && styles.inactive,
+        ]}
       >
         <Text numberOfLines={1} style={[triggerStyles.value, !selected && triggerStyles.placeholder]}>
           {selected ? selected.label : placeholder}
@@ -155,7 +166,8 @@ export function FormSelect({
                   accessibilityLabel={searchPlaceholder}
                   autoCorrect={false}
                   autoCapitalize="none"
-                  style={styles.search}
+                  {...search.focusProps}
+                  style={[styles.search, focusRingStyles.base, search.focused && focusRingStyles.focused]}
                 />
               </View>
             ) : null}

@@ -1,0 +1,27 @@
+import { expect, test } from "@playwright/test";
+
+import { resetDevserverAroundEachTest, signIn } from "./support";
+
+resetDevserverAroundEachTest();
+
+test("Tab draws the ring on the field's own rounded box", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.goto("/schedule/new");
+  await expect(page.getByRole("button", { name: "Save entry" })).toBeVisible();
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    // Back and forth onto the trigger, as the keyboard goes.
+    await page.getByRole("button", { name: /^Service \*/ }).focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    const outline = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const style = getComputedStyle(focused);
+      return { color: style.outlineColor, radius: style.borderTopLeftRadius, what: focused.outerHTML.slice(0, 200) };
+    });
+    expect(`${outline.color} ${outline.what}`).toMatch(/^rgb\(0, 210, 211\) <button aria-label="Service \*/);
+    expect(outline.radius).not.toBe("0px");
+    await page.screenshot({ path: `e2e/screenshots/focus-ring-${width}.png` });
+  }
+});
