@@ -25,3 +25,19 @@ test("Tab draws the ring on the field's own rounded box", async ({ page }) => {
     await page.screenshot({ path: `e2e/screenshots/focus-ring-${width}.png` });
   }
 });
+
+test("a refused save of the session form brings its first message into view", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await signIn(page);
+  await page.goto("/schedule/new");
+  await expect(page.getByRole("heading", { name: "New schedule entry" }).first()).toBeVisible();
+  // Nobody booked: the customers' line is refused, out of sight at the form's top half.
+  await page.getByRole("button", { name: "Save entry" }).click();
+  await expect(page).toHaveURL(/\/schedule\/new/);
+  // A short window, so that the button and the customers' line never fit in it together.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await page.getByRole("button", { name: "Save entry" }).click();
+  const first = page.getByText(/required|Add at least one customer/i).first();
+  await expect(first).toBeInViewport();
+  await page.screenshot({ path: "e2e/screenshots/focus-refused-390.png" });
+});
