@@ -27,17 +27,17 @@ test("Tab draws the ring on the field's own rounded box", async ({ page }) => {
 });
 
 test("a refused save of the session form brings its first message into view", async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 900 });
+  // A short window at 390 wide, so that the button and the customers' line never fit in it together.
+  await page.setViewportSize({ width: 390, height: 420 });
   await signIn(page);
   await page.goto("/schedule/new");
-  await expect(page.getByRole("heading", { name: "New schedule entry" }).first()).toBeVisible();
-  // Nobody booked: the customers' line is refused, out of sight at the form's top half.
-  await page.getByRole("button", { name: "Save entry" }).click();
+  const save = page.getByRole("button", { name: "Save entry" });
+  await save.scrollIntoViewIfNeeded();
+  // Nobody booked: the customers' line is refused, above the fold.
+  const first = page.getByText("required", { exact: true }).first();
+  await save.click();
   await expect(page).toHaveURL(/\/schedule\/new/);
-  // A short window, so that the button and the customers' line never fit in it together.
-  await page.setViewportSize({ width: 390, height: 420 });
-  await page.getByRole("button", { name: "Save entry" }).click();
-  const first = page.getByText(/required|Add at least one customer/i).first();
   await expect(first).toBeInViewport();
+  await expect(save).not.toBeInViewport();
   await page.screenshot({ path: "e2e/screenshots/focus-refused-390.png" });
 });
