@@ -25,3 +25,19 @@ test("Tab draws the ring on the field's own rounded box", async ({ page }) => {
     await page.screenshot({ path: `e2e/screenshots/focus-ring-${width}.png` });
   }
 });
+
+test("a refused save of the session form brings its first message into view", async ({ page }) => {
+  // A short window at 390 wide, so that the button and the customers' line never fit in it together.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await signIn(page);
+  await page.goto("/schedule/new");
+  const save = page.getByRole("button", { name: "Save entry" });
+  await save.scrollIntoViewIfNeeded();
+  // Nobody booked: the customers' line is refused, above the fold.
+  const first = page.getByText("required", { exact: true }).first();
+  await save.click();
+  await expect(page).toHaveURL(/\/schedule\/new/);
+  await expect(first).toBeInViewport();
+  await expect(save).not.toBeInViewport();
+  await page.screenshot({ path: "e2e/screenshots/focus-refused-390.png" });
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerStyles } from "@/ui/form/triggerStyles";
@@ -24,8 +25,9 @@ export function PickerField({ label, required, shown, placeholder, icon, error, 
   const fullLabel = required ? `${label} *` : label;
   const hasError = Boolean(error);
   const { focused, focusProps } = useFocusRing();
+  const ref = useRevealOnShow<View>(error);
   return (
-    <View style={[styles.field, !compact && styles.spaced]}>
+    <View ref={ref} style={[styles.field, !compact && styles.spaced]}>
       <Label>{fullLabel}</Label>
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
+import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
 import { focusRingStyles, useFocusRing } from "./focusRing";
@@ -12,8 +13,9 @@ export type InputProps = TextInputProps & {
 export function Input({ error, style, onFocus, onBlur, ...props }: InputProps) {
   const hasError = typeof error === "string" && error !== "";
   const { focused, focusProps } = useFocusRing(onFocus, onBlur);
+  const ref = useRevealOnShow<View>(error);
   return (
-    <View>
+    <View ref={ref}>
       <TextInput
         placeholderTextColor={colors.mutedForeground}
         {...props}

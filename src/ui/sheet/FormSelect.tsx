@@ -19,6 +19,7 @@ import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerStyles } from "@/ui/form/triggerStyles";
+import { useRevealOnShow } from "@/ui/reveal";
 import { focusRingStyles, useFocusRing } from "@/ui/form/focusRing";
 
 import {
@@ -95,6 +96,7 @@ export function FormSelect({
 
   const trigger = useFocusRing();
   const search = useFocusRing();
+  const fieldRef = useRevealOnShow<View>(error);
 
   const renderItem = (item: FormSelectItem, key: string) => {
     const chosen = item.value === value;
@@ -112,7 +114,7 @@ export function FormSelect({
   };
 
   return (
-    <View style={[styles.field, !compact && styles.fieldSpaced, style]}>
+    <View ref={fieldRef} style={[styles.field, !compact && styles.fieldSpaced, style]}>
       {label ? <Label>{label}</Label> : null}
       <Pressable
         accessibilityRole="button"
