@@ -5,7 +5,8 @@
 const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
 
 module.exports = {
-  testTimeout: 20000,
+  // A fresh clone transforms every module on first use, inside the first test of each file.
+  testTimeout: 60000,
   projects: [
     {
       displayName: "app",

@@ -159,7 +159,21 @@ describe("time zone", () => {
     ]);
   });
 
-  test("a failed zone change after a language change shows both lines and invalidates nothing", async () => {
+  test("each card's answer replaces the other card's older line", async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByRole("radio", { name: "Portuguese" }));
+    await screen.findByText("Language updated.");
+    fireEvent.press(screen.getByRole("radio", { name: "UTC" }));
+    await screen.findByText("Schedule timezone updated.");
+    expect(screen.queryByText("Language updated.")).toBeNull();
+    type("New password", "a");
+    type("Confirm new password", "b");
+    fireEvent.press(screen.getByRole("button", { name: "Update password" }));
+    expect(screen.getByText("New passwords do not match.")).toBeTruthy();
+    expect(screen.queryByText("Schedule timezone updated.")).toBeNull();
+  });
+
+  test("a failed zone change after a language change shows only its failure and invalidates nothing", async () => {
     const { queryClient } = await renderSettings();
     fireEvent.press(screen.getByRole("radio", { name: "Portuguese" }));
     await screen.findByText("Language updated.");
@@ -169,7 +183,7 @@ describe("time zone", () => {
 
     fireEvent.press(screen.getByRole("radio", { name: "UTC" }));
     expect(await screen.findByText("validation")).toBeTruthy();
-    expect(screen.getByText("Language updated.")).toBeTruthy();
+    expect(screen.queryByText("Language updated.")).toBeNull();
     expect(invalidate).not.toHaveBeenCalled();
   });
 

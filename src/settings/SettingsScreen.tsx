@@ -9,6 +9,7 @@ import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
 import { FormField } from "@/ui/form/FormField";
 import { GlassCard } from "@/ui/GlassSurface";
+import { useRevealOnShow } from "@/ui/reveal";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
 
@@ -41,6 +42,7 @@ export function SettingsScreen() {
   const chooseLanguage = async (locale: string) => {
     setLanguageBusy(true);
     setError("");
+    setMessage("");
     try {
       const next = await updateLocale(locale);
       updateUser(next);
@@ -57,6 +59,7 @@ export function SettingsScreen() {
   const chooseTimeZone = async (timeZone: string) => {
     setZoneBusy(true);
     setError("");
+    setMessage("");
     try {
       await updateScheduleTimeZone(timeZone);
       await invalidateAfterTimeZoneChange(queryClient);
@@ -70,6 +73,8 @@ export function SettingsScreen() {
 
   const updatePassword = async () => {
     if (newPassword !== confirmPassword) {
+      // One answer at a time: another card's older message goes with the new one.
+      setMessage("");
       setError("New passwords do not match.");
       return;
     }
@@ -88,6 +93,9 @@ export function SettingsScreen() {
       setPasswordBusy(false);
     }
   };
+
+  const messageRef = useRevealOnShow<Text>(message);
+  const errorRef = useRevealOnShow<Text>(error);
 
   // A zone that failed to load, or one outside the table, highlights no row.
   const currentZone = zone.isError ? undefined : zone.data;
@@ -179,8 +187,8 @@ export function SettingsScreen() {
             )}
           </GlassCard>
 
-          {message ? <Text style={[styles.line, styles.message]}>{message}</Text> : null}
-          {error ? <Text style={[styles.line, styles.error]}>{error}</Text> : null}
+          {message ? <Text ref={messageRef} style={[styles.line, styles.message]}>{message}</Text> : null}
+          {error ? <Text ref={errorRef} style={[styles.line, styles.error]}>{error}</Text> : null}
 
           <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.logOut}>
             <Text style={styles.logOutLabel}>Log out</Text>

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { useRef, type ReactElement, type ReactNode } from "react";
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppShell } from "@/ui/AppShellProvider";
+import { RevealProvider } from "@/ui/reveal";
 import { spacing } from "@/ui/theme";
 
 export type ScreenProps = {
@@ -25,6 +26,7 @@ export type ScreenProps = {
 export function Screen({ children, scroll = true, padded = true, style, contentStyle, refreshControl }: ScreenProps) {
   const { pagePadding } = useAppShell();
   const { bottom } = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
   // No top inset: on phones the shell's top bar already stands above the page.
   const padding: ViewStyle | null = padded
     ? { paddingHorizontal: pagePadding, paddingTop: pagePadding, paddingBottom: bottom + spacing.lg }
@@ -33,8 +35,10 @@ export function Screen({ children, scroll = true, padded = true, style, contentS
   return (
     // The page is the main region beside the shell's navigation.
     <View role="main" style={[styles.root, style]}>
+      <RevealProvider scrollRef={scrollRef}>
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           style={styles.fill}
           contentContainerStyle={[padding, contentStyle]}
           keyboardShouldPersistTaps="handled"
@@ -46,6 +50,7 @@ export function Screen({ children, scroll = true, padded = true, style, contentS
       ) : (
         <View style={[styles.fill, padding, contentStyle]}>{children}</View>
       )}
+      </RevealProvider>
     </View>
   );
 }

@@ -14,6 +14,7 @@ export type { DateTimePickerDialogProps };
  */
 export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps) {
   const [text, setText] = useState(() => (mode === "date" ? toDateKey(value) : toTimeOfDay(value)));
+  const [focused, setFocused] = useState(false);
   const picked = mode === "date" ? dateFromDateKey(text) : readTime(text, value);
 
   return (
@@ -26,11 +27,13 @@ export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTim
             aria-label={mode === "date" ? "Pick a date" : "Pick a time"}
             autoFocus
             onChange={(event) => setText(event.currentTarget.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onKeyDown={(event) => {
               if (event.key === "Enter" && picked) onPick(picked);
               if (event.key === "Escape") onDismiss();
             }}
-            style={inputStyle}
+            style={focused ? { ...inputStyle, ...inputFocusedStyle } : inputStyle}
           />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
@@ -67,7 +70,11 @@ const inputStyle = {
   fontFamily: fonts.sans,
   fontSize: 16,
   padding: "0 14px",
+  outline: "none",
 } as const;
+
+// The ring on the field's own rounded box, in place of the browser's outline.
+const inputFocusedStyle = { border: `1px solid ${colors.ring}`, outline: `1px solid ${colors.ring}` } as const;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "center", padding: spacing.lg, backgroundColor: "rgba(0,0,0,0.55)" },

@@ -1,4 +1,5 @@
 import Plus from "lucide-react-native/icons/plus";
+import { useRevealOnShow } from "@/ui/reveal";
 import { useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -335,9 +336,14 @@ type ListSectionProps = {
 };
 
 function ListSection({ title, addLabel, onAdd, addDisabled = false, error, emptyHint, total, children }: ListSectionProps) {
+  const errorRef = useRevealOnShow<Text>(error);
   return (
     <Section title={title} action={<AddButton onPress={onAdd} disabled={addDisabled} accessibilityLabel={addLabel} />}>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text ref={errorRef} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
       {children.length === 0 ? <Text style={styles.hint}>{emptyHint}</Text> : <View style={styles.rows}>{children}</View>}
       {total !== null ? <Text style={styles.total}>{total}</Text> : null}
     </Section>

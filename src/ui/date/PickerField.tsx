@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerName } from "@/ui/form/triggerName";
 import { triggerStyles } from "@/ui/form/triggerStyles";
+import { focusRingStyles, useFocusRing } from "@/ui/form/focusRing";
 
 type PickerFieldProps = {
   label: string;
@@ -23,15 +25,18 @@ type PickerFieldProps = {
 export function PickerField({ label, required, shown, placeholder, icon, error, compact, onPress, children }: PickerFieldProps) {
   const fullLabel = required ? `${label} *` : label;
   const hasError = Boolean(error);
+  const { focused, focusProps } = useFocusRing();
+  const ref = useRevealOnShow<View>(error);
   return (
-    <View style={[styles.field, !compact && styles.spaced]}>
+    <View ref={ref} style={[styles.field, !compact && styles.spaced]}>
       <Label>{fullLabel}</Label>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={triggerName(fullLabel, shown ?? placeholder)}
         accessibilityValue={{ text: shown ?? placeholder }}
         onPress={onPress}
-        style={[triggerStyles.trigger, hasError && triggerStyles.triggerError]}
+        {...focusProps}
+        style={[triggerStyles.trigger, focusRingStyles.base, hasError && triggerStyles.triggerError, focused && focusRingStyles.focused]}
       >
         <Text numberOfLines={1} style={[triggerStyles.value, shown === null && triggerStyles.placeholder]}>
           {shown ?? placeholder}

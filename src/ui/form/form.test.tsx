@@ -1,5 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
+
+import { Button } from "@/ui/Button";
+import { RevealContext } from "@/ui/reveal";
 
 import { colors } from "@/ui/theme";
 import { hostParent } from "@/test/hostParent";
@@ -13,7 +17,45 @@ import { FormFieldGroup, FormRow } from "./FormRow";
 import { FormBody, FormScreen } from "./FormScreen";
 import { Input } from "./Input";
 
+describe("a refused save", () => {
+  function Refusing({ errors, message, request }: { errors: Record<string, string>; message: string; request: jest.Mock }) {
+    const [shown, setShown] = useState<{ errors: Record<string, string>; message: string }>({ errors: {}, message: "" });
+    return (
+      <RevealContext.Provider value={request}>
+        <FormField label="Name" error={shown.errors.name} />
+        <FormField label="Email" error={shown.errors.email} />
+        <FormError message={shown.message} />
+        <Button label="Save" onPress={() => setShown({ errors, message })} />
+      </RevealContext.Provider>
+    );
+  }
+
+  test.each([
+    ["the first field with a code", { name: "", email: "required" }, "", "Email"],
+    ["the first of several fields", { name: "required", email: "invalid" }, "", "Name"],
+    ["the form message, with no field code", {}, "Could not save", "Could not save"],
+  ])("asks the page to bring %s into view first", (_case, errors: Record<string, string>, message, first) => {
+    const request = jest.fn();
+    renderWithProviders(<Refusing errors={errors} message={message} request={request} />, { appShell: false });
+    expect(request).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    const target = first === message ? screen.getByText(message) : hostParent(screen.getByLabelText(first));
+    // The element handed over is the composite around the host view the test renderer shows.
+    expect(request.mock.calls[0]?.[0]).toBe(target.parent?.instance);
+  });
+});
+
 describe("fields", () => {
+  test("a focused field draws the ring on its own box and hands focus on", () => {
+    const onFocus = jest.fn();
+    renderWithProviders(<Input accessibilityLabel="A" onFocus={onFocus} />, { appShell: false });
+    fireEvent(screen.getByLabelText("A"), "focus", {});
+    expect(screen.getByLabelText("A")).toHaveStyle({ borderColor: colors.ring });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByLabelText("A"), "blur", {});
+    expect(screen.getByLabelText("A")).toHaveStyle({ borderColor: colors.white10 });
+  });
+
   test("an empty error shows no line and keeps the border; a code shows under a red border", () => {
     renderWithProviders(
       <>

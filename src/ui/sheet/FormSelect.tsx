@@ -20,6 +20,8 @@ import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerName } from "@/ui/form/triggerName";
 import { triggerStyles } from "@/ui/form/triggerStyles";
+import { useRevealOnShow } from "@/ui/reveal";
+import { focusRingStyles, useFocusRing } from "@/ui/form/focusRing";
 
 import {
   filterFormSelectGroups,
@@ -94,6 +96,10 @@ export function FormSelect({
     close();
   };
 
+  const trigger = useFocusRing();
+  const search = useFocusRing();
+  const fieldRef = useRevealOnShow<View>(error);
+
   const renderItem = (item: FormSelectItem, key: string) => {
     const chosen = item.value === value;
     return (
@@ -110,7 +116,7 @@ export function FormSelect({
   };
 
   return (
-    <View style={[styles.field, !compact && styles.fieldSpaced, style]}>
+    <View ref={fieldRef} style={[styles.field, !compact && styles.fieldSpaced, style]}>
       {label ? <Label>{label}</Label> : null}
       <Pressable
         accessibilityRole="button"
@@ -122,7 +128,14 @@ export function FormSelect({
           setQuery("");
           setOpen(true);
         }}
-        style={[triggerStyles.trigger, hasError && triggerStyles.triggerError, inactive && styles.inactive]}
+        {...trigger.focusProps}
+        style={[
+          triggerStyles.trigger,
+          focusRingStyles.base,
+          hasError && triggerStyles.triggerError,
+          trigger.focused && focusRingStyles.focused,
+          inactive && styles.inactive,
+        ]}
       >
         <Text numberOfLines={1} style={[triggerStyles.value, !selected && triggerStyles.placeholder]}>
           {shown}
@@ -157,7 +170,8 @@ export function FormSelect({
                   accessibilityLabel={searchPlaceholder}
                   autoCorrect={false}
                   autoCapitalize="none"
-                  style={styles.search}
+                  {...search.focusProps}
+                  style={[styles.search, focusRingStyles.base, search.focused && focusRingStyles.focused]}
                 />
               </View>
             ) : null}
