@@ -1,4 +1,5 @@
 import { DateField } from "@/ui/date";
+import { textFieldBinder } from "@/ui/form/bindTextField";
 import { FormField } from "@/ui/form/FormField";
 import { FormFieldGroup, FormRow } from "@/ui/form/FormRow";
 
@@ -13,49 +14,40 @@ export interface CustomerFormFieldsProps {
 
 /** The seven fields of the new and edit screens; each shows its validation code under it. */
 export function CustomerFormFields({ values, fieldErrors, updateField }: CustomerFormFieldsProps) {
+  const bind = textFieldBinder(values, fieldErrors, updateField);
   return (
     <>
       <FormField
         label="Full name *"
-        value={values.fullName}
-        onChangeText={(text) => updateField("fullName", text)}
-        error={fieldErrors.fullName}
+        {...bind("fullName")}
       />
       <FormRow>
         <FormField
           label="Contact number (optional)"
           compact
-          value={values.contactNumber}
-          onChangeText={(text) => updateField("contactNumber", text)}
+          {...bind("contactNumber")}
           placeholder="+55 11 99999-9999"
           keyboardType="phone-pad"
-          error={fieldErrors.contactNumber}
         />
         <FormField
           label="Email (optional)"
           compact
-          value={values.email}
-          onChangeText={(text) => updateField("email", text)}
+          {...bind("email")}
           keyboardType="email-address"
           autoCapitalize="none"
-          error={fieldErrors.email}
         />
       </FormRow>
       <FormRow>
         <FormField
           label="ID number (optional)"
           compact
-          value={values.idNumber}
-          onChangeText={(text) => updateField("idNumber", text)}
+          {...bind("idNumber")}
           placeholder="CPF, passport, etc."
-          error={fieldErrors.idNumber}
         />
         <FormField
           label="Nationality (optional)"
           compact
-          value={values.nationality}
-          onChangeText={(text) => updateField("nationality", text)}
-          error={fieldErrors.nationality}
+          {...bind("nationality")}
         />
       </FormRow>
       <FormFieldGroup maxWidth="md">
