@@ -23,6 +23,8 @@ export function AlertDialog({ request, onPress }: Props) {
       animationType="fade"
       // Escape or the back action answers as the cancel button would; without one the alert stays.
       onRequestClose={() => (cancel ? onPress(cancel) : undefined)}
+      // The web build wraps the alert in a dialog of its own, which takes the same name.
+      aria-label={request.title}
     >
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
