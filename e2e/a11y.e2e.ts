@@ -34,10 +34,13 @@ for (const [width, height] of WIDTHS) {
     for (const [path, ready] of SCREENS) {
       await page.goto(path);
       await ready(page);
-      // Known and still open: the calendar grids' blocks are named service-first while they show the
-      // customers first, which the engine reports as a name that does not match the visible text.
-      await expectNoSeriousA11yViolations(page, { exclude: ['[data-testid^="calendar-block-"]', '[data-testid^="month-block-"]'] });
+      await expectNoSeriousA11yViolations(page);
     }
+    // The month grid's blocks as well, which stand in wide cells only.
+    await page.goto("/schedule");
+    await page.getByRole("tab", { name: "Month", exact: true }).click();
+    if (width >= 768) await expect(page.getByTestId(/^month-block-/).first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { label: "/schedule month" });
   });
 }
 

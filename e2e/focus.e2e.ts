@@ -26,7 +26,7 @@ test("Tab draws the ring on the field's own rounded box", async ({ page }) => {
   }
 });
 
-test("a refused save of the session form brings its first message into view", async ({ page }) => {
+test("each refused save of the session form brings its first message into view", async ({ page }) => {
   // A short window at 390 wide, so that the button and the customers' line never fit in it together.
   await page.setViewportSize({ width: 390, height: 420 });
   await signIn(page);
@@ -40,4 +40,10 @@ test("a refused save of the session form brings its first message into view", as
   await expect(first).toBeInViewport();
   await expect(save).not.toBeInViewport();
   await page.screenshot({ path: "e2e/screenshots/focus-refused-390.png" });
+  // Refused again with the same messages: back in view once more.
+  await save.scrollIntoViewIfNeeded();
+  await expect(first).not.toBeInViewport();
+  await save.click();
+  await expect(first).toBeInViewport();
+  await expect(save).not.toBeInViewport();
 });

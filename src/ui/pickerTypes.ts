@@ -2,6 +2,8 @@
 
 export type DateTimePickerDialogProps = {
   mode: "date" | "time";
+  /** The dialog's name: the label of the field it picks for. */
+  title: string;
   /** Where the dialog opens. */
   value: Date;
   /** The picked day or time; the caller closes the dialog. */

@@ -13,8 +13,8 @@ export type { DateTimePickerDialogProps };
  * it as a system dialog; iOS has no dialog form, so there it stands in a modal with
  * "Cancel" and "Done".
  */
-export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps) {
-  if (Platform.OS === "ios") return <IosPickerDialog mode={mode} value={value} onPick={onPick} onDismiss={onDismiss} />;
+export function DateTimePickerDialog({ mode, title, value, onPick, onDismiss }: DateTimePickerDialogProps) {
+  if (Platform.OS === "ios") return <IosPickerDialog mode={mode} title={title} value={value} onPick={onPick} onDismiss={onDismiss} />;
   return (
     <DateTimePicker
       mode={mode}
@@ -26,10 +26,10 @@ export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTim
   );
 }
 
-function IosPickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps) {
+function IosPickerDialog({ mode, title, value, onPick, onDismiss }: DateTimePickerDialogProps) {
   const [pending, setPending] = useState(value);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <DateTimePicker

@@ -12,13 +12,13 @@ export type { DateTimePickerDialogProps };
  * The web build's stand-in for the platform picker: a small dialog around the browser's
  * own date or time input, handing back the same Date values as on a device.
  */
-export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps) {
+export function DateTimePickerDialog({ mode, title, value, onPick, onDismiss }: DateTimePickerDialogProps) {
   const [text, setText] = useState(() => (mode === "date" ? toDateKey(value) : toTimeOfDay(value)));
   const [focused, setFocused] = useState(false);
   const picked = mode === "date" ? dateFromDateKey(text) : readTime(text, value);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.card} aria-modal>
           <input

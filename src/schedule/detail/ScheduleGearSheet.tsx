@@ -79,7 +79,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
   const listed = listGearOptions(options, chosen, search);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Manage gear">
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: Math.max(bottom, spacing.md) }]} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={typography.displaySection}>

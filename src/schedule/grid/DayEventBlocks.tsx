@@ -5,19 +5,13 @@ import type { ScheduleEntry } from "@/schedule/types";
 
 import { getScheduleEventDisplayLines } from "./eventDisplay";
 import { getScheduleEventStyles } from "./eventStyles";
-import { ScheduleEventBlockContent } from "./ScheduleEventBlockContent";
+import { ScheduleEventBlockContent, eventBlockLabel } from "./ScheduleEventBlockContent";
 
 export type DayEventBlocksProps = {
   /** The entries of one day. */
   entries: readonly ScheduleEntry[];
   onEntryPress: (entry: ScheduleEntry) => void;
 };
-
-/** An accessible name for a block: the service, its time and its customers. */
-export function eventBlockLabel(entry: ScheduleEntry, customers: string): string {
-  const base = `${entry.serviceName}, ${entry.startTime} – ${entry.endTime}`;
-  return customers !== "" ? `${base}, ${customers}` : base;
-}
 
 /** The blocks of one day column, side by side where they overlap; laid out at each drawing. */
 export function DayEventBlocks({ entries, onEntryPress }: DayEventBlocksProps) {
@@ -26,13 +20,13 @@ export function DayEventBlocks({ entries, onEntryPress }: DayEventBlocksProps) {
     <>
       {placed.map(({ item: entry, top, height, column, totalColumns }, index) => {
         const share = 1 / (totalColumns || 1);
-        const { customers } = getScheduleEventDisplayLines(entry);
+        const { customers, service, instructors } = getScheduleEventDisplayLines(entry);
         return (
           <Pressable
             key={`${entry.id}-${index}`}
             testID={`calendar-block-${entry.id}`}
             accessibilityRole="button"
-            accessibilityLabel={eventBlockLabel(entry, customers)}
+            accessibilityLabel={eventBlockLabel([customers, service, instructors], entry)}
             onPress={() => onEntryPress(entry)}
             style={[
               styles.block,

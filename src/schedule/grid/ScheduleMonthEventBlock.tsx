@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import type { ScheduleEntry } from "@/schedule/types";
 
-import { eventBlockLabel } from "./DayEventBlocks";
 import { getScheduleEventStyles } from "./eventStyles";
+import { BlockLine, eventBlockLabel } from "./ScheduleEventBlockContent";
 
 export type ScheduleMonthEventBlockProps = {
   entry: ScheduleEntry;
@@ -19,23 +19,13 @@ export function ScheduleMonthEventBlock({ entry, onPress }: ScheduleMonthEventBl
     <Pressable
       testID={`month-block-${entry.id}`}
       accessibilityRole="button"
-      accessibilityLabel={eventBlockLabel(entry, customer)}
+      accessibilityLabel={eventBlockLabel([customer, entry.serviceName, instructor], entry)}
       onPress={() => onPress(entry)}
       style={[look.block, styles.block]}
     >
-      {customer !== "" ? (
-        <Text numberOfLines={1} style={look.customers}>
-          {customer}
-        </Text>
-      ) : null}
-      <Text numberOfLines={1} style={[look.service, styles.service]}>
-        {entry.serviceName}
-      </Text>
-      {instructor !== "" ? (
-        <Text numberOfLines={1} style={[look.instructors, styles.instructor]}>
-          {instructor}
-        </Text>
-      ) : null}
+      {customer !== "" ? <BlockLine text={customer} style={look.customers} /> : null}
+      <BlockLine text={entry.serviceName} style={[look.service, styles.service]} />
+      {instructor !== "" ? <BlockLine text={instructor} style={[look.instructors, styles.instructor]} /> : null}
     </Pressable>
   );
 }

@@ -99,6 +99,7 @@ describe("MonthGrid", () => {
     const block = within(screen.getByTestId("month-block-s1"));
     expect(block.getByText("Ana")).toBeTruthy();
     expect(block.queryByText("Row name")).toBeNull();
+    expect(screen.getByTestId("month-block-s1").props.accessibilityLabel).toBe("Ana, Private lesson, 09:00 – 10:00");
     fireEvent.press(screen.getByTestId("month-block-s1"));
     expect(onEntryPress).toHaveBeenCalledWith(entry);
   });
@@ -144,6 +145,26 @@ describe("TimeGrid", () => {
   ])("an entry alone from %s to %s shows %j", (startTime, endTime, lines) => {
     renderDay([full({ id: "x", startTime, endTime })]);
     expect(linesOf("x")).toEqual(lines);
+  });
+
+  // The name opens with the visible lines in the same words and order, then what has no room, then the time.
+  test.each<[string, ScheduleEntry[], string]>([
+    [
+      "three columns, customers only",
+      [
+        full({ id: "a", startTime: "09:00", endTime: "11:00" }),
+        full({ id: "b", startTime: "09:30", endTime: "11:00" }),
+        full({ id: "c", startTime: "10:00", endTime: "11:00" }),
+      ],
+      "Rider a, Service a, Coach a, 09:00 – 11:00",
+    ],
+    ["half an hour, no instructors line", [full({ id: "a", startTime: "09:00", endTime: "09:30" })], "Rider a, Service a, Coach a, 09:00 – 09:30"],
+    ["no customers", [full({ id: "a", customers: [] })], "Service a, Coach a, 09:00 – 10:00"],
+  ])("a block's accessible name holds its visible text: %s", (_name, entries, label) => {
+    renderDay(entries);
+    const name: string = screen.getByTestId("calendar-block-a").props.accessibilityLabel;
+    expect(name).toBe(label);
+    expect(name.startsWith(linesOf("a").join(", "))).toBe(true);
   });
 
   test("two overlapping entries stand side by side in halves", () => {

@@ -1,4 +1,4 @@
-export { DayEventBlocks, eventBlockLabel, type DayEventBlocksProps } from "./DayEventBlocks";
+export { DayEventBlocks, type DayEventBlocksProps } from "./DayEventBlocks";
 export {
   DAY_HEADER_HEIGHT,
   DAY_HEADER_HEIGHT_COMPACT,

@@ -124,7 +124,7 @@ export function ScheduleEntryPreviewSheet({ entry, visible, onClose, onStatusCha
   const notes = entry.notes ?? "";
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={entry.serviceName}>
       <View style={styles.root}>
         <Pressable
           testID="entry-preview-backdrop"

@@ -73,7 +73,13 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
       <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => setMenuOpen(true)}>
         <StatusBadge status={shown} />
       </Pressable>
-      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setMenuOpen(false)}
+        aria-label="Status"
+      >
         <View style={styles.root}>
           <Pressable
             testID="status-menu-backdrop"

@@ -34,6 +34,7 @@ export function DateField({ label, required = false, value, onChange, error, com
     >
       {open ? (
         <DateTimePickerDialog
+          title={label}
           mode="date"
           value={day ?? new Date()}
           onPick={(picked) => {

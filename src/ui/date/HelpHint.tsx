@@ -25,7 +25,7 @@ export function HelpHint({ title, message, accessibilityLabel }: HelpHintProps) 
       >
         <CircleHelp size={16} color={colors.mutedForeground} />
       </Pressable>
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={shown} transparent animationType="fade" onRequestClose={close} aria-label={title}>
         <View style={styles.root}>
           <Pressable testID="help-hint-backdrop" accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.backdrop]} />
           <View style={styles.card} accessibilityViewIsModal>

@@ -34,6 +34,7 @@ export function TimeField({ label, required = false, value, onChange, error, com
     >
       {open ? (
         <DateTimePickerDialog
+          title={label}
           mode="time"
           value={time ?? new Date()}
           onPick={(picked) => {

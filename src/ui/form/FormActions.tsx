@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { spacing } from "@/ui/theme";
 import { Button } from "@/ui/Button";
+import { useRevealAgain } from "@/ui/reveal";
 
 export type FormActionsProps = {
   saveLabel?: string;
@@ -25,11 +26,20 @@ export function FormActions({
   deleting = false,
 }: FormActionsProps) {
   const busy = saving || deleting;
+  const revealAgain = useRevealAgain();
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         {/* Save stays enabled while a delete runs. */}
-        <Button label={saveLabel} onPress={onSave} loading={saving} />
+        <Button
+          label={saveLabel}
+          onPress={() => {
+            // A refused save brings its first message into view, also when it is the one shown already.
+            revealAgain();
+            onSave();
+          }}
+          loading={saving}
+        />
         {onCancel ? <Button label={cancelLabel} variant="outline" onPress={onCancel} disabled={busy} /> : null}
       </View>
       {onDelete && deleteLabel ? (

@@ -2,8 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { Button } from "@/ui/Button";
-import { RevealContext } from "@/ui/reveal";
+import { RevealScope } from "@/ui/reveal";
 
 import { colors } from "@/ui/theme";
 import { hostParent } from "@/test/hostParent";
@@ -21,12 +20,12 @@ describe("a refused save", () => {
   function Refusing({ errors, message, request }: { errors: Record<string, string>; message: string; request: jest.Mock }) {
     const [shown, setShown] = useState<{ errors: Record<string, string>; message: string }>({ errors: {}, message: "" });
     return (
-      <RevealContext.Provider value={request}>
+      <RevealScope request={request}>
         <FormField label="Name" error={shown.errors.name} />
         <FormField label="Email" error={shown.errors.email} />
         <FormError message={shown.message} />
-        <Button label="Save" onPress={() => setShown({ errors, message })} />
-      </RevealContext.Provider>
+        <FormActions onSave={() => setShown({ errors, message })} />
+      </RevealScope>
     );
   }
 
@@ -41,6 +40,10 @@ describe("a refused save", () => {
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
     const target = first === message ? screen.getByText(message) : hostParent(screen.getByLabelText(first));
     // The element handed over is the composite around the host view the test renderer shows.
+    expect(request.mock.calls[0]?.[0]).toBe(target.parent?.instance);
+    // Refused again with the very same messages: the first is brought into view once more.
+    request.mockClear();
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
     expect(request.mock.calls[0]?.[0]).toBe(target.parent?.instance);
   });
 });

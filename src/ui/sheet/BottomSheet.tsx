@@ -17,7 +17,7 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
         <Pressable
           testID="bottom-sheet-backdrop"

@@ -148,7 +148,7 @@ export function FormSelect({
       </Pressable>
       {hasError ? <Text style={styles.errorText}>{error}</Text> : null}
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={title}>
         {/* The dimmed area closes nothing: only "Done", a choice or the back action do. */}
         <View style={styles.overlay}>
           <View style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: insets.bottom }]} accessibilityViewIsModal>
