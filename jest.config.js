@@ -2,7 +2,11 @@
 // (devserver, REST client and sync engine over loopback HTTP, benchmarks' helpers)
 // under plain Node, where the real fetch and better-sqlite3 are available.
 // In the Node project a module `x.node.ts` stands in for `x.ts` (platform layers).
-const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
+const moduleNameMapper = {
+  "^@/(.*)$": "<rootDir>/src/$1",
+  // A zod locale named by its file is the ES module whatever the condition; Jest takes the CommonJS twin.
+  "^zod/v4/locales/(.*)\\.js$": "<rootDir>/node_modules/zod/v4/locales/$1.cjs",
+};
 
 module.exports = {
   // A fresh clone transforms every module on first use, inside the first test of each file.
@@ -25,7 +29,12 @@ module.exports = {
     {
       displayName: "node",
       testEnvironment: "node",
-      testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/devserver/**/*.test.ts", "<rootDir>/bench/**/*.test.ts"],
+      testMatch: [
+        "<rootDir>/src/**/*.node.test.ts",
+        "<rootDir>/devserver/**/*.test.ts",
+        "<rootDir>/bench/**/*.test.ts",
+        "<rootDir>/metro/**/*.test.ts",
+      ],
       moduleFileExtensions: ["node.ts", "ts", "tsx", "js", "json"],
       moduleNameMapper: {
         ...moduleNameMapper,

@@ -1,20 +1,22 @@
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { FORMS_ZOD, bundleFormsZod } = require("./metro/formsZod");
+
 const config = getDefaultConfig(__dirname);
 
-// zod's entries re-export every message locale (`z.locales`, about 280 KB of the web bundle).
-// The app never switches locale (English is registered by zod itself), so that namespace resolves to
-// English alone.
-const ZOD_ENTRIES = [path.join("zod", "v4", "classic", "external.js"), path.join("zod", "v4", "core", "index.js")];
-const ENGLISH_ONLY = path.join(__dirname, "metro", "zod-locales.js");
+// Built as the config loads, before Metro looks at the files: a file that appears later is unknown to it.
+const FORMS_ZOD_BUNDLE = bundleFormsZod(path.join(__dirname, "node_modules", ".cache", "tolvan", "forms-zod.js"));
 
+// Release bundles take the forms' zod module pre-bundled; development keeps the source, so that
+// a change to it shows at once.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === "../locales/index.js" && ZOD_ENTRIES.some((entry) => context.originModulePath.endsWith(entry))) {
-    return { type: "sourceFile", filePath: ENGLISH_ONLY };
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (!context.dev && resolution.type === "sourceFile" && resolution.filePath === FORMS_ZOD) {
+    return { type: "sourceFile", filePath: FORMS_ZOD_BUNDLE };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution;
 };
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // The web build's JavaScript, raw and gzipped, beside a floor: a bare expo-router app with the
-// drawer, built here from the same installed packages in a temporary folder.
+// drawer, built here from the same installed packages in a temporary folder. A second floor row
+// shows the bare app built with our own build settings (.env), for what the app itself adds.
 // Last line: "ratio <ours gzipped / floor gzipped>".
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -55,10 +56,20 @@ export default function Other() {
 `,
 };
 
-function exportWeb(projectRoot, outDir) {
+// Our build settings: the KEY=VALUE lines of the project's .env.
+function ourBuildSettings() {
+  const settings = {};
+  for (const line of readFileSync(join(ROOT, ".env"), "utf8").split("\n")) {
+    const match = /^\s*([A-Z0-9_]+)=(.*)$/.exec(line);
+    if (match) settings[match[1]] = match[2].trim();
+  }
+  return settings;
+}
+
+function exportWeb(projectRoot, outDir, settings = {}) {
   const status = run(process.execPath, [EXPO_CLI, "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
     cwd: projectRoot,
-    env: { ...process.env, CI: "1" },
+    env: { ...process.env, ...settings, CI: "1" },
     stdio: ["ignore", "ignore", "inherit"],
   });
   if (status !== 0) throw new Error(`web export failed in ${projectRoot}`);
@@ -107,18 +118,23 @@ module.exports = config;
 
   const oursOut = join(work, "ours");
   const floorOut = join(work, "floor-dist");
+  const settledFloorOut = join(work, "floor-ours-settings");
   exportWeb(ROOT, oursOut);
   exportWeb(floorRoot, floorOut);
+  exportWeb(floorRoot, settledFloorOut, ourBuildSettings());
   const ours = jsSize(oursOut);
   const floor = jsSize(floorOut);
+  const settledFloor = jsSize(settledFloorOut);
 
-  console.log("build".padEnd(8) + "files".padStart(6) + "raw".padStart(14) + "gzipped".padStart(14));
+  console.log("build".padEnd(20) + "files".padStart(6) + "raw".padStart(14) + "gzipped".padStart(14));
   for (const [name, size] of [
     ["ours", ours],
     ["floor", floor],
+    ["floor, our settings", settledFloor],
   ]) {
-    console.log(name.padEnd(8) + String(size.files).padStart(6) + kb(size.raw).padStart(14) + kb(size.gzipped).padStart(14));
+    console.log(name.padEnd(20) + String(size.files).padStart(6) + kb(size.raw).padStart(14) + kb(size.gzipped).padStart(14));
   }
+  console.log(`ours over the floor with our settings: ${(ours.gzipped / settledFloor.gzipped).toFixed(3)}`);
   console.log(`ratio ${(ours.gzipped / floor.gzipped).toFixed(3)}`);
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // The account form's model: its schema, its request body and the owner picker's choices.
-import { z } from "zod";
-
 import { ACCOUNT_TYPES, buildOwnerKey, type OwnerKind } from "@/ui/constants";
+import { requiredNameField as requiredText, textField as anyText } from "@/ui/form/fieldSchemas";
+import * as z from "@/ui/form/zod";
 
 import type { AccountFormValues, AccountLinkOptions, AccountPayload, OwnerOption } from "./types";
 
@@ -16,13 +16,10 @@ export function ownerKeyForEntity(kind: OwnerKind, id: string): string {
   return buildOwnerKey(kind, id);
 }
 
-const requiredText = z.string({ error: "required" }).trim().min(1, { error: "required" });
-const anyText = z.string().trim();
-
 export const accountFormSchema = z.object({
   ownerKey: requiredText,
   name: requiredText,
-  type: z.string().trim().pipe(z.enum(ACCOUNT_TYPES)),
+  type: z.pipe(anyText, z.enum(ACCOUNT_TYPES)),
   iban: anyText,
   pixKey: anyText,
 });

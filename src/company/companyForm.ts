@@ -1,27 +1,14 @@
-import { z } from "zod";
-
 import { parseDecimal } from "@/ui/decimal";
+import { coordinateText as coordinate, optionalEmailField, requiredNameField, textField as text } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 import type { Company, CompanyPayload } from "./types";
 
-const email = z.email();
-const text = z.string().trim();
-
-/** Empty, or a plain decimal from -180 to 180; latitude takes the same bounds as longitude. */
-const coordinate = text.refine(
-  (value) => {
-    if (value === "") return true;
-    const number = parseDecimal(value);
-    return Number.isFinite(number) && number >= -180 && number <= 180;
-  },
-  { error: "invalid_coordinate" },
-);
-
 export const companyFormSchema = z.object({
-  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
+  name: requiredNameField,
   contactNumber: text,
-  email: text.refine((value) => value === "" || email.safeParse(value).success, { error: "invalid_email" }),
+  email: optionalEmailField,
   address: text,
   latitude: coordinate,
   longitude: coordinate,

@@ -1,13 +1,10 @@
-import { z } from "zod";
-
 import { DATE_KEY_PATTERN } from "@/ui/constants";
+import { optionalTextField as optionalText, requiredChoiceField, requiredNameField as requiredText } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 import type { GearItem } from "./api";
 import { GEAR_STATUSES, isGearStatus } from "./status";
-
-const optionalText = z.string().trim().optional();
-const requiredText = z.string({ error: "required" }).trim().min(1, { error: "required" });
 
 export const gearFormSchema = z.object({
   name: requiredText,
@@ -17,7 +14,7 @@ export const gearFormSchema = z.object({
   size: optionalText,
   serialNumber: optionalText,
   purchasedAt: optionalText,
-  status: z.string({ error: "required" }).refine(isGearStatus, { error: "required" }),
+  status: requiredChoiceField(isGearStatus),
   notes: optionalText,
 });
 

@@ -1,17 +1,11 @@
-import { z } from "zod";
-
 import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
 import { parseDecimal } from "@/ui/decimal";
-import { coordinateField, optionalEmailField, optionalTextField, requiredNameField } from "@/ui/form/fieldSchemas";
+import { contactAndPlaceFields, optionalTextField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 export const hotelAgencyFormSchema = z.object({
-  name: requiredNameField,
-  contactNumber: optionalTextField,
-  email: optionalEmailField,
-  address: optionalTextField,
-  latitude: coordinateField,
-  longitude: coordinateField,
+  ...contactAndPlaceFields,
   commissionRate: optionalTextField,
 });
 

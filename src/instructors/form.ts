@@ -1,26 +1,20 @@
-import { z } from "zod";
-
 import { parseDecimal } from "@/ui/decimal";
+import { optionalEmailField, optionalTextField, requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 import type { Instructor, InstructorPayload, LessonServiceOption } from "./api";
 
-const email = z.email();
-
 export const instructorPayRateInputSchema = z.object({
-  serviceId: z.string().min(1),
+  serviceId: z.string({ error: "required" }).check(z.minLength(1, { error: "required" })),
   // Any text: the payload builder reads it.
-  hourlyRate: z.string().optional(),
+  hourlyRate: z.optional(z.string()),
 });
 
 export const instructorFormSchema = z.object({
-  fullName: z.string({ error: "required" }).trim().min(1, { error: "required" }),
-  contactNumber: z.string().trim().optional(),
-  email: z
-    .string({ error: "invalid_email" })
-    .trim()
-    .refine((value) => value === "" || email.safeParse(value).success, { error: "invalid_email" })
-    .optional(),
+  fullName: requiredNameField,
+  contactNumber: optionalTextField,
+  email: z.optional(optionalEmailField),
   isActive: z.boolean(),
   payRates: z.array(instructorPayRateInputSchema),
 });

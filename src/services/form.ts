@@ -1,17 +1,17 @@
-import { z } from "zod";
-
 import { parseDecimal } from "@/ui/decimal";
+import { optionalTextField, requiredChoiceField, requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 import type { Service } from "./api";
 import { BILLING_UNITS, isBillingUnit } from "./billingUnits";
 
 export const serviceFormSchema = z.object({
-  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
-  typeCategoryId: z.string({ error: "required" }).min(1, { error: "required" }),
-  billingUnit: z.string({ error: "required" }).refine(isBillingUnit, { error: "required" }),
-  pricePerUnit: z.string({ error: "required" }).trim().min(1, { error: "required" }),
-  description: z.string().trim().optional(),
+  name: requiredNameField,
+  typeCategoryId: z.string({ error: "required" }).check(z.minLength(1, { error: "required" })),
+  billingUnit: requiredChoiceField(isBillingUnit),
+  pricePerUnit: requiredNameField,
+  description: optionalTextField,
   isActive: z.boolean(),
 });
 

@@ -1,36 +1,14 @@
-import { z } from "zod";
-
 import { parseDecimal } from "@/ui/decimal";
+import { contactAndPlaceFields, optionalTextField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 import type { Supplier } from "./api";
 
-const email = z.email();
-const optionalText = z.string().trim().optional();
-
-// Latitude takes the same bounds as longitude.
-const coordinate = z
-  .string()
-  .trim()
-  .refine((value) => {
-    if (value === "") return true;
-    const number = parseDecimal(value);
-    return Number.isFinite(number) && number >= -180 && number <= 180;
-  }, { error: "invalid_coordinate" })
-  .optional();
-
 export const supplierFormSchema = z.object({
-  name: z.string({ error: "required" }).trim().min(1, { error: "required" }),
-  contactNumber: optionalText,
-  email: z
-    .string({ error: "invalid_email" })
-    .trim()
-    .refine((value) => value === "" || email.safeParse(value).success, { error: "invalid_email" }),
-  address: optionalText,
-  latitude: coordinate,
-  longitude: coordinate,
-  notes: optionalText,
-  categoryId: optionalText,
+  ...contactAndPlaceFields,
+  notes: optionalTextField,
+  categoryId: optionalTextField,
 });
 
 export type SupplierFormValues = {

@@ -1,4 +1,4 @@
-import { type LucideIcon } from "lucide-react-native";
+import type { LucideIcon } from "lucide-react-native";
 import Building from "lucide-react-native/icons/building";
 import CalendarDays from "lucide-react-native/icons/calendar-days";
 import ChartPie from "lucide-react-native/icons/chart-pie";

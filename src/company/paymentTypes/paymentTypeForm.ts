@@ -1,7 +1,7 @@
-import { z } from "zod";
-
 import { parseDecimal } from "@/ui/decimal";
+import { requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import * as z from "@/ui/form/zod";
 
 import type { PaymentTypeCreatePayload, PaymentTypeUpdatePayload } from "../types";
 
@@ -9,15 +9,11 @@ export const PAYMENT_TYPE_NAME_MAX = 80;
 export const NAME_TOO_LONG = `Use at most ${PAYMENT_TYPE_NAME_MAX} characters`;
 
 export const companyPaymentTypeFormSchema = z.object({
-  name: z
-    .string({ error: "required" })
-    .trim()
-    .min(1, { error: "required" })
-    .max(PAYMENT_TYPE_NAME_MAX, { error: NAME_TOO_LONG }),
-  taxRate: z.string({ error: "required" }).trim().min(1, { error: "required" }),
+  name: requiredNameField.check(z.maxLength(PAYMENT_TYPE_NAME_MAX, { error: NAME_TOO_LONG })),
+  taxRate: requiredNameField,
 });
 
-export const companyPaymentTypeUpdateSchema = companyPaymentTypeFormSchema.extend({
+export const companyPaymentTypeUpdateSchema = z.extend(companyPaymentTypeFormSchema, {
   isActive: z.boolean({ error: "validation" }),
 });
 

@@ -1,11 +1,7 @@
 import type { ReactNode } from "react";
 
-import { PageHeader } from "@/ui/PageHeader";
-
-import { FormActions, type FormActionsProps } from "./FormActions";
-import { FormCard } from "./FormCard";
-import { FormError } from "./FormError";
-import { FormBody, FormScreen } from "./FormScreen";
+import type { FormActionsProps } from "./FormActions";
+import { FormPage } from "./FormPage";
 
 export type RecordFormPageProps = {
   title: string;
@@ -19,18 +15,7 @@ export type RecordFormPageProps = {
   children: ReactNode;
 };
 
-/** A new or edit screen: the title block, then the form card with its fields, message and buttons. */
-export function RecordFormPage({ title, description, backLabel, onBack, cardTitle, cardSubtitle, message, actions, children }: RecordFormPageProps) {
-  return (
-    <FormScreen>
-      <FormBody>
-        <PageHeader title={title} description={description} backLabel={backLabel} onBack={onBack} />
-        <FormCard title={cardTitle} subtitle={cardSubtitle}>
-          {children}
-          <FormError message={message} />
-          <FormActions {...actions} />
-        </FormCard>
-      </FormBody>
-    </FormScreen>
-  );
+/** A record's new or edit screen: the form page with a back link in its title block. */
+export function RecordFormPage({ title, description, backLabel, onBack, ...card }: RecordFormPageProps) {
+  return <FormPage header={{ title, description, backLabel, onBack }} {...card} />;
 }
