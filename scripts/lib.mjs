@@ -11,6 +11,15 @@ export function run(cmd, args, options = {}) {
   return result.status ?? 1;
 }
 
+/** As `run`, without waiting: a promise of the exit status, so that independent steps overlap. */
+export function runAsync(cmd, args, options = {}) {
+  const child = spawn(cmd, args, { cwd: ROOT, stdio: "inherit", ...options });
+  return new Promise((done) => {
+    child.on("error", () => done(1));
+    child.on("exit", (code) => done(code ?? 1));
+  });
+}
+
 /** A fresh clone has no node_modules: install exactly what the lock file names. */
 export function ensureDependencies() {
   if (existsSync(join(ROOT, "node_modules", ".package-lock.json"))) return;
