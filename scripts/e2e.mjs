@@ -11,7 +11,7 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8180);
 const outDir = process.env.E2E_DIST ?? "dist-e2e";
 
 if (!process.env.E2E_SKIP_BUILD) buildWeb(outDir, { EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${apiPort}` });
-// The test command builds first, then runs the walks beside its other exports.
+// The test command builds first, beside its other export, then runs the walks.
 if (process.env.E2E_BUILD_ONLY) process.exit(0);
 const devserver = await startDevServerProcess({ port: apiPort, env: { DEVSERVER_ALLOW_RESET: "1" } });
 const web = await serveStatic(outDir, { port: webPort });

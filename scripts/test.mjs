@@ -21,16 +21,15 @@ const step = (name, ok) => {
   process.stdout.write(`\n== ${name}: ${ok ? "ok" : "FAILED"} (${elapsed()})\n`);
 };
 
-// Each on one core mostly, so the two run side by side.
-const [typeStatus, lintStatus] = await Promise.all([
+// The checks side by side: the type check and lint take a core each, Jest the rest.
+const jestJson = join(out, "jest.json");
+const [typeStatus, lintStatus, jestStatus] = await Promise.all([
   runAsync("npx", ["tsc", "--noEmit"]),
   runAsync("npx", ["eslint", ".", "--max-warnings", "0"]),
+  runAsync("npx", ["jest", "--ci", "--json", `--outputFile=${jestJson}`]),
 ]);
 step("type check", typeStatus === 0);
 step("lint", lintStatus === 0);
-
-const jestJson = join(out, "jest.json");
-const jestStatus = run("npx", ["jest", "--ci", "--json", `--outputFile=${jestJson}`]);
 if (existsSync(jestJson)) {
   const report = JSON.parse(readFileSync(jestJson, "utf8"));
   passed += report.numPassedTests;
@@ -40,27 +39,25 @@ if (existsSync(jestJson)) {
 }
 process.stdout.write(`\n== unit and component tests: ${jestStatus === 0 ? "ok" : "FAILED"} (${elapsed()})\n`);
 
-// The browser suite's web export first; then its walks, which mostly wait on the browser, run
-// beside the Android and iOS export (so that a module only the devices load still has to resolve).
-// One Metro at a time: both clear and fill the same cache.
-const e2eJson = join(out, "e2e.json");
-const webBuildStatus = run("node", ["scripts/e2e.mjs"], { env: { ...process.env, E2E_BUILD_ONLY: "1" } });
-const deviceOut = mkdtempSync(join(tmpdir(), "tolvan-device-export-"));
-const [deviceStatus, e2eStatus] = await Promise.all([
-  runAsync(
-    "npx",
-    ["expo", "export", "--platform", "android", "--platform", "ios", "--output-dir", deviceOut, "--clear", "--max-workers", "4"],
-    { env: { ...process.env, CI: "1" }, stdio: ["ignore", "ignore", "inherit"] },
-  ),
-  webBuildStatus === 0
-    ? runAsync("node", ["scripts/e2e.mjs"], {
-        env: { ...process.env, E2E_SKIP_BUILD: "1", PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
-      })
-    : Promise.resolve(1),
+// The browser suite's web export beside the Android and iOS one (so that a module only the devices
+// load still has to resolve). Each Metro keeps its cache under the temporary folder, so the device
+// export gets a folder of its own.
+const deviceTmp = mkdtempSync(join(tmpdir(), "tolvan-device-export-"));
+const [webBuildStatus, deviceStatus] = await Promise.all([
+  runAsync("node", ["scripts/e2e.mjs"], { env: { ...process.env, E2E_BUILD_ONLY: "1" } }),
+  runAsync("npx", ["expo", "export", "--platform", "android", "--platform", "ios", "--output-dir", join(deviceTmp, "out"), "--clear"], {
+    env: { ...process.env, CI: "1", TMPDIR: deviceTmp },
+    stdio: ["ignore", "ignore", "inherit"],
+  }),
 ]);
-rmSync(deviceOut, { recursive: true, force: true });
+rmSync(deviceTmp, { recursive: true, force: true });
 step("Android and iOS bundles", deviceStatus === 0);
 
+const e2eJson = join(out, "e2e.json");
+const e2eStatus =
+  webBuildStatus === 0
+    ? run("node", ["scripts/e2e.mjs"], { env: { ...process.env, E2E_SKIP_BUILD: "1", PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson } })
+    : 1;
 if (existsSync(e2eJson)) {
   const { stats } = JSON.parse(readFileSync(e2eJson, "utf8"));
   passed += stats.expected;
