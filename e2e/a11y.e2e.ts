@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, saveShot, signIn } from "./support";
 
 const WIDTHS = [
   [390, 844],
@@ -62,7 +62,7 @@ test("at 390 wide the schedule's Add entry is as wide as the page's content", as
   // The page pads 16 on either side.
   expect(button?.x).toBe(16);
   expect(button?.width).toBe(390 - 32);
-  await page.screenshot({ path: "e2e/screenshots/schedule-header-390.png" });
+  await saveShot(page, { path: "e2e/screenshots/schedule-header-390.png" });
 });
 
 test("on the phone layout, Tab never lands on an entry of the closed menu", async ({ page }) => {

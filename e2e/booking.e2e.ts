@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, signIn, fieldTrigger } from "./support";
+import { apiUrl, fieldTrigger, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, saveShot, signIn } from "./support";
 
 /** The devserver's answers, read as another client would (for checking what was saved). */
 async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
@@ -159,5 +159,5 @@ test("invalid times show their code, and a save the server refuses shows its mes
   const [messageBox, saveBox] = [await message.boundingBox(), await save.boundingBox()];
   expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(saveBox!.y);
   await expect(price(page, "Emma Schulz")).toHaveValue("150.00");
-  await page.screenshot({ path: "e2e/screenshots/booking-refused.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/booking-refused.png", fullPage: true });
 });

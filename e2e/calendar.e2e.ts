@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { addDays, getPeriodLabel, schoolToday, toDateKey } from "../src/schedule/calendar";
 import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
 
-import { apiUrl, signIn } from "./support";
+import { apiUrl, saveShot, signIn } from "./support";
 
 const ZONE = "America/Fortaleza";
 
@@ -56,7 +56,7 @@ test("the week grid shows the seeded sessions, overlapping ones side by side", a
   expect(group.y - ana.y).toBeCloseTo(48, 0);
   // The lone afternoon block of that day shows only its customers.
   await expect(block(page, "sch_t0_private_gabi")).not.toContainText("Private");
-  await page.screenshot({ path: "e2e/screenshots/calendar-week-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/calendar-week-1280.png", fullPage: true });
 });
 
 test("a session's preview links to its people and gear and changes its status", async ({ page, request }) => {
@@ -72,13 +72,13 @@ test("a session's preview links to its people and gear and changes its status", 
   for (const name of ["Ana Souza", "Rafael Alves", "Pousada do Vento", "Kite 9m", "Twin tip 138", "Waist harness M"]) {
     await expect(page.getByRole("link", { name, exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: "e2e/screenshots/calendar-preview-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/calendar-preview-1280.png" });
 
   // The status badge's menu moves the session to Completed; the block behind follows.
   const before = await block(page, "sch_t0_private_ana").evaluate((node) => getComputedStyle(node).backgroundColor);
   await page.getByRole("button", { name: "Change status" }).click();
   await expect(page.getByText("Status", { exact: true })).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/calendar-status-menu-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/calendar-status-menu-1280.png" });
   await page.getByRole("menuitem", { name: "Completed" }).click();
   await expect(page.getByText("Status", { exact: true })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Change status" })).toHaveText("Completed");
@@ -112,7 +112,7 @@ test("day and month grids", async ({ page }) => {
   await page.getByRole("tab", { name: "Day" }).click();
   await expect(page.getByTestId(/^time-grid-day-/)).toHaveCount(1);
   await expect(block(page, "sch_t0_group")).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/calendar-day-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/calendar-day-1280.png", fullPage: true });
 
   await page.getByRole("tab", { name: "Month" }).click();
   const cell = page.getByTestId(`month-cell-${toDateKey(today)}`);
@@ -120,7 +120,7 @@ test("day and month grids", async ({ page }) => {
   // Four sessions today: three blocks and the count of the fourth.
   await expect(cell.getByTestId(/^month-block-/)).toHaveCount(3);
   await expect(cell.getByText("1 more event")).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/calendar-month-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/calendar-month-1280.png", fullPage: true });
 
   // A day number opens that day.
   const tomorrow = addDays(today, 1);
@@ -145,7 +145,7 @@ test("phone: the day carousel pages through days and Today returns to today", as
   const openingPage = page.getByTestId(`carousel-day-${toDateKey(opening)}`);
   const stripBox = await box(strip);
   await expect.poll(async () => Math.round((await box(openingPage)).x - stripBox.x)).toBe(161);
-  await page.screenshot({ path: "e2e/screenshots/calendar-carousel-390.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/calendar-carousel-390.png", fullPage: true });
 
   // A sideways scroll of a week moves the focus, and the title, a week on.
   const scrollBy = async (pages: number) => {
@@ -186,5 +186,5 @@ test("phone: the day carousel pages through days and Today returns to today", as
   await page.waitForTimeout(400);
   expect(await todayOffset()).toBe(161);
   await expect(label).toHaveText(weekLabel(today));
-  await page.screenshot({ path: "e2e/screenshots/calendar-preview-390.png" });
+  await saveShot(page, { path: "e2e/screenshots/calendar-preview-390.png" });
 });

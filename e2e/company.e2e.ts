@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, expectNoSeriousA11yViolations, sampleApi, signIn, fieldTrigger } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, fieldTrigger, sampleApi, saveShot, signIn } from "./support";
 
 async function pick(page: Page, field: string, option: string): Promise<void> {
   await fieldTrigger(page, field).click();
@@ -24,10 +24,10 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await expect(page.getByText("Revenue by service", { exact: true })).toBeVisible();
   await expect(page.getByText("Private lesson", { exact: true }).first()).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-finance-1280" });
-  await page.screenshot({ path: "e2e/screenshots/company-finance-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/company-finance-1280.png", fullPage: true });
   await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
   await expect(page.getByText("Main bank", { exact: true })).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/company-balances-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/company-balances-1280.png" });
 
   // A period of today alone: only today's sessions count.
   const today = schoolToday();
@@ -40,7 +40,7 @@ test("the finance report of a month shows its figures and charts", async ({ page
   await expect(page.getByText("Account balances", { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-finance-390" });
   await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "e2e/screenshots/company-finance-390.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/company-finance-390.png", fullPage: true });
 });
 
 test("a payment type with a tax rate, used on a transfer, cannot be deleted", async ({ page }) => {
@@ -56,7 +56,7 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   const row = page.getByRole("button", { name: /Pix QR/ });
   await expect(row).toContainText("2.5%");
   await expectNoSeriousA11yViolations(page, { label: "company-configuration-1280" });
-  await page.screenshot({ path: "e2e/screenshots/company-configuration-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/company-configuration-1280.png", fullPage: true });
 
   // Pay with it on the ledger's transaction form (a fresh load, so the form's list of types has it).
   await page.goto("/ledger/new");
@@ -75,14 +75,14 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await expect(page.getByRole("heading", { name: "Method of payment" })).toBeVisible();
   await expect(page.getByText("2.5% · 1 transaction")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "payment-types-1280" });
-  await page.screenshot({ path: "e2e/screenshots/payment-types-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/payment-types-1280.png", fullPage: true });
   // The company screen stays mounted under the list: the list row is the later one.
   await page.getByText("Pix QR", { exact: true }).last().click();
   await expect(page.getByText("Used on 1 ledger transaction.")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "payment-type-edit-1280" });
   await page.getByRole("button", { name: "Delete payment type" }).click();
   await expect(page.getByText("This payment type is used on ledger transactions and cannot be deleted.")).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/payment-type-refused-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/payment-type-refused-1280.png" });
   expect((await sampleApi(`/api/v1/company/payment-types/${pix.id}`)).status).toBe(200);
 });
 
@@ -92,7 +92,7 @@ test("edit the company's contact details", async ({ page }) => {
   await page.goto("/company?tab=details");
   await expect(page.getByText("hello@tolvan.school")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "company-details-390" });
-  await page.screenshot({ path: "e2e/screenshots/company-details-390.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/company-details-390.png", fullPage: true });
   await page.getByRole("button", { name: "Edit company" }).click();
   await expect(page.getByText("Update Marvessa contact details and location.")).toBeVisible();
   await expect(page.getByLabel("Email (optional)")).toHaveValue("hello@tolvan.school");
@@ -104,7 +104,7 @@ test("edit the company's contact details", async ({ page }) => {
   await page.getByLabel("Email (optional)").fill("office@tolvan.school");
   await page.getByLabel("Contact number (optional)").fill("+55 85 91234 5678");
   await expectNoSeriousA11yViolations(page, { label: "company-edit-390" });
-  await page.screenshot({ path: "e2e/screenshots/company-edit-390.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/company-edit-390.png", fullPage: true });
   await page.getByRole("button", { name: "Save company" }).click();
   await expect(page.getByText("office@tolvan.school")).toBeVisible();
   await expect(page.getByText("+55 85 91234 5678")).toBeVisible();
@@ -113,5 +113,5 @@ test("edit the company's contact details", async ({ page }) => {
 
   await page.setViewportSize({ width: 1280, height: 900 });
   await expectNoSeriousA11yViolations(page, { label: "company-details-1280" });
-  await page.screenshot({ path: "e2e/screenshots/company-details-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/company-details-1280.png", fullPage: true });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { pickDate, schoolToday } from "./schoolDays";
-import { apiUrl, expectNoSeriousA11yViolations, signIn, fieldTrigger } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, fieldTrigger, saveShot, signIn } from "./support";
 
 const todayBlock = (page: Page) => page.getByTestId(`agenda-day-${schoolToday()}`);
 
@@ -21,10 +21,10 @@ test("opens on the seeded day, and a session booked for today joins its instruct
   await expect(page.getByText("Customers owing")).toBeVisible();
   await expect(page.getByText("Top 5 most used equipment")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "dashboard-1280" });
-  await page.screenshot({ path: "e2e/screenshots/dashboard-1280.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/dashboard-1280.png", fullPage: true });
   await page.getByText("View all gear").scrollIntoViewIfNeeded();
   await expect(page.getByText("Hours used", { exact: true })).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/dashboard-lower-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/dashboard-lower-1280.png" });
 
   // Book Hugo's lesson with Marco for today, from the new-session screen.
   await page.goto("/schedule/new?instructor=ins_marco");
@@ -51,7 +51,7 @@ test("lays out the phone width, unfolds a column and opens a session from its ca
   const today = todayBlock(page);
   await expect(today.getByText("Ana Souza", { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "dashboard-390" });
-  await page.screenshot({ path: "e2e/screenshots/dashboard-390.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/dashboard-390.png", fullPage: true });
 
   // Rafael teaches once today: no toggle in his column; tomorrow's block has its own columns.
   await today.getByRole("button", { name: /Ana Souza/ }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, saveShot, signIn } from "./support";
 
 async function sessionStatusOnServer(id: string): Promise<number> {
   const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
@@ -41,7 +41,7 @@ test("a booked session: its people and totals, gear assigned in the sheet, a sta
   await expect(page.getByText("Pousada do Vento · $25.00")).toBeVisible();
   await expect(page.getByText("Total commission: $25.00")).toBeVisible();
   await expect(page.getByText("No gear assigned.")).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/detail-session.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/detail-session.png", fullPage: true });
 
   await page.getByRole("button", { name: "Manage" }).click();
   await expect(page.getByText("Manage gear")).toBeVisible();
@@ -49,7 +49,7 @@ test("a booked session: its people and totals, gear assigned in the sheet, a sta
   await page.getByRole("checkbox", { name: "Kite 9m" }).click();
   await page.getByPlaceholder("Search gear…").fill("");
   await page.getByRole("checkbox", { name: "Twin tip 138" }).click();
-  await page.screenshot({ path: "e2e/screenshots/detail-gear-sheet.png" });
+  await saveShot(page, { path: "e2e/screenshots/detail-gear-sheet.png" });
   const saved = page.waitForResponse((r) => r.url().endsWith("/api/v1/schedule/sch_p1_private_bruno/gear"));
   await page.getByRole("button", { name: "Save gear" }).click();
   expect(JSON.parse((await saved).request().postData() ?? "{}")).toEqual({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, signIn, fieldTrigger } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, fieldTrigger, saveShot, signIn } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
@@ -15,7 +15,7 @@ async function capture(page: Page, name: string): Promise<void> {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
     await page.waitForTimeout(150);
     await expectNoSeriousA11yViolations(page, { label: name });
-    await page.screenshot({ path: `e2e/screenshots/finance-${name}-${width}.png`, fullPage: true });
+    await saveShot(page, { path: `e2e/screenshots/finance-${name}-${width}.png`, fullPage: true });
   }
   await page.setViewportSize({ width: 1280, height: 900 });
 }

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { resetDevserverAroundEachTest, signIn } from "./support";
+import { resetDevserverAroundEachTest, saveShot, signIn } from "./support";
 
 resetDevserverAroundEachTest();
 
@@ -22,7 +22,7 @@ test("Tab draws the ring on the field's own rounded box", async ({ page }) => {
     });
     expect(`${outline.color} ${outline.what}`).toMatch(/^rgb\(0, 210, 211\) <button aria-label="Service \*/);
     expect(outline.radius).not.toBe("0px");
-    await page.screenshot({ path: `e2e/screenshots/focus-ring-${width}.png` });
+    await saveShot(page, { path: `e2e/screenshots/focus-ring-${width}.png` });
   }
 });
 
@@ -39,7 +39,7 @@ test("each refused save of the session form brings its first message into view",
   await expect(page).toHaveURL(/\/schedule\/new/);
   await expect(first).toBeInViewport();
   await expect(save).not.toBeInViewport();
-  await page.screenshot({ path: "e2e/screenshots/focus-refused-390.png" });
+  await saveShot(page, { path: "e2e/screenshots/focus-refused-390.png" });
   // Refused again with the same messages: back in view once more.
   await save.scrollIntoViewIfNeeded();
   await expect(first).not.toBeInViewport();

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, saveShot, signIn } from "./support";
 
 const SCHOOL_ZONE = "America/Fortaleza";
 const DAY_MS = 86_400_000;
@@ -61,7 +61,7 @@ test("the schedule lists, searches, switches periods and views, and shows the sc
   expect(ranges[0]).toBe(`${keyOf(addDays(utcToday, -45))}..${keyOf(addDays(utcToday, 45))}`);
   await expect(segment(page, "Calendar")).toBeVisible();
   await expect(page.getByText(WEEK_TITLE)).toBeVisible();
-  await page.screenshot({ path: "test-results/e2e/schedule-week.png" });
+  await saveShot(page, { path: "test-results/e2e/schedule-week.png" });
 
   const today = dayIn(SCHOOL_ZONE);
   await segment(page, "List").click();
@@ -70,7 +70,7 @@ test("the schedule lists, searches, switches periods and views, and shows the sc
   await expect(periodTitle(page, dayLabel(today))).toBeVisible();
   // Today's four seeded sessions, in time order.
   await expect(cards(page)).toHaveCount(4);
-  await page.screenshot({ path: "test-results/e2e/schedule-list.png" });
+  await saveShot(page, { path: "test-results/e2e/schedule-list.png" });
   await expect(cards(page).first()).toContainText("Ana Souza");
   await expect(cards(page).first()).toContainText("09:00 AM – 11:00 AM");
   await expect(cards(page).last()).toContainText("1.5h planned · Instructor to be confirmed");

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from "./support";
+import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, saveShot, signIn } from "./support";
 
 async function openSettings(page: Page) {
   await page.getByTestId("sidebar-settings").click();
@@ -32,7 +32,7 @@ test("the language and the school's zone change, and a reload keeps the language
   await expect(page.getByText("Schedule timezone updated.")).toBeVisible();
   await expect(option(page, "London")).toHaveAttribute("aria-checked", "true");
   await expect(option(page, "Fortaleza")).toHaveAttribute("aria-checked", "false");
-  await page.screenshot({ path: "e2e/screenshots/settings.png", fullPage: true });
+  await saveShot(page, { path: "e2e/screenshots/settings.png", fullPage: true });
 
   // The stored user carries the new language into the next start; the tokens still work.
   await page.reload();

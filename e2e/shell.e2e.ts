@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { expectNoSeriousA11yViolations, signIn } from "./support";
+import { expectNoSeriousA11yViolations, saveShot, signIn } from "./support";
 
 const MENU = [
   ["Dashboard", "Dashboard", "/"],
@@ -43,14 +43,14 @@ test("phone: a 56-high top bar whose menu button opens the drawer in front of th
   expect((await sidebar.boundingBox())?.width).toBe(288);
   expect(await menuTitles(page)).toEqual(MENU.map(([title]) => title));
   await expect(menuEntry(page, "Dashboard")).toHaveAttribute("aria-current", "page");
-  await page.screenshot({ path: "e2e/screenshots/shell-390-drawer.png" });
+  await saveShot(page, { path: "e2e/screenshots/shell-390-drawer.png" });
   await expectNoSeriousA11yViolations(page, { label: "menu open" });
 
   // Choosing an entry closes the panel and opens the screen.
   await menuEntry(page, "Customers").click();
   await expect(page.getByRole("heading", { name: "Customers" })).toBeVisible();
   await expect(sidebar).not.toBeInViewport();
-  await page.screenshot({ path: "e2e/screenshots/shell-390.png" });
+  await saveShot(page, { path: "e2e/screenshots/shell-390.png" });
   await expectNoSeriousA11yViolations(page);
 
   // The panel's own close button.
@@ -71,7 +71,7 @@ test("wide window: a permanent side bar 256 wide that collapses to 48 and back",
   expect((await sidebar.boundingBox())?.width).toBe(255);
   expect(await pageStart()).toBe(256 + 32);
   expect(await menuTitles(page)).toEqual(MENU.map(([title]) => title));
-  await page.screenshot({ path: "e2e/screenshots/shell-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/shell-1280.png" });
   await expectNoSeriousA11yViolations(page);
 
   await page.getByRole("button", { name: "Collapse sidebar" }).click();
@@ -79,7 +79,7 @@ test("wide window: a permanent side bar 256 wide that collapses to 48 and back",
   await expect.poll(pageStart).toBe(48 + 32);
   expect((await sidebar.boundingBox())?.width).toBe(47);
   await expect(sidebar.getByText("Customers")).toHaveCount(0);
-  await page.screenshot({ path: "e2e/screenshots/shell-1280-collapsed.png" });
+  await saveShot(page, { path: "e2e/screenshots/shell-1280-collapsed.png" });
 
   await page.getByRole("button", { name: "Expand sidebar" }).click();
   await expect.poll(pageStart).toBe(256 + 32);
@@ -126,7 +126,7 @@ test("an unknown route shows the not-found screen, whose link opens the dashboar
   await page.goto("/no-such-screen");
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
   await expect(page.getByTestId("app-sidebar")).toHaveCount(0);
-  await page.screenshot({ path: "e2e/screenshots/not-found-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/not-found-1280.png" });
   await page.getByText("Go to dashboard").click();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, saveShot } from "./support";
 
 async function fillSignIn(page: Page, password: string) {
   await page.getByLabel("Server URL").fill(apiUrl);
@@ -75,7 +75,7 @@ for (const width of [390, 1280]) {
     await page.getByLabel("Server URL").fill(apiUrl);
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByText("Invalid email or password")).toBeVisible();
-    await page.screenshot({ path: `e2e/screenshots/signin-${width}.png` });
+    await saveShot(page, { path: `e2e/screenshots/signin-${width}.png` });
     await expectNoSeriousA11yViolations(page);
   });
 }

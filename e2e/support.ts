@@ -28,6 +28,15 @@ export function resetDevserverAroundEachTest(): void {
 }
 
 /**
+ * A screenshot to look at. `npm test` runs the walks only for their checks and sets
+ * E2E_SCREENSHOTS=0, which leaves the pictures out.
+ */
+export async function saveShot(page: Page, options: Parameters<Page["screenshot"]>[0]): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS === "0") return;
+  await page.screenshot(options);
+}
+
+/**
  * A walk's shots: the page at both widths, for looking at and for the accessibility check (leaving
  * out `exclude` and a shot's own extra parts); back at the walk's own width afterwards.
  */
@@ -37,7 +46,7 @@ export function bothWidthsShooter(walk: string, exclude: string[] = []) {
     for (const width of [390, 1280]) {
       await page.setViewportSize({ width, height: 900 });
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `e2e/screenshots/${walk}-${name}-${width}.png`, fullPage: true });
+      await saveShot(page, { path: `e2e/screenshots/${walk}-${name}-${width}.png`, fullPage: true });
       await expectNoSeriousA11yViolations(page, { label: `${walk} ${name}`, exclude: [...exclude, ...more] });
     }
     if (size) await page.setViewportSize(size);

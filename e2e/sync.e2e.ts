@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { apiUrl, signIn } from "./support";
+import { apiUrl, saveShot, signIn } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
@@ -23,7 +23,7 @@ test("the web build keeps no on-device copy: no chip, and the sync issues screen
   await expect(page.getByRole("heading", { name: "Sync issues" })).toBeVisible();
   await expect(page.getByText("Offline sync requires iOS or Android.")).toBeVisible();
   await expect(page.getByText("No sync issues")).toHaveCount(0);
-  await page.screenshot({ path: "e2e/screenshots/sync-issues-web-390.png" });
+  await saveShot(page, { path: "e2e/screenshots/sync-issues-web-390.png" });
 
   // Opened by its address, there is nothing to go back to: Back lands on the dashboard.
   await page.getByRole("button", { name: "Back" }).click();
@@ -38,5 +38,5 @@ test("wide window: the sync issues screen opens by its address inside the shell"
   await expect(page.getByRole("heading", { name: "Sync issues" })).toBeVisible();
   await expect(page.getByText("Offline sync requires iOS or Android.")).toBeVisible();
   await expect(page.getByTestId("app-sidebar")).toBeVisible();
-  await page.screenshot({ path: "e2e/screenshots/sync-issues-web-1280.png" });
+  await saveShot(page, { path: "e2e/screenshots/sync-issues-web-1280.png" });
 });

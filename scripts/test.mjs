@@ -56,7 +56,9 @@ step("Android and iOS bundles", deviceStatus === 0);
 const e2eJson = join(out, "e2e.json");
 const e2eStatus =
   webBuildStatus === 0
-    ? run("node", ["scripts/e2e.mjs"], { env: { ...process.env, E2E_SKIP_BUILD: "1", PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson } })
+    ? run("node", ["scripts/e2e.mjs"], {
+        env: { ...process.env, E2E_SKIP_BUILD: "1", E2E_SCREENSHOTS: "0", PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
+      })
     : 1;
 if (existsSync(e2eJson)) {
   const { stats } = JSON.parse(readFileSync(e2eJson, "utf8"));
