@@ -112,6 +112,9 @@ export interface A11yCheckOptions {
  * moderate and minor ones are printed so they stay visible without failing the walk.
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: A11yCheckOptions = {}): Promise<void> {
+  // A modal sheet takes its dialog role only once its opening animation ends (until then it is a
+  // bare element marked modal): check the page as it settles, not mid-animation.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 5_000 });
   const loaded = await page.evaluate(() => Boolean((window as unknown as AxeWindow).axe));
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async (exclude) => {
