@@ -1,21 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { apiUrl, fieldTrigger, SAMPLE_EMAIL as EMAIL, SAMPLE_PASSWORD as PASSWORD, saveShot, signIn } from "./support";
+import { apiUrl, fieldTrigger, sampleApi, saveShot, signIn } from "./support";
 
-/** The devserver's answers, read as another client would (for checking what was saved). */
-async function api(path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
-  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, {
-    ...init,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}`, ...init.headers },
-  });
-  return { status: response.status, body: await response.json() };
-}
+// The devserver's answers, read as another client would (for checking what was saved).
+const api = sampleApi;
 
 type SavedSession = {
   endTime: string;
@@ -25,7 +13,7 @@ type SavedSession = {
 
 async function savedSession(id: string): Promise<SavedSession> {
   const { body } = await api(`/api/v1/schedule/${id}`);
-  return (body as { data: SavedSession }).data;
+  return body.data as SavedSession;
 }
 
 /** Picks a time in the web build's time dialog. */

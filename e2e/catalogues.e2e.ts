@@ -1,22 +1,12 @@
 import { expect, test } from "@playwright/test";
 
 import { shootBothWidths as shoot } from "./catalogueShots";
-import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn, fieldTrigger } from "./support";
+import { apiUrl, fieldTrigger, sampleApi, signIn } from "./support";
 
-/** A call to the devserver as another client would make it. */
+/** A call to the devserver as another client would make it; the answer's data. */
 async function api(path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
-  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const response = await fetch(`${apiUrl}${path}`, {
-    method: init.method ?? "GET",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
+  const body = init.body === undefined ? undefined : JSON.stringify(init.body);
+  return (await sampleApi(path, { method: init.method ?? "GET", body })).body.data;
 }
 
 test.beforeEach(async ({ request }) => {
