@@ -3,7 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { apiUrl, SAMPLE_EMAIL, SAMPLE_PASSWORD, saveShot, signIn } from "./support";
 
 async function openSettings(page: Page) {
-  await page.getByTestId("sidebar-settings").click();
+  await page.getByRole("button", { name: "Settings", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 }
 

@@ -95,7 +95,7 @@ test("every menu entry opens its screen and lights itself", async ({ page }) => 
     await expect(menuEntry(page, entry)).toHaveAttribute("aria-current", "page");
   }
   // Settings has its own button in the side bar's header and lights no entry.
-  await page.getByTestId("sidebar-settings").click();
+  await page.getByRole("button", { name: "Settings", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
   expect(await page.getByTestId("sidebar-menu").locator('[aria-current="page"]').count()).toBe(0);
 });

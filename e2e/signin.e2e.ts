@@ -34,7 +34,7 @@ test("a signed-out user is sent to the sign-in screen, signs in, stays signed in
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page).not.toHaveURL(/\/login$/);
 
-  await page.getByTestId("sidebar-sign-out").click();
+  await page.getByRole("button", { name: "Sign out" }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("button", { name: "Sign in" })).toBeVisible();
   // The server used last is offered again; the password is not kept.

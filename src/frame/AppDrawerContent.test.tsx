@@ -69,7 +69,7 @@ test("on a wide window entries and settings open without closing; the footer col
   expect(screen.getByText("demo@tolvan.school")).toBeOnTheScreen();
   expect(screen.queryByRole("button", { name: "Close menu" })).toBeNull();
 
-  fireEvent.press(screen.getByTestId("sidebar-settings"));
+  fireEvent.press(screen.getByRole("button", { name: "Settings" }));
   expect(mockPush).toHaveBeenCalledWith("/(app)/settings");
   expect(closeDrawer).not.toHaveBeenCalled();
 
@@ -86,7 +86,7 @@ test("on a wide window entries and settings open without closing; the footer col
 
 test("the sign-out button signs out at once", () => {
   renderContent(1280);
-  fireEvent.press(screen.getByTestId("sidebar-sign-out"));
+  fireEvent.press(screen.getByRole("button", { name: "Sign out" }));
   expect(mockSignOut).toHaveBeenCalledTimes(1);
 });
 

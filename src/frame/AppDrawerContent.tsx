@@ -46,10 +46,24 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
 
   const headerButtons = (
     <>
-      <Pressable testID="sidebar-settings" hitSlop={4} onPress={() => open("/(app)/settings")} style={styles.iconButton}>
+      <Pressable
+        testID="sidebar-settings"
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        hitSlop={4}
+        onPress={() => open("/(app)/settings")}
+        style={styles.iconButton}
+      >
         <Settings size={18} color={colors.sidebarForeground} />
       </Pressable>
-      <Pressable testID="sidebar-sign-out" hitSlop={4} onPress={signOutNow} style={styles.iconButton}>
+      <Pressable
+        testID="sidebar-sign-out"
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        hitSlop={4}
+        onPress={signOutNow}
+        style={styles.iconButton}
+      >
         <LogOut size={18} color={colors.accent} />
       </Pressable>
     </>
