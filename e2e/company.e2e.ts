@@ -94,7 +94,7 @@ test("edit the company's contact details", async ({ page }) => {
   await expectNoSeriousA11yViolations(page, { label: "company-details-390" });
   await saveShot(page, { path: "e2e/screenshots/company-details-390.png", fullPage: true });
   await page.getByRole("button", { name: "Edit company" }).click();
-  await expect(page.getByText("Update Marvessa contact details and location.")).toBeVisible();
+  await expect(page.getByText("Update the school's contact details and location.")).toBeVisible();
   await expect(page.getByLabel("Email (optional)")).toHaveValue("hello@tolvan.school");
 
   await page.getByLabel("Email (optional)").fill("not an address");

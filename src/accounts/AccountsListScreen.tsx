@@ -53,7 +53,7 @@ export function AccountsListScreen() {
   return (
     <DataTableScreen
       title="Accounts"
-      description="Cash and bank accounts — link them to customers, staff, partners, and Marvessa."
+      description="Cash and bank accounts — link them to customers, staff, partners, and the school."
       headerAction={<ListHeaderAction href={`${ACCOUNTS_LIST_PATH}/new`} label="Add account" />}
       {...table}
       columns={COLUMNS}

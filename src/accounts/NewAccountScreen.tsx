@@ -12,7 +12,7 @@ import type { AccountPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
 import { useAccountForm } from "./useAccountForm";
 
-const SUBTITLE = "Link a cash or bank account to a customer, instructor, partner, or Marvessa.";
+const SUBTITLE = "Link a cash or bank account to a customer, instructor, partner, or the school.";
 
 export function NewAccountScreen() {
   const params = useLocalSearchParams<{ owner?: string | string[] }>();

@@ -51,7 +51,7 @@ export function EditCompanyScreen() {
     <RecordFormPage
       {...header}
       cardTitle={TITLE}
-      cardSubtitle="Update Marvessa contact details and location."
+      cardSubtitle="Update the school's contact details and location."
       message={form.message}
       actions={{ saveLabel: "Save company", onSave, saving: save.isPending, onCancel: goBack }}
     >

@@ -25,7 +25,7 @@ export function GearFormFields({ values, fieldErrors, updateField }: GearFormFie
     <View>
       <FormField
         label="Name / label *"
-        placeholder="e.g. Duotone Evo 12m #3"
+        placeholder="e.g. Aero Pulse 12m #3"
         {...bind("name")}
       />
       <FormRow>
