@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, saveShot, signIn } from "./support";
+import { apiUrl, expectFingerSizedControls, expectNoSeriousA11yViolations, saveShot, signIn } from "./support";
 
 const WIDTHS = [
   [390, 844],
@@ -11,8 +11,7 @@ const WIDTHS = [
 const SCREENS: readonly [path: string, ready: (page: Page) => Promise<void>][] = [
   ["/", (page) => expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible()],
   ["/schedule", (page) => expect(page.getByText("Manage lessons and rentals.")).toBeVisible()],
-  // The new-entry form is left out for now: its picker triggers are still named by their labels
-  // alone, which the engine reports as names that leave out the value shown.
+  ["/schedule/new", (page) => expect(page.getByRole("button", { name: "Save entry" })).toBeVisible()],
   ["/schedule/sch_p1_private_bruno", (page) => expect(page.getByRole("heading", { name: "Private lesson" })).toBeVisible()],
   ["/settings", (page) => expect(page.getByRole("heading", { name: "Settings" })).toBeVisible()],
   ["/sync-issues", (page) => expect(page.getByRole("heading", { name: "Sync issues" })).toBeVisible()],
@@ -35,6 +34,7 @@ for (const [width, height] of WIDTHS) {
       await page.goto(path);
       await ready(page);
       await expectNoSeriousA11yViolations(page);
+      if (width < 768) await expectFingerSizedControls(page);
     }
     // The month grid's blocks as well, which stand in wide cells only.
     await page.goto("/schedule");
@@ -83,4 +83,18 @@ test("on the phone layout, Tab never lands on an entry of the closed menu", asyn
   // Opened, the menu takes focus again.
   await page.getByRole("button", { name: "Open menu" }).click();
   await expect(page.getByTestId("sidebar-menu").getByRole("button", { name: "Customers", exact: true })).toBeVisible();
+});
+
+test("at 390 wide a list wider than the window shows it runs on, and the keyboard brings its last column in", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await page.goto("/gear");
+  const table = page.getByRole("group", { name: "Gear Inventory" });
+  const status = page.getByRole("button", { name: "Status" });
+  await expect(page.getByTestId("sideways-fade-end")).toBeVisible();
+  await expect(status).not.toBeInViewport();
+  await table.focus();
+  for (let press = 0; press < 8; press += 1) await page.keyboard.press("ArrowRight");
+  await expect(status).toBeInViewport();
+  await expect(page.getByTestId("sideways-fade-start")).toBeVisible();
 });

@@ -126,7 +126,7 @@ test("suppliers: add one with a category, see its transactions, clear its catego
   await expect(page.getByText("Received").first()).toBeVisible();
   // The shared ledger table nests each line's note button in the line's own button: that is
   // the billing panel's to settle, so its area is left out here.
-  await shoot(page, "suppliers-transactions", ['[data-testid="billing-table-area"]']);
+  await shoot(page, "suppliers-transactions");
 
   await page.getByRole("tab", { name: "Details" }).click();
   await expect(page.getByText("posto@example.com")).toBeVisible();

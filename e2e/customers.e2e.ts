@@ -60,7 +60,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await expect(page.getByRole("heading", { name: "Iris Nunes" })).toBeVisible();
   await page.getByRole("tab", { name: "List" }).click();
   await expect(page.getByRole("link", { name: /09:00 AM – 10:00 AM Private lesson .* Customer: Iris Nunes/ })).toBeVisible();
-  await shoot(page, "profile-schedule", ['[data-testid="day-carousel-strip"]']);
+  await shoot(page, "profile-schedule");
 
   await page.getByRole("tab", { name: "Billing" }).click();
   await expect(page).toHaveURL(/tab=billing/);

@@ -22,6 +22,19 @@ test("opens on the seeded day, and a session booked for today joins its instruct
   await expect(page.getByText("Top 5 most used equipment")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { label: "dashboard-1280" });
   await saveShot(page, { path: "e2e/screenshots/dashboard-1280.png", fullPage: true });
+  // The columns run past the window: the end fades, and the wheel brings the last column in, the
+  // arrow keys the first one back.
+  const columns = today.getByRole("group", { name: /columns$/ });
+  const unassigned = today.getByText("Unassigned", { exact: true });
+  await expect(unassigned).not.toBeInViewport({ ratio: 1 });
+  await expect(today.getByTestId("sideways-fade-end")).toBeVisible();
+  await columns.hover();
+  await page.mouse.wheel(0, 1500);
+  await expect(unassigned).toBeInViewport({ ratio: 1 });
+  await expect(today.getByTestId("sideways-fade-end")).toHaveCount(0);
+  await columns.focus();
+  for (let press = 0; press < 12; press += 1) await page.keyboard.press("ArrowLeft");
+  await expect(today.getByTestId("sideways-fade-start")).toHaveCount(0);
   await page.getByText("View all gear").scrollIntoViewIfNeeded();
   await expect(page.getByText("Hours used", { exact: true })).toBeVisible();
   await saveShot(page, { path: "e2e/screenshots/dashboard-lower-1280.png" });

@@ -51,8 +51,7 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await expect(page.getByRole("heading", { name: "Tiago Nunes" })).toBeVisible();
   const id = /\/instructors\/([^/?]+)$/.exec(page.url())?.[1] ?? "";
   expect(await storedRates(id)).toEqual({ svc_lesson_group: "55.00", svc_lesson_private: "72.50" });
-  // The schedule panel's day strip is the schedule screens' own, checked by their walks.
-  await shoot(page, "profile-schedule", ['[data-testid="day-carousel-strip"]']);
+  await shoot(page, "profile-schedule");
 
   // The payslip: a PDF the browser saves, and the message as a click-to-chat link.
   await page.getByRole("tab", { name: "Billing" }).click();
@@ -60,8 +59,7 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await page.getByRole("button", { name: "Payslip" }).click();
   await expect(page.getByText("Generate a PDF or WhatsApp payslip for this instructor.")).toBeVisible();
   await page.getByLabel("Notes").fill("Obrigado!");
-  // The export sheet is the billing export's own, with findings of its own (chips, date fields): left to it.
-  await shoot(page, "payslip-sheet", ['[aria-modal="true"]']);
+  await shoot(page, "payslip-sheet");
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Download PDF" }).click();
   const file = await download;
@@ -145,7 +143,7 @@ test("a seeded instructor's billing: pay lines, payments and the way to a new tr
   await expect(page.getByText("Balance due")).toBeVisible();
   await expect(page.getByText("Received").first()).toBeVisible();
   // The billing tables' rows hold their note buttons: the billing panels' own finding, left to them.
-  await shoot(page, "profile-billing", ['[data-testid="billing-table-area"]']);
+  await shoot(page, "profile-billing");
 
   // Choosing the default tab drops the parameter.
   await page.getByRole("tab", { name: "Schedule" }).click();

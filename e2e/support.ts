@@ -37,17 +37,18 @@ export async function saveShot(page: Page, options: Parameters<Page["screenshot"
 }
 
 /**
- * A walk's shots: the page at both widths, for looking at and for the accessibility check (leaving
- * out `exclude` and a shot's own extra parts); back at the walk's own width afterwards.
+ * A walk's shots: the page at both widths, for looking at and for the accessibility check; back at
+ * the walk's own width afterwards.
  */
-export function bothWidthsShooter(walk: string, exclude: string[] = []) {
-  return async (page: Page, name: string, more: string[] = []): Promise<void> => {
+export function bothWidthsShooter(walk: string) {
+  return async (page: Page, name: string): Promise<void> => {
     const size = page.viewportSize();
     for (const width of [390, 1280]) {
       await page.setViewportSize({ width, height: 900 });
       await page.waitForTimeout(300);
       await saveShot(page, { path: `e2e/screenshots/${walk}-${name}-${width}.png`, fullPage: true });
-      await expectNoSeriousA11yViolations(page, { label: `${walk} ${name}`, exclude: [...exclude, ...more] });
+      await expectNoSeriousA11yViolations(page, { label: `${walk} ${name}` });
+      if (width < 768) await expectFingerSizedControls(page, `${walk} ${name}`);
     }
     if (size) await page.setViewportSize(size);
   };
@@ -89,7 +90,7 @@ type AxeViolation = { id: string; impact?: string | null; help: string; helpUrl:
 type AxeWindow = { axe?: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> } };
 
 const AXE_SOURCE = join(__dirname, "..", "node_modules", "axe-core", "axe.min.js");
-const BLOCKING_IMPACTS = new Set(["critical", "serious"]);
+const BLOCKING_IMPACTS = new Set(["critical", "serious", "moderate"]);
 
 function describeViolation(violation: AxeViolation): string {
   const nodes = violation.nodes
@@ -103,13 +104,11 @@ function describeViolation(violation: AxeViolation): string {
 export interface A11yCheckOptions {
   /** Shown beside the findings, to tell one screen's check from another's. */
   label?: string;
-  /** CSS selectors of parts of the page to leave out of the check. */
-  exclude?: string[];
 }
 
 /**
- * Runs axe-core over the page as it stands and fails on any critical or serious violation;
- * moderate and minor ones are printed so they stay visible without failing the walk.
+ * Runs axe-core over the whole page as it stands and fails on any critical, serious or moderate
+ * violation; minor ones are printed so they stay visible without failing the walk.
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: A11yCheckOptions = {}): Promise<void> {
   // A modal sheet takes its dialog role only once its opening animation ends (until then it is a
@@ -117,11 +116,10 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yChe
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 5_000 });
   const loaded = await page.evaluate(() => Boolean((window as unknown as AxeWindow).axe));
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = await page.evaluate(async (exclude) => {
+  const violations = await page.evaluate(async () => {
     const axe = (window as unknown as AxeWindow).axe;
     if (!axe) throw new Error("axe-core did not load");
-    const context = exclude.length > 0 ? { include: [["html"]], exclude: exclude.map((selector) => [selector]) } : document;
-    const result = await axe.run(context, { resultTypes: ["violations"] });
+    const result = await axe.run(document, { resultTypes: ["violations"] });
     // Only what can cross back out of the page.
     return result.violations.map((violation) => ({
       id: violation.id,
@@ -130,7 +128,7 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yChe
       helpUrl: violation.helpUrl,
       nodes: violation.nodes.map((node) => ({ target: node.target.map(String), html: node.html })),
     }));
-  }, options.exclude ?? []);
+  });
   const where = `${options.label ?? new URL(page.url()).pathname} at ${page.viewportSize()?.width ?? "?"} wide`;
   const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ""));
   const other = violations.filter((violation) => !BLOCKING_IMPACTS.has(violation.impact ?? ""));
@@ -138,6 +136,46 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yChe
     console.log(`Accessibility (${where}), not failing:\n${other.map(describeViolation).join("\n")}`);
   }
   expect(blocking.map(describeViolation), `Accessibility violations (${where})`).toEqual([]);
+}
+
+/**
+ * On a phone, every control in view is touched over at least 44 × 44: its own box together with
+ * its reach (the kit's stand-in for a device's hit slop), within the window. The calendar's time
+ * blocks are left out: their size is their time and their share of the day, among other blocks.
+ */
+export async function expectFingerSizedControls(page: Page, label = new URL(page.url()).pathname): Promise<void> {
+  const small = await page.evaluate(() => {
+    const controls =
+      'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]';
+    const found: string[] = [];
+    for (const control of Array.from(document.querySelectorAll(controls))) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      if ((control.getAttribute("data-testid") ?? "").startsWith("calendar-block-")) continue;
+      const own = control.getBoundingClientRect();
+      const x = own.left + own.width / 2;
+      const y = own.top + own.height / 2;
+      if (own.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      // Only what a finger can reach there: not scrolled away, not under a sheet.
+      const atCentre = document.elementFromPoint(x, y);
+      if (!atCentre || !control.contains(atCentre)) continue;
+      let { left, top, right, bottom } = own;
+      for (const reach of Array.from(control.querySelectorAll(":scope > [data-touch-reach]"))) {
+        const box = reach.getBoundingClientRect();
+        left = Math.min(left, box.left);
+        top = Math.min(top, box.top);
+        right = Math.max(right, box.right);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      // Against the window's edge a control reaches as far as a finger can.
+      const atEdge = left < 0 || top < 0 || right > innerWidth || bottom > innerHeight;
+      if (!atEdge && (right - left < 43.5 || bottom - top < 43.5)) {
+        const name = control.getAttribute("aria-label") ?? control.textContent ?? control.tagName;
+        found.push(`${name.slice(0, 40)}: ${Math.round(right - left)} × ${Math.round(bottom - top)}`);
+      }
+    }
+    return found;
+  });
+  expect(small, `Controls touched over less than 44 × 44 (${label} at ${page.viewportSize()?.width ?? "?"} wide)`).toEqual([]);
 }
 
 /** A picker field's trigger, found by its label: its name is the label, then the value it shows. */

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from "expo-router";
 import { useMemo } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import type { OwnerKind } from "@/ui/constants";
@@ -12,6 +12,7 @@ import { formatAccountIdentifier, formatAccountType } from "./display";
 import { ownerKeyForEntity } from "./form";
 import type { Account } from "./types";
 import { useAccounts } from "./useAccounts";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type LinkedAccountsSectionProps = {
   entityKind: OwnerKind;
@@ -48,7 +49,7 @@ export function LinkedAccountsSection({ entityKind, entityId, title = "Linked ac
         {owned.map((account, index) => {
           const subtitle = linkedAccountSubtitle(account);
           return (
-            <Pressable
+            <TouchTarget
               key={account.id}
               accessibilityRole="button"
               onPress={() => router.push(accountDetailPath(account.id) as Href)}
@@ -56,7 +57,7 @@ export function LinkedAccountsSection({ entityKind, entityId, title = "Linked ac
             >
               <Text style={styles.name}>{account.name}</Text>
               {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </View>
@@ -69,9 +70,9 @@ export function LinkedAccountsSection({ entityKind, entityId, title = "Linked ac
         <Text accessibilityRole="header" style={typography.cardSectionTitle}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => router.push(newAccountPathFor(ownerKey) as Href)}>
+        <TouchTarget accessibilityRole="button" onPress={() => router.push(newAccountPathFor(ownerKey) as Href)}>
           <Text style={styles.add}>+ Add</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       {body}
     </GlassCard>

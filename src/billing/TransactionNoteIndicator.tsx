@@ -1,36 +1,36 @@
 import MessageSquareText from "lucide-react-native/icons/message-square-text";
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, type GestureResponderEvent } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, typography } from "@/ui/theme";
+import { RowShortcut } from "@/ui/list/RowShortcut";
+import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
 
 export interface TransactionNoteIndicatorProps {
   note: string | null | undefined;
 }
 
-/** The note cell of a ledger row: a dash, or a button that shows the note over the screen. */
+/**
+ * The note cell of a ledger row: a dash, or an icon that shows the note over the screen. The row
+ * it stands in opens the transaction, whose screen shows the note to the keyboard and screen readers.
+ */
 export function TransactionNoteIndicator({ note }: TransactionNoteIndicatorProps) {
   const [open, setOpen] = useState(false);
   const text = typeof note === "string" ? note.trim() : "";
   if (text === "") return <Text style={styles.dash}>—</Text>;
-  const show = (event: GestureResponderEvent) => {
-    // The row underneath opens the transaction; the note must not.
-    event?.stopPropagation?.();
-    setOpen(true);
-  };
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="View note" hitSlop={4} onPress={show} style={styles.button}>
+      <RowShortcut testID="transaction-note" onPress={() => setOpen(true)} style={styles.button}>
         <MessageSquareText size={16} color={colors.mutedForeground} />
-      </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)} aria-label="Note">
-        <Pressable accessibilityLabel="Close note" style={styles.backdrop} onPress={() => setOpen(false)}>
-          {/* A press on the card itself keeps it open. */}
-          <Pressable style={styles.card} onPress={() => undefined}>
+      </RowShortcut>
+      <DialogModal visible={open} title="Note" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <DialogBackdrop testID="transaction-note-backdrop" onPress={() => setOpen(false)} color="rgba(0,0,0,0.35)" />
+          <View style={styles.card}>
             <Text style={styles.note}>{text}</Text>
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </View>
+        </View>
+      </DialogModal>
     </>
   );
 }
@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
   button: { width: 32, height: 32, alignItems: "center", justifyContent: "center", alignSelf: "center", borderRadius: radius.md },
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0,0,0,0.35)",
     alignItems: "center",
     justifyContent: "center",
     padding: spacing.lg,

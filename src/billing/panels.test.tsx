@@ -91,18 +91,19 @@ describe("EntityLedgerList", () => {
     expect(screen.getByText(inLabel)).toBeOnTheScreen();
   });
 
-  test("a blank note shows a dash; a note opens over the row without opening the transaction", () => {
+  test("a blank note shows a dash; a note's icon opens it over the row without opening the transaction", () => {
     renderWithProviders(
       <EntityLedgerList lines={[ledgerLine({ id: "blank", notes: "   " }), ledgerLine({ id: "noted", date: "2025-03-01", notes: "  Paid at the beach  " })]} />,
     );
     expect(screen.getByText("—")).toBeOnTheScreen();
-    expect(screen.getAllByLabelText("View note")).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText("View note"), { stopPropagation: jest.fn() });
+    // The icon is the pointer's shortcut; the row stays the one control for everything else.
+    expect(screen.getAllByTestId("transaction-note", { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByTestId("transaction-note", { includeHiddenElements: true }), { stopPropagation: jest.fn() });
     expect(screen.getByText("Paid at the beach")).toBeOnTheScreen();
     expect(mockPush).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText("Paid at the beach"));
     expect(screen.getByText("Paid at the beach")).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText("Close note"));
+    fireEvent.press(screen.getByTestId("transaction-note-backdrop", { includeHiddenElements: true }));
     expect(screen.queryByText("Paid at the beach")).toBeNull();
   });
 });

@@ -43,7 +43,7 @@ test("rows show their counts and flags; a save sends the trimmed name and refres
 
   press("Edit Boards");
   fireEvent.changeText(screen.getByLabelText("Category name"), "  Boards & foils ");
-  fireEvent(screen.getByLabelText("Active"), "valueChange", true);
+  fireEvent.press(screen.getByRole("switch", { name: "Active" }));
   press("Save");
   await waitFor(() => expect(member.update).toHaveBeenCalledWith("c2", { name: "Boards & foils", isActive: true }));
   await waitFor(() => expect(screen.queryByLabelText("Category name")).toBeNull());

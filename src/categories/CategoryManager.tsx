@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from "react-native";
+import { ScrollView, StyleSheet, Text, View, type SwitchProps } from "react-native";
 
 import { showAlert, confirmDestructive } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
@@ -11,6 +11,8 @@ import { Label } from "@/ui/form/Label";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 import { countLine, deleteQuestion, guardMessage, type CategoryMember, type ManagedCategoryRow } from "./members";
+import { SwitchRow } from "@/ui/form/SwitchRow";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 type EditCopy = { id: string; name: string; isActive: boolean };
 
@@ -130,14 +132,13 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
                 <Text style={styles.rowCount}>{countLine(member, row.count)}</Text>
               </View>
               <Badge label={row.isActive ? "Active" : "Inactive"} variant={row.isActive ? "default" : "outline"} />
-              <Text
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`${isOpen ? "Cancel" : "Edit"} ${row.name}`}
                 onPress={() => (isOpen ? setOpen(null) : openRow(row))}
-                style={styles.textButton}
               >
-                {isOpen ? "Cancel" : "Edit"}
-              </Text>
+                <Text style={styles.textButton}>{isOpen ? "Cancel" : "Edit"}</Text>
+              </TouchTarget>
             </View>
             {isOpen && open ? (
               <EditPanel>
@@ -149,15 +150,13 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
                   onChangeText={(name) => setOpen((current) => (current ? { ...current, name } : current))}
                   error={editMessage ?? undefined}
                 />
-                <View style={styles.switchRow}>
-                  <Text style={typography.body}>Active</Text>
-                  <Switch
-                    accessibilityLabel="Active"
-                    value={open.isActive}
-                    onValueChange={(isActive) => setOpen((current) => (current ? { ...current, isActive } : current))}
-                    {...look.switchColors}
-                  />
-                </View>
+                <SwitchRow
+                  label="Active"
+                  labelStyle={typography.body}
+                  value={open.isActive}
+                  onValueChange={(isActive) => setOpen((current) => (current ? { ...current, isActive } : current))}
+                  colors={look.switchColors}
+                />
                 <View style={styles.panelButtons}>
                   <Button label="Save" size="sm" onPress={onSave} loading={save.isPending} />
                   <Button
@@ -224,7 +223,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm + 4,
     gap: spacing.sm,
   },
-  switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   panelButtons: { flexDirection: "row", gap: spacing.sm },
   addSection: {
     marginTop: spacing.md,

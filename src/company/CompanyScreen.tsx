@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import {
@@ -22,6 +22,7 @@ import { companyKeys } from "./companyKeys";
 import { CompanyFinanceSection } from "./finance/CompanyFinanceSection";
 import { CompanyPaymentTypesSection } from "./paymentTypes/CompanyPaymentTypesSection";
 import type { Company } from "./types";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 const TAB_IDS = ["finance", "details", "configuration"] as const;
 
@@ -44,9 +45,9 @@ export function CompanyScreen() {
       <DetailScreen width="5xl">
         <PageHeader title="Company" />
         <Text style={styles.error}>Could not load company profile.</Text>
-        <Pressable accessibilityRole="button" onPress={() => void query.refetch()} style={styles.retry}>
+        <TouchTarget accessibilityRole="button" onPress={() => void query.refetch()} style={styles.retry}>
           <Text style={styles.retryText}>Tap to retry</Text>
-        </Pressable>
+        </TouchTarget>
       </DetailScreen>
     );
   }

@@ -1,12 +1,13 @@
 import { useRouter } from "expo-router";
 import MessageCircle from "lucide-react-native/icons/message-circle";
 import { useCallback } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useCustomersList } from "@/sync";
 import { whatsAppUrl } from "@/ui/links";
 import { ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { DataTableScreen } from "@/ui/list/DataTableScreen";
+import { RowShortcut } from "@/ui/list/RowShortcut";
 import { openUrl } from "@/ui/openUrl";
 import { colors, fonts } from "@/ui/theme";
 
@@ -17,26 +18,17 @@ const searchText = (row: CustomerListItem) =>
 
 function ContactCell({ phone }: { phone: string | null }) {
   if (!phone) return <TableText muted>—</TableText>;
+  // The chat icon alone is the shortcut (the profile's contact field offers the same chat to every
+  // other means of input); the number beside it is the row's, and opens the profile.
   return (
-    // A shortcut for the pointer only: the row it sits in is the control, and the profile's
-    // contact field offers the same chat to every other means of input.
-    <Pressable
-      accessible={false}
-      focusable={false}
-      testID="customer-contact-chat"
-      hitSlop={8}
-      // The chat opens in another app; the row underneath stays where it is.
-      onPress={(event) => {
-        event?.stopPropagation?.();
-        openUrl(whatsAppUrl(phone));
-      }}
-      style={styles.contact}
-    >
-      <MessageCircle size={14} color={colors.primary} />
+    <View style={styles.contact}>
+      <RowShortcut testID="customer-contact-chat" onPress={() => openUrl(whatsAppUrl(phone))}>
+        <MessageCircle size={14} color={colors.primary} />
+      </RowShortcut>
       <Text style={styles.contactText} numberOfLines={1}>
         {phone}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

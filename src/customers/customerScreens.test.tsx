@@ -230,7 +230,7 @@ describe("NewCustomerScreen", () => {
   });
 });
 
-test("the list's contact number opens the chat and not the profile", async () => {
+test("the list's chat icon opens the chat and not the profile; the number beside it opens the profile", async () => {
   serve({
     "GET /api/v1/customers": () => ({
       data: [
@@ -240,9 +240,12 @@ test("the list's contact number opens the chat and not the profile", async () =>
     }),
   });
   renderWithProviders(<CustomersListScreen />, { width: 1280 });
-  fireEvent.press(await screen.findByText("+55 85 98888 0000"), { stopPropagation: jest.fn() });
+  await screen.findByText("+55 85 98888 0000");
+  fireEvent.press(screen.getByTestId("customer-contact-chat", { includeHiddenElements: true }), { stopPropagation: jest.fn() });
   expect(openUrl).toHaveBeenCalledWith("https://wa.example/5585988880000");
   expect(mockRouter.push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText("+55 85 98888 0000"));
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/(app)/customers/[id]", params: { id: "c1" } });
   fireEvent.press(screen.getByText("Bruno Lima"));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/(app)/customers/[id]", params: { id: "c2" } });
 });

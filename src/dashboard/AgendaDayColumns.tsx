@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
 import { buildConfig } from "@/api/config";
@@ -8,12 +8,14 @@ import { formatScheduleStatus } from "@/schedule/labels";
 import { scheduleStatusBadgeVariant } from "@/schedule/preview";
 import { Badge } from "@/ui/Badge";
 import { GlassSurface } from "@/ui/GlassSurface";
+import { SidewaysScroll } from "@/ui/SidewaysScroll";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 import { formatAgendaDay, formatAgendaRange, isChatLink } from "./dashboardText";
 import { MoreToggle } from "./MoreToggle";
 import type { AgendaColumn, AgendaDay, AgendaItem } from "./types";
 import { WhatsAppOutlineButton } from "./WhatsAppOutlineButton";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type AgendaDayColumnsProps = { day: AgendaDay; timeZone?: string | null };
 
@@ -41,8 +43,9 @@ export function AgendaDayColumns({ day, timeZone }: AgendaDayColumnsProps) {
           <Text style={styles.nothingText}>Nothing scheduled for this day.</Text>
         </View>
       ) : (
-        <ScrollView
-          horizontal
+        <SidewaysScroll
+          label={`${heading}: columns`}
+          wheelSideways
           showsHorizontalScrollIndicator={false}
           decelerationRate="fast"
           snapToInterval={COLUMN_WIDTH + COLUMN_GAP}
@@ -56,7 +59,7 @@ export function AgendaDayColumns({ day, timeZone }: AgendaDayColumnsProps) {
               onToggle={() => setExpanded((current) => ({ ...current, [column.column.id]: !current[column.column.id] }))}
             />
           ))}
-        </ScrollView>
+        </SidewaysScroll>
       )}
     </View>
   );
@@ -95,7 +98,7 @@ function SessionCard({ item }: { item: AgendaItem }) {
   const router = useRouter();
   const time = formatAgendaRange(item.startTime, item.endTime);
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       onPress={() => router.push(`/(app)/schedule/${encodePathId(item.id)}`)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -110,7 +113,7 @@ function SessionCard({ item }: { item: AgendaItem }) {
         {item.serviceName}
       </Text>
       <Badge label={formatScheduleStatus(item.status)} variant={scheduleStatusBadgeVariant(item.status)} labelStyle={styles.badgeLabel} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

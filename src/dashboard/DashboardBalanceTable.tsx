@@ -1,6 +1,6 @@
 import { useRouter, type Href } from "expo-router";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
 import { formatMoney } from "@/ui/format";
@@ -9,6 +9,7 @@ import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 import { MoreToggle } from "./MoreToggle";
 import type { DashboardBalanceRow } from "./types";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type DashboardBalanceTableProps = {
   title: string;
@@ -44,7 +45,7 @@ export function DashboardBalanceTable({ title, hint, empty, totalLabel, rows, to
             <Text style={typography.tableHead}>Amount</Text>
           </View>
           {shown.map((row) => (
-            <Pressable
+            <TouchTarget
               key={row.id}
               accessibilityRole="button"
               onPress={() => router.push(`${hrefPrefix}/${encodePathId(row.id)}` as Href)}
@@ -54,7 +55,7 @@ export function DashboardBalanceTable({ title, hint, empty, totalLabel, rows, to
                 {row.name}
               </Text>
               <Text style={styles.amount}>{formatMoney(row.balance)}</Text>
-            </Pressable>
+            </TouchTarget>
           ))}
           <View style={styles.row}>
             <Text style={[typography.body, styles.name]}>{totalLabel}</Text>

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
 import { Badge } from "@/ui/Badge";
@@ -8,6 +8,7 @@ import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 import { formatGearHours, formatOwnedFor } from "./dashboardText";
 import type { DashboardGearItem } from "./types";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type DashboardGearSectionProps = { items: readonly DashboardGearItem[] };
 
@@ -28,7 +29,7 @@ export function DashboardGearSection({ items }: DashboardGearSectionProps) {
             <Text style={[typography.tableHead, styles.figure]}>Owned for</Text>
           </View>
           {items.map((item, index) => (
-            <Pressable
+            <TouchTarget
               key={item.id}
               accessibilityRole="button"
               onPress={() => router.push(`/(app)/gear/${encodePathId(item.id)}`)}
@@ -42,7 +43,7 @@ export function DashboardGearSection({ items }: DashboardGearSectionProps) {
               </View>
               <Text style={[styles.hours, styles.figure]}>{formatGearHours(item.hoursUsed)}</Text>
               <Text style={[styles.owned, styles.figure]}>{formatOwnedFor(item.purchasedAt, today)}</Text>
-            </Pressable>
+            </TouchTarget>
           ))}
         </>
       )}

@@ -1,7 +1,8 @@
-import { Link, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { RouteLink } from "@/ui/RouteLink";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 export type DashboardSectionHeaderProps = { title: string; subtitle?: string; action?: ReactNode };
@@ -24,9 +25,7 @@ export type ViewAllLinkProps = { href: Href; label: string };
 
 export function ViewAllLink({ href, label }: ViewAllLinkProps) {
   return (
-    <Link href={href} style={styles.link}>
-      {label}
-    </Link>
+    <RouteLink href={href} label={label} labelStyle={styles.link} />
   );
 }
 

@@ -1,15 +1,16 @@
 import ChevronUp from "lucide-react-native/icons/chevron-up";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { colors, fonts, spacing } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 /** "+N more" while folded, a chevron and "Show less" while unfolded. */
 export function MoreToggle({ hidden, expanded, onPress }: { hidden: number; expanded: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.toggle} hitSlop={4}>
+    <TouchTarget accessibilityRole="button" onPress={onPress} style={styles.toggle}>
       {expanded ? <ChevronUp size={13} color={colors.mutedForeground} /> : null}
       <Text style={styles.text}>{expanded ? "Show less" : `+${hidden} more`}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,24 +1,24 @@
 import MessageCircle from "lucide-react-native/icons/message-circle";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { openUrl } from "@/ui/openUrl";
 import { colors, fonts, radius } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type WhatsAppOutlineButtonProps = { url: string; label?: string; compact?: boolean };
 
 /** Opens a chat link in the app that takes it; nothing is awaited or reported. */
 export function WhatsAppOutlineButton({ url, label = "WhatsApp", compact = false }: WhatsAppOutlineButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={() => openUrl(url)}
-      hitSlop={compact ? 8 : 0}
       style={({ pressed }) => [compact ? styles.compact : styles.full, pressed && styles.pressed]}
     >
       <MessageCircle size={compact ? 14 : 16} color={colors.primary} />
       {compact ? null : <Text style={styles.label}>{label}</Text>}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

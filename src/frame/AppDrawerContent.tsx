@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
+import { MIN_TOUCH_SIZE, TouchTarget } from "@/ui/TouchTarget";
 import { AppLogo } from "./brand/AppLogo";
 import { TolvanMark } from "./brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
@@ -46,26 +47,24 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
 
   const headerButtons = (
     <>
-      <Pressable
+      <TouchTarget
         testID="sidebar-settings"
         accessibilityRole="button"
         accessibilityLabel="Settings"
-        hitSlop={4}
         onPress={() => open("/(app)/settings")}
         style={styles.iconButton}
       >
         <Settings size={18} color={colors.sidebarForeground} />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         testID="sidebar-sign-out"
         accessibilityRole="button"
         accessibilityLabel="Sign out"
-        hitSlop={4}
         onPress={signOutNow}
         style={styles.iconButton}
       >
         <LogOut size={18} color={colors.accent} />
-      </Pressable>
+      </TouchTarget>
     </>
   );
 
@@ -82,15 +81,14 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
         <View style={[styles.brandRow, collapsed && styles.centred]}>
           {collapsed ? <TolvanMark size={28} /> : <AppLogo size="sm" />}
           {isMobile ? (
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Close menu"
-              hitSlop={8}
               onPress={() => navigation.closeDrawer()}
               style={styles.iconButton}
             >
               <X size={20} color={colors.sidebarForeground} />
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
         {collapsed ? (
@@ -124,7 +122,7 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
 
       {isMobile ? null : (
         <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.sm }]}>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={collapsed ? "Expand sidebar" : "Collapse sidebar"}
             onPress={toggleSidebarCollapsed}
@@ -138,7 +136,7 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
                 <Text style={styles.footerLabel}>Collapse sidebar</Text>
               </>
             )}
-          </Pressable>
+          </TouchTarget>
         </View>
       )}
     </View>
@@ -156,7 +154,7 @@ function MenuItem({ item, active, collapsed, onPress }: MenuItemProps) {
       accessibilityLabel={item.title}
       {...currentEntryProps(active)}
       onPress={onPress}
-      style={[styles.item, collapsed && styles.itemCollapsed, active && styles.itemActive]}
+      style={[styles.item, collapsed ? styles.itemCollapsed : styles.itemExpanded, active && styles.itemActive]}
     >
       <Icon size={16} color={color} />
       {collapsed ? null : <Text style={[styles.itemLabel, { color }]}>{item.title}</Text>}
@@ -198,6 +196,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  // Stacked 2 apart, each entry is a whole finger high.
+  itemExpanded: { minHeight: MIN_TOUCH_SIZE },
   itemCollapsed: { width: 32, height: 32, paddingHorizontal: 0, paddingVertical: 0, justifyContent: "center" },
   itemActive: { backgroundColor: colors.primary15 },
   itemLabel: { fontFamily: fonts.sansMedium, fontSize: 14 },

@@ -2,10 +2,11 @@ import { getDrawerStatusFromState, type DrawerHeaderProps } from "expo-router/dr
 import Menu from "lucide-react-native/icons/menu";
 import X from "lucide-react-native/icons/x";
 import { useCallback, useSyncExternalStore } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { getDrawerNavigation } from "./getDrawerNavigation";
 import { colors } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 type DrawerNavigation = DrawerHeaderProps["navigation"];
 
@@ -29,15 +30,14 @@ export function DrawerMenuButton({ navigation }: { navigation: DrawerNavigation 
 
   const Icon = open ? X : Menu;
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={open ? "Close menu" : "Open menu"}
-      hitSlop={8}
       onPress={() => (open ? drawer?.closeDrawer() : drawer?.openDrawer())}
       style={styles.button}
     >
       <Icon size={20} strokeWidth={2.25} color={colors.mutedForeground} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Link, Stack } from "expo-router";
+import { Stack } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
+import { RouteLink } from "@/ui/RouteLink";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 export function NotFoundScreen() {
@@ -9,9 +10,7 @@ export function NotFoundScreen() {
       <Stack.Screen options={{ title: "Not found" }} />
       <View role="main" style={styles.page}>
         <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
-        <Link href="/" style={styles.link}>
-          Go to dashboard
-        </Link>
+        <RouteLink href="/" label="Go to dashboard" labelStyle={styles.link} style={styles.linkArea} />
       </View>
     </>
   );
@@ -26,6 +25,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   title: { ...typography.displaySection, fontSize: 20 },
+  linkArea: { alignSelf: "center" },
   link: {
     marginTop: spacing.md,
     paddingVertical: spacing.sm,

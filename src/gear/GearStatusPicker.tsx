@@ -2,9 +2,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import Check from "lucide-react-native/icons/check";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing } from "@/ui/theme";
+import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import { fetchGearItem, updateGearItem, type GearItem } from "./api";
 import { gearStatusChangeBody } from "./form";
@@ -47,19 +49,19 @@ export function GearStatusPicker({ gear }: { gear: GearItem }) {
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Change gear status, ${formatGearStatus(gear.status)}`} onPress={() => setOpen(true)} style={styles.trigger}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel={`Change gear status, ${formatGearStatus(gear.status)}`} onPress={() => setOpen(true)} style={styles.trigger}>
         <GearStatusBadge status={gear.status} />
         <ChevronDown size={14} color={colors.mutedForeground} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label="Change status">
+      </TouchTarget>
+      <DialogModal visible={open} title="Change status" onRequestClose={() => setOpen(false)}>
         <View style={styles.root}>
-          <Pressable accessible={false} testID="gear-status-backdrop" onPress={() => setOpen(false)} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+          <DialogBackdrop testID="gear-status-backdrop" onPress={() => setOpen(false)} color="rgba(0,0,0,0.35)" />
           <View style={styles.card} accessibilityViewIsModal>
             <Text style={styles.heading}>Change status</Text>
             {GEAR_STATUSES.map((status) => {
               const current = status === gear.status;
               return (
-                <Pressable
+                <TouchTarget
                   key={status}
                   accessibilityRole="button"
                   accessibilityState={{ disabled: saving !== null, selected: current }}
@@ -75,12 +77,12 @@ export function GearStatusPicker({ gear }: { gear: GearItem }) {
                       <Check size={ICON_SIZE} color={colors.primary} />
                     ) : null}
                   </View>
-                </Pressable>
+                </TouchTarget>
               );
             })}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
@@ -88,7 +90,6 @@ export function GearStatusPicker({ gear }: { gear: GearItem }) {
 const styles = StyleSheet.create({
   trigger: { flexDirection: "row", alignItems: "center", gap: spacing.xs, alignSelf: "flex-start" },
   root: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.md },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.35)" },
   card: {
     width: "100%",
     maxWidth: 280,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { FormField } from "@/ui/form/FormField";
@@ -7,6 +7,7 @@ import { colors, spacing, typography } from "@/ui/theme";
 
 import type { LessonServiceOption } from "./api";
 import type { InstructorFormValues } from "./form";
+import { SwitchRow } from "@/ui/form/SwitchRow";
 
 type TextField = "fullName" | "contactNumber" | "email";
 
@@ -50,16 +51,16 @@ export function InstructorFormFields({
         />
         <FormField label="Email (optional)" keyboardType="email-address" autoCapitalize="none" compact {...text("email")} />
       </FormRow>
-      <View style={styles.switchRow}>
-        <Text style={typography.formLabel}>{ACTIVE_LABEL}</Text>
-        <Switch
-          accessibilityLabel={ACTIVE_LABEL}
-          value={values.isActive}
-          onValueChange={(value) => updateField("isActive", value)}
-          trackColor={{ false: colors.input, true: colors.primary30 }}
-          thumbColor={values.isActive ? colors.primary : colors.mutedForeground}
-        />
-      </View>
+      <SwitchRow
+        label={ACTIVE_LABEL}
+        value={values.isActive}
+        onValueChange={(value) => updateField("isActive", value)}
+        colors={{
+          trackColor: { false: colors.input, true: colors.primary30 },
+          thumbColor: values.isActive ? colors.primary : colors.mutedForeground,
+        }}
+        style={styles.switchRow}
+      />
       {lessonServicesLoading ? (
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading lesson services" style={styles.loading} />
       ) : lessonServices && lessonServices.length > 0 ? (

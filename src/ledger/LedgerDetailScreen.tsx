@@ -12,7 +12,7 @@ import {
   DetailScreen,
   ProfileDetailTabActions,
 } from "@/ui/detail";
-import { EntityLink } from "@/ui/EntityLink";
+import { EntityLink, LinkLine } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
@@ -81,9 +81,7 @@ export function LedgerDetailScreen() {
               This processing fee was created automatically from a payment with a taxable payment type.
             </Text>
             {parentId ? (
-              <Text accessibilityRole="link" onPress={openParent} style={styles.link}>
-                View linked payment
-              </Text>
+              <EntityLink label="View linked payment" onPress={openParent} labelStyle={styles.link} />
             ) : null}
           </View>
         </GlassCard>
@@ -102,11 +100,11 @@ export function LedgerDetailScreen() {
           <DetailField label="Date" value={formatLedgerLongDate(transaction.date)} />
           <DetailFieldCell fullWidth>
             <Text style={typography.fieldLabel}>Accounts</Text>
-            <Text style={typography.body}>
+            <LinkLine>
               <EntityLink href={accountPath(transaction.fromAccountId)} label={transaction.fromAccountLabel} />
-              {" → "}
+              <Text style={typography.body}>{" → "}</Text>
               <EntityLink href={accountPath(transaction.toAccountId)} label={transaction.toAccountLabel} />
-            </Text>
+            </LinkLine>
           </DetailFieldCell>
           <DetailField label={fee ? "Processing fee" : "Amount"} value={amountText} />
           {fee ? null : <DetailField label="Payment type" value={paymentTypeText(transaction)} />}
@@ -128,9 +126,7 @@ export function LedgerDetailScreen() {
               <DetailField label="Applied tax rate" value={formatPaymentTypeTaxRate(child.appliedTaxRate)} />
             ) : null}
           </DetailFieldGrid>
-          <Text accessibilityRole="link" onPress={() => router.push(ledgerDetailPath(child.id) as Href)} style={styles.link}>
-            View processing fee
-          </Text>
+          <EntityLink href={ledgerDetailPath(child.id)} label="View processing fee" labelStyle={styles.link} />
         </GlassCard>
       ) : null}
     </DetailScreen>

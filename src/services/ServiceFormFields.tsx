@@ -1,15 +1,16 @@
-import { StyleSheet, Switch, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { FormField } from "@/ui/form/FormField";
 import { textFieldBinder } from "@/ui/form/bindTextField";
 import { FormFieldGroup, FormRow } from "@/ui/form/FormRow";
 import { MultilineField } from "@/ui/form/MultilineField";
 import { OptionPicker } from "@/ui/sheet/OptionPicker";
-import { colors, fonts, spacing, typography } from "@/ui/theme";
+import { colors, fonts, spacing } from "@/ui/theme";
 
 import { BILLING_UNITS, formatBillingUnit } from "./billingUnits";
 import type { ServiceFormValues } from "./form";
 import { ServiceTypeCategoryPicker } from "./ServiceTypeCategoryPicker";
+import { SwitchRow } from "@/ui/form/SwitchRow";
 
 export type ServiceFormFieldsProps = {
   values: ServiceFormValues;
@@ -50,16 +51,13 @@ export function ServiceFormFields({ values, fieldErrors, updateField }: ServiceF
         />
       </FormFieldGroup>
       <MultilineField label="Description (optional)" {...bind("description")} />
-      <View style={styles.switchRow}>
-        <Text style={typography.formLabel}>Active — available for sale</Text>
-        <Switch
-          accessibilityLabel="Active — available for sale"
-          value={values.isActive}
-          onValueChange={(on) => updateField("isActive", on)}
-          trackColor={{ false: colors.muted, true: colors.primary }}
-          thumbColor={colors.foreground}
-        />
-      </View>
+      <SwitchRow
+        label="Active — available for sale"
+        value={values.isActive}
+        onValueChange={(on) => updateField("isActive", on)}
+        colors={{ trackColor: { false: colors.muted, true: colors.primary }, thumbColor: colors.foreground }}
+        style={styles.switchRow}
+      />
       {fieldErrors.isActive ? <Text style={styles.error}>{fieldErrors.isActive}</Text> : null}
     </View>
   );
@@ -67,6 +65,6 @@ export function ServiceFormFields({ values, fieldErrors, updateField }: ServiceF
 
 const styles = StyleSheet.create({
   hint: { fontFamily: fonts.sans, fontSize: 12, color: colors.mutedForeground, marginTop: -spacing.sm, marginBottom: spacing.md },
-  switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.md, marginBottom: spacing.md },
+  switchRow: { marginBottom: spacing.md },
   error: { fontSize: 12, color: colors.destructive, marginBottom: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { saveStoredUser } from "@/api";
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
@@ -21,6 +21,7 @@ import {
   updateScheduleTimeZone,
 } from "./api";
 import { LANGUAGE_OPTIONS, SCHEDULE_TIME_ZONES, type SettingsOption } from "./settingsOptions";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 const failureMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -190,9 +191,9 @@ export function SettingsScreen() {
           {message ? <Text ref={messageRef} style={[styles.line, styles.message]}>{message}</Text> : null}
           {error ? <Text ref={errorRef} style={[styles.line, styles.error]}>{error}</Text> : null}
 
-          <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.logOut}>
+          <TouchTarget accessibilityRole="button" onPress={() => void signOut()} style={styles.logOut}>
             <Text style={styles.logOutLabel}>Log out</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       </ContentWidth>
     </Screen>
@@ -209,7 +210,7 @@ type ChoiceRowProps = {
 
 function ChoiceRow({ option, detail, selected, disabled, onPress }: ChoiceRowProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="radio"
       accessibilityLabel={option.label}
       aria-checked={selected}
@@ -220,7 +221,7 @@ function ChoiceRow({ option, detail, selected, disabled, onPress }: ChoiceRowPro
     >
       <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>{option.label}</Text>
       {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

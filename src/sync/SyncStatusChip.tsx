@@ -1,11 +1,12 @@
 import { useRouter } from "expo-router";
 import TriangleAlert from "lucide-react-native/icons/triangle-alert";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { colors, fonts } from "@/ui/theme";
 
 import { syncChipText } from "./syncChipText";
 import { useSync } from "./SyncProvider";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export const SYNC_ISSUES_PATH = "/(app)/sync-issues";
 
@@ -18,10 +19,9 @@ export function SyncStatusChip() {
 
   const warn = sync.issueCount > 0;
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={text}
-      hitSlop={8}
       onPress={() => router.push(SYNC_ISSUES_PATH)}
       style={styles.chip}
     >
@@ -29,7 +29,7 @@ export function SyncStatusChip() {
       <Text style={[styles.text, { color: warn ? colors.destructive : colors.foreground }]} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 import type { AlertButton, AlertButtonStyle, AlertRequest } from "./alertModel";
 import { Button, type ButtonVariant } from "./Button";
+import { DialogModal } from "./sheet/DialogModal";
 
 type Props = { request: AlertRequest; onPress: (button: AlertButton) => void };
 
@@ -17,14 +18,12 @@ const VARIANTS: Record<AlertButtonStyle, ButtonVariant> = {
 export function AlertDialog({ request, onPress }: Props) {
   const cancel = request.buttons.find((button) => button.style === "cancel");
   return (
-    <Modal
-      transparent
+    <DialogModal
       visible
-      animationType="fade"
+      // The web build wraps the alert in a dialog of its own, which takes the same name.
+      title={request.title}
       // Escape or the back action answers as the cancel button would; without one the alert stays.
       onRequestClose={() => (cancel ? onPress(cancel) : undefined)}
-      // The web build wraps the alert in a dialog of its own, which takes the same name.
-      aria-label={request.title}
     >
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
@@ -44,7 +43,7 @@ export function AlertDialog({ request, onPress }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
 import { colors, fonts, layout, radius } from "@/ui/theme";
+
+import { TouchTarget } from "./TouchTarget";
 
 export type ButtonVariant = "primary" | "outline" | "secondary" | "ghost" | "destructive";
 export type ButtonSize = "default" | "sm";
@@ -42,7 +44,7 @@ export function Button({
   const { minHeight, paddingHorizontal, fontSize } = SIZES[size];
   const inactive = disabled || loading;
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
@@ -59,7 +61,7 @@ export function Button({
       ) : (
         <Text style={[styles.label, { fontSize, color: look.label }]}>{label}</Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

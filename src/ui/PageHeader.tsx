@@ -1,9 +1,10 @@
 import ChevronLeft from "lucide-react-native/icons/chevron-left";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type PageHeaderProps = {
   title: string;
@@ -21,10 +22,10 @@ export function PageHeader({ title, description, action, onBack, backLabel = "Ba
   return (
     <View style={styles.root}>
       {onBack ? (
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
+        <TouchTarget accessibilityRole="button" onPress={onBack} style={styles.back}>
           <ChevronLeft size={16} color={colors.mutedForeground} />
           <Text style={styles.backLabel}>{backLabel}</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
       <View style={rowStyle}>
         <View style={isMd ? styles.textWide : styles.textNarrow}>

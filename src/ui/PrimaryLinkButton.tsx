@@ -1,10 +1,11 @@
 import { useRouter, type Href } from "expo-router";
 import Plus from "lucide-react-native/icons/plus";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { colors, fonts, layout, radius } from "@/ui/theme";
 
 import { PRESSED_OPACITY } from "./Button";
+import { TouchTarget } from "./TouchTarget";
 import type { RouteValue } from "./newEntryHref";
 
 export type LinkButtonSize = "default" | "sm";
@@ -25,7 +26,7 @@ export function PrimaryLinkButton({ href, label, size = "default", fullWidth = f
   const router = useRouter();
   const { minHeight, icon, fontSize } = SIZES[size];
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => router.push(href as Href)}
@@ -37,7 +38,7 @@ export function PrimaryLinkButton({ href, label, size = "default", fullWidth = f
     >
       <Plus size={icon} strokeWidth={2.25} color={colors.primaryForeground} />
       <Text style={[styles.label, { fontSize }]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,8 +1,10 @@
 import DateTimePicker, { type DateTimePickerChangeEvent } from "@react-native-community/datetimepicker";
 import { useState } from "react";
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing } from "@/ui/theme";
+import { DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import type { DateTimePickerDialogProps } from "./pickerTypes";
 
@@ -29,7 +31,7 @@ export function DateTimePickerDialog({ mode, title, value, onPick, onDismiss }: 
 function IosPickerDialog({ mode, title, value, onPick, onDismiss }: DateTimePickerDialogProps) {
   const [pending, setPending] = useState(value);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+    <DialogModal visible title={title} onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <DateTimePicker
@@ -41,16 +43,16 @@ function IosPickerDialog({ mode, title, value, onPick, onDismiss }: DateTimePick
             onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => setPending(date)}
           />
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
+            <TouchTarget accessibilityRole="button" onPress={onDismiss}>
               <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onPick(pending)} hitSlop={8}>
+            </TouchTarget>
+            <TouchTarget accessibilityRole="button" onPress={() => onPick(pending)}>
               <Text style={styles.done}>Done</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

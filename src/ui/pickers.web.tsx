@@ -1,7 +1,9 @@
-import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing } from "@/ui/theme";
+import { DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import { dateAtTime, dateFromDateKey, parseTimeOfDay, toDateKey, toTimeOfDay } from "./date/dateValues";
 import type { DateTimePickerDialogProps } from "./pickerTypes";
@@ -15,43 +17,47 @@ export type { DateTimePickerDialogProps };
 export function DateTimePickerDialog({ mode, title, value, onPick, onDismiss }: DateTimePickerDialogProps) {
   const [text, setText] = useState(() => (mode === "date" ? toDateKey(value) : toTimeOfDay(value)));
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
   const picked = mode === "date" ? dateFromDateKey(text) : readTime(text, value);
 
+  // Escape is the modal layer's own, so that it closes this dialog alone and not a sheet beneath.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+    <DialogModal visible title={title} onRequestClose={onDismiss} initialFocus={input}>
       <View style={styles.backdrop}>
-        <View style={styles.card} aria-modal>
+        <View style={styles.card}>
           <input
+            ref={input}
             type={mode}
             value={text}
             aria-label={mode === "date" ? "Pick a date" : "Pick a time"}
-            autoFocus
             onChange={(event) => setText(event.currentTarget.value)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onKeyDown={(event) => {
-              if (event.key === "Enter" && picked) onPick(picked);
-              if (event.key === "Escape") onDismiss();
+              if (event.key !== "Enter") return;
+              // The key is this dialog's: nothing beneath it acts on it too.
+              event.preventDefault();
+              event.stopPropagation();
+              if (picked) onPick(picked);
             }}
             style={focused ? { ...inputStyle, ...inputFocusedStyle } : inputStyle}
           />
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
+            <TouchTarget accessibilityRole="button" onPress={onDismiss}>
               <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
+            </TouchTarget>
+            <TouchTarget
               accessibilityRole="button"
               disabled={!picked}
               onPress={() => picked && onPick(picked)}
-              hitSlop={8}
               style={!picked && styles.disabled}
             >
               <Text style={styles.ok}>OK</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -68,7 +68,7 @@ describe("DocumentExportSheet", () => {
     expect([checked("Scheduled"), checked("Completed"), checked("No show"), checked("Cancelled")]).toEqual([true, true, true, false]);
     fireEvent.press(screen.getByRole("checkbox", { name: "Completed" }));
     fireEvent.press(screen.getByRole("checkbox", { name: "Completed" }));
-    fireEvent(screen.getByLabelText("Include payments"), "valueChange", false);
+    fireEvent.press(screen.getByRole("switch", { name: "Include payments" }));
     fireEvent.changeText(screen.getByLabelText("Notes"), "  see you  ");
     fireEvent.press(screen.getByRole("button", { name: "Download PDF" }));
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
@@ -140,10 +140,10 @@ describe("DocumentExportSheet", () => {
     view.rerender(<DocumentExportSheet {...props({ visible: false, defaultFrom: "2025-04-01", defaultTo: "2025-04-30" })} />);
     view.rerender(<DocumentExportSheet {...props({ defaultFrom: "2025-04-01", defaultTo: "2025-04-30" })} />);
     expect(checked("Scheduled")).toBe(true);
-    fireEvent(screen.getByLabelText("Include payments"), "valueChange", false);
+    fireEvent.press(screen.getByRole("switch", { name: "Include payments" }));
     view.rerender(<DocumentExportSheet {...props({ visible: false, defaultFrom: "2025-04-01", defaultTo: "2025-04-30" })} />);
     view.rerender(<DocumentExportSheet {...props({ defaultFrom: "2025-04-01", defaultTo: "2025-04-30" })} />);
-    expect(screen.getByLabelText("Include payments").props.value).toBe(true);
+    expect(screen.getByRole("switch", { name: "Include payments" })).toBeChecked();
     view.rerender(<DocumentExportSheet {...props({ defaultFrom: "2025-05-01", defaultTo: "2025-05-31" })} />);
     expect(checked("Cancelled")).toBe(false);
   });

@@ -1,9 +1,11 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import FileText from "lucide-react-native/icons/file-text";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing } from "@/ui/theme";
+import { DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import { DocumentExportSheet } from "./DocumentExportSheet";
 import { documentFileName } from "./documentFileName";
@@ -45,15 +47,15 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
   };
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={press} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <TouchTarget accessibilityRole="button" onPress={press} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <FileText size={14} color={colors.foreground} />
         <Text style={styles.label}>{kind.label}</Text>
-      </Pressable>
-      <Modal transparent animationType="fade" visible={waiting} aria-label="Loading">
+      </TouchTarget>
+      <DialogModal visible={waiting} title="Loading">
         <View style={styles.overlay} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
-      </Modal>
+      </DialogModal>
       {defaults.data ? (
         <DocumentExportSheet
           visible={open}

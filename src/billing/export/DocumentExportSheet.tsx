@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatScheduleStatus } from "@/schedule/api";
@@ -9,6 +9,8 @@ import { Input } from "@/ui/form/Input";
 import { Label } from "@/ui/form/Label";
 import { whatsAppUrl } from "@/ui/links";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
+import { DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import { downloadAuthenticatedFile } from "./downloadAuthenticatedFile";
 import { openExternalLink } from "./exportPlatform";
@@ -20,6 +22,7 @@ import {
   type BillingStatementOptions,
   type StatementFields,
 } from "./statementOptions";
+import { SwitchRow } from "@/ui/form/SwitchRow";
 
 export interface DocumentExportSheetProps {
   visible: boolean;
@@ -113,7 +116,7 @@ export function DocumentExportSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <DialogModal visible={visible} title={title} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View
           accessibilityViewIsModal
@@ -126,9 +129,9 @@ export function DocumentExportSheet({
               </Text>
               <Text style={typography.bodyMuted}>{description}</Text>
             </View>
-            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+            <TouchTarget accessibilityRole="button" onPress={onClose}>
               <Text style={styles.close}>Close</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             <DateField label="From" required value={fields.from} onChange={(from) => change({ from })} />
@@ -138,7 +141,7 @@ export function DocumentExportSheet({
               {BILLING_STATEMENT_STATUSES.map((code) => {
                 const on = fields.statuses.includes(code);
                 return (
-                  <Pressable
+                  <TouchTarget
                     key={code}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
@@ -149,19 +152,17 @@ export function DocumentExportSheet({
                     <Text style={[styles.chipLabel, { color: on ? colors.primary : colors.mutedForeground }]}>
                       {formatScheduleStatus(code)}
                     </Text>
-                  </Pressable>
+                  </TouchTarget>
                 );
               })}
             </View>
-            <View style={styles.switchRow}>
-              <Text style={typography.formLabel}>Include payments</Text>
-              <Switch
-                accessibilityLabel="Include payments"
-                value={fields.includePayments}
-                onValueChange={(includePayments) => change({ includePayments })}
-                trackColor={{ true: colors.primary, false: colors.mutedForeground }}
-              />
-            </View>
+            <SwitchRow
+              label="Include payments"
+              value={fields.includePayments}
+              onValueChange={(includePayments) => change({ includePayments })}
+              colors={{ trackColor: { true: colors.primary, false: colors.mutedForeground } }}
+              style={styles.switchRow}
+            />
             <View style={styles.notes}>
               <Label>Notes</Label>
               <Input
@@ -186,7 +187,7 @@ export function DocumentExportSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.primary25, borderColor: colors.primary },
   chipOff: { backgroundColor: "transparent", borderColor: colors.border },
   chipLabel: { fontFamily: fonts.sansMedium, fontSize: 13 },
-  switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: spacing.xs },
+  switchRow: { paddingVertical: spacing.xs },
   notes: { gap: 6 },
   noteInput: { minHeight: 84, textAlignVertical: "top" },
   error: { ...typography.body, color: colors.destructive },

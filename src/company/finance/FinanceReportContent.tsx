@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import { StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { formatMoney } from "@/ui/format";
 import { useBreakpoint } from "@/ui/useBreakpoint";
@@ -7,6 +7,7 @@ import { colors, radius, spacing, typography } from "@/ui/theme";
 import type { CompanyFinanceReport } from "../types";
 import { CompanyAccountBalancesSection } from "./CompanyAccountBalancesSection";
 import { CHART_MIN_WIDTH, FinancePieChart } from "./FinancePieChart";
+import { SidewaysScroll } from "@/ui/SidewaysScroll";
 
 export type FinanceReportContentProps = { data: CompanyFinanceReport };
 
@@ -50,16 +51,9 @@ export function FinanceReportContent({ data }: FinanceReportContentProps) {
       {isXl ? (
         <View style={styles.chartsWrap}>{charts}</View>
       ) : (
-        // Focusable, so that the charts beyond the window can be reached from the keyboard too.
-        <ScrollView
-          horizontal
-          focusable
-          accessibilityLabel="Charts"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chartsScroll}
-        >
+        <SidewaysScroll label="Charts" wheelSideways showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chartsScroll}>
           {charts}
-        </ScrollView>
+        </SidewaysScroll>
       )}
       <CompanyAccountBalancesSection balances={data.accountBalances ?? []} />
     </View>

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { GlassCard, listPanelContentStyle } from "@/ui/GlassSurface";
 import { ListHeaderAction } from "@/ui/list";
@@ -10,6 +10,7 @@ import { fetchCompanyPaymentTypes } from "../api";
 import { companyKeys } from "../companyKeys";
 import { formatTaxRate } from "./paymentTypeForm";
 import { editPaymentTypeHref, NEW_PAYMENT_TYPE_PATH, PAYMENT_TYPES_PATH } from "./paymentTypeSave";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type CompanyPaymentTypesSectionProps = { enabled?: boolean };
 
@@ -32,7 +33,7 @@ export function CompanyPaymentTypesSection({ enabled = true }: CompanyPaymentTyp
     body = (
       <View style={listPanelContentStyle}>
         {types.map((type, index) => (
-          <Pressable
+          <TouchTarget
             key={type.id}
             accessibilityRole="button"
             onPress={() => router.push(editPaymentTypeHref(type.id))}
@@ -43,7 +44,7 @@ export function CompanyPaymentTypesSection({ enabled = true }: CompanyPaymentTyp
               {type.isActive ? null : <Text style={styles.inactive}>Inactive</Text>}
             </View>
             <Text style={styles.rate}>{formatTaxRate(type.taxRate)}</Text>
-          </Pressable>
+          </TouchTarget>
         ))}
       </View>
     );
@@ -55,9 +56,9 @@ export function CompanyPaymentTypesSection({ enabled = true }: CompanyPaymentTyp
         <ListHeaderAction href={NEW_PAYMENT_TYPE_PATH} label="Add type" />
       </View>
       {body}
-      <Pressable accessibilityRole="link" onPress={() => router.push(PAYMENT_TYPES_PATH)}>
+      <TouchTarget accessibilityRole="link" onPress={() => router.push(PAYMENT_TYPES_PATH)}>
         <Text style={styles.manage}>Manage all payment types</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

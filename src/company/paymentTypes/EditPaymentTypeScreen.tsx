@@ -1,13 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useState } from "react";
-import { StyleSheet, Switch, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
-import { Label } from "@/ui/form/Label";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
 
@@ -21,6 +20,7 @@ import {
   type PaymentTypeUpdateValues,
 } from "./paymentTypeForm";
 import { PAYMENT_TYPES_PATH, paymentTypeSaveFailure } from "./paymentTypeSave";
+import { SwitchRow } from "@/ui/form/SwitchRow";
 
 const TITLE = "Edit payment type";
 const IN_USE = "This payment type is used on ledger transactions and cannot be deleted.";
@@ -107,15 +107,13 @@ function EditPaymentTypeForm({ id }: { id: string }) {
       }}
     >
       <PaymentTypeFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
-      <View style={styles.activeRow}>
-        <Label>Active</Label>
-        <Switch
-          accessibilityLabel="Active"
-          value={form.values.isActive}
-          onValueChange={(value) => form.updateField("isActive", value)}
-          trackColor={{ false: colors.border, true: colors.primary }}
-        />
-      </View>
+      <SwitchRow
+        label="Active"
+        value={form.values.isActive}
+        onValueChange={(value) => form.updateField("isActive", value)}
+        colors={{ trackColor: { false: colors.border, true: colors.primary } }}
+        style={styles.activeRow}
+      />
       {type.transactionCount > 0 ? (
         <Text style={styles.usage}>{`Used on ${transactionCountText(type.transactionCount, "ledger transaction")}.`}</Text>
       ) : null}
@@ -124,6 +122,6 @@ function EditPaymentTypeForm({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  activeRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: spacing.md },
+  activeRow: { marginBottom: spacing.md },
   usage: { ...typography.bodyMuted, marginBottom: spacing.md },
 });

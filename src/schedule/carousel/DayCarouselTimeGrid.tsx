@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -289,6 +290,8 @@ export function DayCarouselTimeGrid({ anchorDate, byDate, today, onAnchorDateCha
         style={styles.strip}
         contentContainerStyle={pageWidth > 0 ? { width: days.length * pageWidth } : styles.stripUnmeasured}
         testID="day-carousel-strip"
+        // A stop of the keyboard's own, where the arrow keys move from day to day, also on days without sessions.
+        {...STRIP_KEYBOARD}
       >
         {days.map((day, index) => {
           const key = toDateKey(day);
@@ -308,6 +311,8 @@ export function DayCarouselTimeGrid({ anchorDate, byDate, today, onAnchorDateCha
     </View>
   );
 }
+
+const STRIP_KEYBOARD = Platform.OS === "web" ? ({ focusable: true, role: "group", accessibilityLabel: "Days" } as const) : null;
 
 type CarouselDayPageProps = {
   day: Date;

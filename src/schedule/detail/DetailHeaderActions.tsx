@@ -1,10 +1,11 @@
 import { useRouter, type Href } from "expo-router";
 import Pencil from "lucide-react-native/icons/pencil";
 import Trash2 from "lucide-react-native/icons/trash-2";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 import { PRESSED_OPACITY } from "@/ui/Button";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type DetailHeaderActionsProps = {
   /** The edit screen's route, with its parameters. */
@@ -17,7 +18,7 @@ export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsP
   const router = useRouter();
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Edit"
         onPress={() => router.push(editHref)}
@@ -25,8 +26,8 @@ export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsP
       >
         <Pencil size={16} color={colors.primaryForeground} />
         <Text style={[styles.label, { color: colors.primaryForeground }]}>Edit</Text>
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Delete"
         onPress={onDelete}
@@ -34,7 +35,7 @@ export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsP
       >
         <Trash2 size={16} color={colors.destructive} />
         <Text style={[styles.label, { color: colors.destructive }]}>Delete</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

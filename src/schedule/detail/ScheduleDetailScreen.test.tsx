@@ -92,18 +92,20 @@ describe("what the session shows", () => {
     expect(screen.getByText(/· 09:00–11:00$/)).toBeTruthy();
     expect(screen.getByText("2")).toBeTruthy();
 
-    expect(screen.getByText("Ana Souza · $120.00")).toBeTruthy();
-    expect(screen.getByText("Bea Lima · n/a")).toBeTruthy();
-    expect(screen.getByText("Caio Reis · $0.00")).toBeTruthy();
+    // Each line: the record's link, then its amount beside it.
+    expect(screen.getByText(" · $120.00")).toBeTruthy();
+    expect(screen.getByText(" · n/a")).toBeTruthy();
     expect(screen.getByText("Total: $120.00")).toBeTruthy();
 
-    // An empty pay shows the link alone; a pay of 0 is an amount.
-    expect(screen.queryByText(/^Rafa ·/)).toBeNull();
-    expect(screen.getByText("Lu · $0.00")).toBeTruthy();
+    // An empty pay shows the link alone; a pay of 0 is an amount (Caio's price and Lu's pay).
+    expect(screen.getAllByText(" · $0.00")).toHaveLength(2);
     expect(screen.getByText("Total pay: $60.00")).toBeTruthy();
-    expect(screen.getByText("Dunas · $12.50")).toBeTruthy();
+    expect(screen.getByText(" · $12.50")).toBeTruthy();
     expect(screen.getByText("Total commission: $12.50")).toBeTruthy();
-    expect(screen.getByText("Kite 9m (Kites)")).toBeTruthy();
+    expect(screen.getByText(" (Kites)")).toBeTruthy();
+    for (const name of ["Ana Souza", "Bea Lima", "Caio Reis", "Rafa", "Lu", "Dunas", "Kite 9m"]) {
+      expect(screen.getByRole("link", { name })).toBeTruthy();
+    }
     expect(screen.getByText("Bring the small board")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("link", { name: "Ana Souza" }));

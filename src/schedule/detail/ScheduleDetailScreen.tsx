@@ -1,14 +1,14 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { showAlert, confirmDestructive } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
 import { DetailField, DetailFieldCell, DetailFieldGrid, DetailScreen } from "@/ui/detail";
-import { EntityLink } from "@/ui/EntityLink";
+import { EntityLink, LinkLine } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
@@ -21,6 +21,7 @@ import type { ScheduleEntry } from "../types";
 import { DetailHeaderActions } from "./DetailHeaderActions";
 import { ScheduleGearSheet } from "./ScheduleGearSheet";
 import { formatSessionMoney } from "./sessionMoney";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 const failureMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -131,19 +132,19 @@ export function ScheduleDetailScreen() {
         <Section
           title="Gear"
           action={
-            <Pressable accessibilityRole="button" onPress={() => setGearVisible(true)} hitSlop={8}>
+            <TouchTarget accessibilityRole="button" onPress={() => setGearVisible(true)}>
               <Text style={styles.manage}>Manage</Text>
-            </Pressable>
+            </TouchTarget>
           }
         >
           {entry.gearItems.length === 0 ? (
             <Text style={typography.bodyMuted}>No gear assigned.</Text>
           ) : (
             entry.gearItems.map((item) => (
-              <Text key={item.id} style={typography.body}>
+              <LinkLine key={item.id}>
                 <EntityLink href={recordHref("gear", item.id)} label={item.name} />
                 <Text style={typography.bodyMuted}>{` (${item.categoryName})`}</Text>
-              </Text>
+              </LinkLine>
             ))
           )}
         </Section>
@@ -171,20 +172,20 @@ function SessionRows({ entry }: { entry: ScheduleEntry }) {
     <>
       <Section title="Customers">
         {entry.customers.map((row, index) => (
-          <Text key={`${row.customerId}-${index}`} style={typography.body}>
+          <LinkLine key={`${row.customerId}-${index}`}>
             <EntityLink href={recordHref("customers", row.customerId)} label={row.customerName} />
-            {` · ${formatSessionMoney(row.price)}`}
-          </Text>
+            <Text style={typography.body}>{` · ${formatSessionMoney(row.price)}`}</Text>
+          </LinkLine>
         ))}
         <Text style={styles.total}>{`Total: ${formatSessionMoney(entry.totalPrice)}`}</Text>
       </Section>
       {entry.instructors.length > 0 ? (
         <Section title="Instructors">
           {entry.instructors.map((row, index) => (
-            <Text key={`${row.instructorId}-${index}`} style={typography.body}>
+            <LinkLine key={`${row.instructorId}-${index}`}>
               <EntityLink href={recordHref("instructors", row.instructorId)} label={row.instructorName} />
-              {row.instructorPay ? ` · ${formatSessionMoney(row.instructorPay)}` : null}
-            </Text>
+              {row.instructorPay ? <Text style={typography.body}>{` · ${formatSessionMoney(row.instructorPay)}`}</Text> : null}
+            </LinkLine>
           ))}
           <Text style={styles.total}>{`Total pay: ${formatSessionMoney(entry.totalInstructorPay)}`}</Text>
         </Section>
@@ -192,10 +193,10 @@ function SessionRows({ entry }: { entry: ScheduleEntry }) {
       {entry.commissions.length > 0 ? (
         <Section title="Commissions">
           {entry.commissions.map((row, index) => (
-            <Text key={`${row.hotelAgencyId}-${index}`} style={typography.body}>
+            <LinkLine key={`${row.hotelAgencyId}-${index}`}>
               <EntityLink href={recordHref("hotels", row.hotelAgencyId)} label={row.hotelAgencyName} />
-              {` · ${formatSessionMoney(row.commissionAmount)}`}
-            </Text>
+              <Text style={typography.body}>{` · ${formatSessionMoney(row.commissionAmount)}`}</Text>
+            </LinkLine>
           ))}
           <Text style={styles.total}>{`Total commission: ${formatSessionMoney(entry.totalCommission)}`}</Text>
         </Section>
@@ -223,7 +224,7 @@ type StatusChipProps = { status: string; active: boolean; disabled: boolean; onP
 function StatusChip({ status, active, disabled, onPress }: StatusChipProps) {
   const label = formatScheduleStatus(status);
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={active}
@@ -234,7 +235,7 @@ function StatusChip({ status, active, disabled, onPress }: StatusChipProps) {
     >
       <View style={[styles.dot, { backgroundColor: statusColor(status) }]} />
       <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,9 +1,13 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { RingedTextInput } from "@/ui/form/RingedTextInput";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
+import { DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 import { Button } from "@/ui/Button";
 
 import { fetchScheduleGearOptions, updateScheduleGear } from "../api";
@@ -79,13 +83,13 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
   const listed = listGearOptions(options, chosen, search);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Manage gear">
+    <DialogModal visible={visible} title="Manage gear" animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: Math.max(bottom, spacing.md) }]} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={typography.displaySection}>
             Manage gear
           </Text>
-          <TextInput
+          <RingedTextInput
             value={search}
             onChangeText={setSearch}
             placeholder="Search gear…"
@@ -102,7 +106,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
               {listed.map((option) => {
                 const picked = chosen.includes(option.id);
                 return (
-                  <Pressable
+                  <TouchTarget
                     key={option.id}
                     accessibilityRole="checkbox"
                     accessibilityLabel={option.name}
@@ -112,7 +116,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
                   >
                     <Text style={styles.rowName}>{option.name}</Text>
                     <Text style={styles.rowDetail}>{`${option.categoryName} · ${option.status}`}</Text>
-                  </Pressable>
+                  </TouchTarget>
                 );
               })}
             </ScrollView>
@@ -128,7 +132,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,12 @@
 import Search from "lucide-react-native/icons/search";
 import { useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
+import { RingedTextInput } from "@/ui/form/RingedTextInput";
+import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
 
 import { availableEntryItems, searchEntryItems, type EntryPickerItem } from "./entryPickerItems";
 
@@ -55,9 +57,9 @@ export function ScheduleEntryPicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <DialogModal visible={visible} title={title} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        <DialogBackdrop color="rgba(0,0,0,0.55)" />
         <View
           accessibilityViewIsModal
           style={[styles.sheet, { maxHeight: height * 0.8, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
@@ -66,18 +68,19 @@ export function ScheduleEntryPicker({
             {title}
           </Text>
           {description ? <Text style={styles.description}>{description}</Text> : null}
-          <View style={styles.searchBox}>
-            <Search size={16} color={colors.mutedForeground} />
-            <TextInput
+          <View>
+            <RingedTextInput
               value={search}
               onChangeText={setSearch}
               placeholder={searchPlaceholder}
-              placeholderTextColor={colors.mutedForeground}
               accessibilityLabel={searchPlaceholder}
               autoCorrect={false}
               autoCapitalize="none"
               style={styles.searchInput}
             />
+            <View style={styles.searchIcon} pointerEvents="none">
+              <Search size={16} color={colors.mutedForeground} />
+            </View>
           </View>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
             {available.length === 0 ? (
@@ -100,13 +103,12 @@ export function ScheduleEntryPicker({
           <Button label="Cancel" variant="outline" onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.55)" },
   sheet: {
     backgroundColor: colors.card,
     borderWidth: 1,
@@ -119,18 +121,20 @@ const styles = StyleSheet.create({
   },
   title: typography.displaySection,
   description: { ...typography.bodyMuted, marginTop: -spacing.sm },
-  searchBox: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
+  // The field's own box carries the frame, so that the focus ring follows it; the icon lies over it.
+  searchInput: {
     minHeight: layout.inputHeight,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.white10,
     backgroundColor: colors.input80,
-    paddingHorizontal: 12,
+    paddingLeft: 12 + 16 + spacing.sm,
+    paddingRight: 12,
+    fontFamily: fonts.sans,
+    fontSize: 16,
+    color: colors.foreground,
   },
-  searchInput: { flex: 1, minHeight: layout.inputHeight, fontFamily: fonts.sans, fontSize: 16, color: colors.foreground },
+  searchIcon: { position: "absolute", left: 12, top: 0, bottom: 0, justifyContent: "center" },
   list: { maxHeight: 320 },
   row: {
     paddingVertical: 12,

@@ -1,7 +1,7 @@
 import Plus from "lucide-react-native/icons/plus";
 import { useRevealOnShow } from "@/ui/reveal";
 import { useMemo, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import {
@@ -35,6 +35,7 @@ import { Label } from "@/ui/form/Label";
 import { OptionPicker, type PickerOption } from "@/ui/sheet/OptionPicker";
 
 import { ScheduleEntryPicker } from "./ScheduleEntryPicker";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type ScheduleFormFieldsProps = {
   values: ScheduleFormInput;
@@ -354,7 +355,7 @@ type AddButtonProps = { onPress: () => void; disabled: boolean; accessibilityLab
 
 function AddButton({ onPress, disabled, accessibilityLabel }: AddButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
@@ -364,7 +365,7 @@ function AddButton({ onPress, disabled, accessibilityLabel }: AddButtonProps) {
     >
       <Plus size={14} color={colors.foreground} />
       <Text style={styles.addLabel}>Add</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -375,15 +376,14 @@ function RowBlock({ name, removeLabel, onRemove, children }: RowBlockProps) {
     <View style={styles.rowBlock}>
       <Text style={styles.rowName}>{name}</Text>
       {children}
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={`${removeLabel} ${name}`}
-        hitSlop={8}
         onPress={onRemove}
         style={styles.removeLink}
       >
         <Text style={styles.removeText}>{removeLabel}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, spacing } from "@/ui/theme";
 import {
@@ -18,6 +18,7 @@ import type { ScheduleEntry } from "@/schedule/types";
 import { calendarFrameStyles } from "./calendarFrame";
 import { getScheduleMonthDotColor } from "./eventStyles";
 import { ScheduleMonthEventBlock } from "./ScheduleMonthEventBlock";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type MonthGridProps = {
   focusDate: Date;
@@ -92,7 +93,7 @@ export function MonthGrid({
                 isToday && styles.today,
               ]}
             >
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={getPeriodLabel(day, "day")}
                 onPress={() => pressDay(day)}
@@ -107,7 +108,7 @@ export function MonthGrid({
                 >
                   {day.getUTCDate()}
                 </Text>
-              </Pressable>
+              </TouchTarget>
               {entries.length > 0 && isMobile ? (
                 <View style={styles.dots}>
                   {entries.slice(0, PHONE_DOTS).map((entry, i) => (

@@ -70,13 +70,9 @@ describe("ScheduleEntryPreviewSheet", () => {
     expect(screen.getByText("1.5 h")).toBeTruthy();
     expect(screen.getByText(" (Kites)")).toBeTruthy();
     expect(screen.getByText("Bring water")).toBeTruthy();
-    expect(screen.getAllByRole("link").map((link) => link.props.children)).toEqual([
-      "Ana Souza",
-      "Bruno Lima",
-      "Rafa Costa",
-      "Pousada Vento",
-      "Kite 9m",
-    ]);
+    const links = ["Ana Souza", "Bruno Lima", "Rafa Costa", "Pousada Vento", "Kite 9m"];
+    expect(screen.getAllByRole("link")).toHaveLength(links.length);
+    for (const name of links) expect(screen.getByRole("link", { name })).toBeTruthy();
   });
 
   test("falls back to the single names, and to the dash", () => {
@@ -93,7 +89,8 @@ describe("ScheduleEntryPreviewSheet", () => {
     );
     // Customers (an id without a name) and partners (a name without an id) show the dash.
     expect(screen.getAllByText("—")).toHaveLength(2);
-    expect(screen.getAllByRole("link").map((link) => link.props.children)).toEqual(["Lu Alves"]);
+    expect(screen.getAllByRole("link")).toHaveLength(1);
+    expect(screen.getByRole("link", { name: "Lu Alves" })).toBeTruthy();
     expect(screen.queryByText("Planned hours")).toBeNull();
     expect(screen.queryByText("Gear")).toBeNull();
     expect(screen.queryByText("Notes")).toBeNull();

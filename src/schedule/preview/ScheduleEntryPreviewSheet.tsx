@@ -1,14 +1,17 @@
 import { useRouter, type Href } from "expo-router";
 import X from "lucide-react-native/icons/x";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
-import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
+import { colors, radius, spacing, typography } from "@/ui/theme";
 import { formatDayHeading } from "@/schedule/calendar";
 import type { ScheduleEntry } from "@/schedule/types";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { DetailField, DetailFieldCell, DetailFieldGrid, EMPTY_VALUE } from "@/ui/detail";
+import { EntityLink, LinkLine } from "@/ui/EntityLink";
+import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import { ScheduleStatusBadge } from "./ScheduleStatusBadge";
 
@@ -45,12 +48,10 @@ function linkedPeople<Row>(
 /** A pressable name in the primary colour. */
 function LinkedEntity({ label, note, onPress }: { label: string; note?: string; onPress: () => void }) {
   return (
-    <Text style={styles.linkLine}>
-      <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
-        {label}
-      </Text>
+    <LinkLine>
+      <EntityLink label={label} onPress={onPress} />
       {note !== undefined ? <Text style={styles.note}>{` (${note})`}</Text> : null}
-    </Text>
+    </LinkLine>
   );
 }
 
@@ -124,24 +125,13 @@ export function ScheduleEntryPreviewSheet({ entry, visible, onClose, onStatusCha
   const notes = entry.notes ?? "";
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={entry.serviceName}>
+    <DialogModal visible={visible} title={entry.serviceName} onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
-          testID="entry-preview-backdrop"
-          accessible={false}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
+        <DialogBackdrop testID="entry-preview-backdrop" onPress={onClose} color="rgba(0,0,0,0.6)" />
         <View style={[styles.dialog, { maxHeight: height * 0.85 }]} accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={8}
-            style={styles.closeIcon}
-          >
+          <TouchTarget accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeIcon}>
             <X size={18} color={colors.mutedForeground} />
-          </Pressable>
+          </TouchTarget>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title}>
               {entry.serviceName}
@@ -174,13 +164,12 @@ export function ScheduleEntryPreviewSheet({ entry, visible, onClose, onStatusCha
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.md },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.6)" },
   dialog: {
     width: "100%",
     maxWidth: DIALOG_MAX_WIDTH,
@@ -199,9 +188,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingTop: spacing.xs },
   links: { gap: spacing.xs },
-  linkLine: typography.body,
-  link: { color: colors.primary, fontFamily: fonts.sansMedium },
-  note: { color: colors.mutedForeground },
+  note: { ...typography.body, color: colors.mutedForeground },
   buttonsStacked: { gap: spacing.sm },
   buttonsRow: { flexDirection: "row", gap: spacing.sm },
   buttonCell: { flex: 1 },

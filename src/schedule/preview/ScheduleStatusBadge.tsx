@@ -1,9 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import Check from "lucide-react-native/icons/check";
 import { useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, typography } from "@/ui/theme";
+import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 import { updateScheduleStatus } from "@/schedule/api";
 import { formatScheduleStatus } from "@/schedule/labels";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
@@ -70,23 +72,12 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => setMenuOpen(true)}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Change status" onPress={() => setMenuOpen(true)}>
         <StatusBadge status={shown} />
-      </Pressable>
-      <Modal
-        visible={menuOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setMenuOpen(false)}
-        aria-label="Status"
-      >
+      </TouchTarget>
+      <DialogModal visible={menuOpen} title="Status" onRequestClose={() => setMenuOpen(false)}>
         <View style={styles.root}>
-          <Pressable
-            testID="status-menu-backdrop"
-            accessible={false}
-            onPress={() => setMenuOpen(false)}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-          />
+          <DialogBackdrop testID="status-menu-backdrop" onPress={() => setMenuOpen(false)} color="rgba(0,0,0,0.6)" />
           <View style={styles.card} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">
               Status
@@ -94,7 +85,7 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
             {SCHEDULE_STATUSES.map((code) => {
               const current = code === shown;
               return (
-                <Pressable
+                <TouchTarget
                   key={code}
                   accessibilityRole="menuitem"
                   accessibilityLabel={formatScheduleStatus(code)}
@@ -111,19 +102,18 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
                       <Check size={MARK_SIZE} color={colors.primary} />
                     ) : null}
                   </View>
-                </Pressable>
+                </TouchTarget>
               );
             })}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.md },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.6)" },
   card: {
     width: "100%",
     maxWidth: 280,

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { formatScheduleStatus, formatServiceType } from "@/schedule/labels";
@@ -11,6 +11,7 @@ import { GlassSurface } from "@/ui/GlassSurface";
 
 import { formatScheduleCardDate, formatScheduleTimeRange } from "./scheduleCardText";
 import { schedulePlanLine } from "./scheduleCardsModel";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type ScheduleCardProps = {
   entry: ScheduleEntry;
@@ -27,7 +28,7 @@ export const ScheduleCard = memo(function ScheduleCard({ entry, timeZone, wide }
   const plan = schedulePlanLine(entry);
   const instructor = entry.instructorName ?? "";
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="link"
       onPress={() => router.push({ pathname: "/(app)/schedule/[id]", params: { id: entry.id } })}
       style={({ pressed }) => pressed && styles.pressed}
@@ -66,7 +67,7 @@ export const ScheduleCard = memo(function ScheduleCard({ entry, timeZone, wide }
           ) : null}
         </View>
       </GlassSurface>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

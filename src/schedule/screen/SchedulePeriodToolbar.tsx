@@ -1,8 +1,9 @@
 import ChevronLeft from "lucide-react-native/icons/chevron-left";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type SchedulePeriodToolbarProps = {
   label: string;
@@ -22,31 +23,31 @@ export function SchedulePeriodToolbar({ label, onPrevious, onNext, onToday }: Sc
         {label}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Today"
           onPress={onToday}
           style={({ pressed }) => [styles.frame, styles.today, pressed && styles.pressed]}
         >
           <Text style={styles.todayLabel}>Today</Text>
-        </Pressable>
+        </TouchTarget>
         <View style={[styles.frame, styles.pair]}>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Previous period"
             onPress={onPrevious}
             style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
           >
             <ChevronLeft size={16} color={colors.foreground} />
-          </Pressable>
-          <Pressable
+          </TouchTarget>
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Next period"
             onPress={onNext}
             style={({ pressed }) => [styles.arrow, styles.second, pressed && styles.pressed]}
           >
             <ChevronRight size={16} color={colors.foreground} />
-          </Pressable>
+          </TouchTarget>
         </View>
       </View>
     </View>

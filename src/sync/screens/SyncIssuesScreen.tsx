@@ -1,6 +1,6 @@
 import { useFocusEffect, usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { ContentWidth } from "@/ui/ContentWidth";
@@ -15,6 +15,7 @@ import { resolveDiscardLocal } from "../resolutions";
 import { ConflictResolutionScreen } from "./ConflictResolutionScreen";
 import { issueTitle } from "./conflictText";
 import { retryEditHref } from "./retryEdit";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 const OWN_PATH = "/sync-issues";
 const EDIT_PATH = "/customers/edit";
@@ -138,9 +139,9 @@ function IssueRow({ issue, first, onPress, onDiscard }: IssueRowProps) {
   const title = issueTitle(issue);
   const action =
     issue.type === "orphaned" ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="Discard" hitSlop={8} onPress={onDiscard}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Discard" onPress={onDiscard}>
         <Text style={[styles.action, { color: colors.destructive }]}>Discard</Text>
-      </Pressable>
+      </TouchTarget>
     ) : (
       <Text style={[styles.action, { color: colors.primary }]}>{issue.type === "conflict" ? "Resolve" : "Fix"}</Text>
     );
@@ -157,14 +158,14 @@ function IssueRow({ issue, first, onPress, onDiscard }: IssueRowProps) {
   // An orphaned row has only its Discard control; the row itself does nothing.
   if (issue.type === "orphaned") return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${issue.recordId}`}
       onPress={onPress}
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

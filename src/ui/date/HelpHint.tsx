@@ -1,8 +1,10 @@
 import CircleHelp from "lucide-react-native/icons/circle-help";
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
+import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type HelpHintProps = {
   title: string;
@@ -17,33 +19,31 @@ export function HelpHint({ title, message, accessibilityLabel }: HelpHintProps) 
   const close = () => setShown(false);
   return (
     <>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        hitSlop={8}
         onPress={() => setShown(true)}
       >
         <CircleHelp size={16} color={colors.mutedForeground} />
-      </Pressable>
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={close} aria-label={title}>
+      </TouchTarget>
+      <DialogModal visible={shown} title={title} onRequestClose={close}>
         <View style={styles.root}>
-          <Pressable testID="help-hint-backdrop" accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+          <DialogBackdrop testID="help-hint-backdrop" onPress={close} color="rgba(0,0,0,0.55)" />
           <View style={styles.card} accessibilityViewIsModal>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.message}>{message}</Text>
-            <Pressable accessibilityRole="button" onPress={close} hitSlop={8} style={styles.gotIt}>
+            <TouchTarget accessibilityRole="button" onPress={close} style={styles.gotIt}>
               <Text style={styles.gotItText}>Got it</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "center", alignItems: "center", padding: spacing.lg },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.55)" },
   card: {
     width: "100%",
     maxWidth: 360,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { formatCoordinates, mapsUrl, type CoordinateValue } from "@/ui/links";
 import { openUrl } from "@/ui/openUrl";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type CoordinatesFieldProps = {
   label?: string;
@@ -17,7 +18,7 @@ export function CoordinatesField({ label = "Coordinates", latitude, longitude }:
   return (
     <View style={styles.root}>
       <Text style={typography.fieldLabel}>{label}</Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="link"
         // The stored values, not the rounded ones, go into the search.
         onPress={() => openUrl(mapsUrl(latitude, longitude))}
@@ -25,7 +26,7 @@ export function CoordinatesField({ label = "Coordinates", latitude, longitude }:
       >
         <Text style={styles.value}>{formatted}</Text>
         <Text style={styles.hint}>Open in Maps</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Link, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors, fonts, layout, spacing, typography } from "@/ui/theme";
+import { RouteLink } from "@/ui/RouteLink";
 
 /** Room kept free at a field grid's right for the floating edit and delete buttons. */
 export const DETAIL_ACTIONS_INSET = 2 * layout.buttonHeight + spacing.sm + 8;
@@ -50,9 +51,7 @@ export function DetailField({ label, value, hideWhenEmpty = false, fullWidth = f
     <DetailFieldCell fullWidth={fullWidth}>
       <Text style={typography.fieldLabel}>{label}</Text>
       {href !== undefined && shown !== "" ? (
-        <Link href={href} style={styles.link}>
-          {shown}
-        </Link>
+        <RouteLink href={href} label={shown} labelStyle={styles.link} />
       ) : (
         <Text style={typography.body}>{shown === "" ? EMPTY_VALUE : shown}</Text>
       )}

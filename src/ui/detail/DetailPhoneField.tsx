@@ -1,9 +1,10 @@
 import MessageCircle from "lucide-react-native/icons/message-circle";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { whatsAppUrl } from "@/ui/links";
 import { openUrl } from "@/ui/openUrl";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import { DetailFieldCell, EMPTY_VALUE } from "./DetailFields";
 
@@ -20,7 +21,7 @@ export function DetailPhoneField({ label = "Contact number", phone, fullWidth = 
     <DetailFieldCell fullWidth={fullWidth}>
       <Text style={typography.fieldLabel}>{label}</Text>
       {hasDigits ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="link"
           accessibilityLabel={`WhatsApp ${phone}`}
           onPress={() => openUrl(whatsAppUrl(phone))}
@@ -29,7 +30,7 @@ export function DetailPhoneField({ label = "Contact number", phone, fullWidth = 
           {/* Shown as stored: the link carries the digits alone. */}
           <Text style={styles.phone}>{phone}</Text>
           <MessageCircle size={16} color={colors.primary} />
-        </Pressable>
+        </TouchTarget>
       ) : (
         <Text style={typography.body}>{EMPTY_VALUE}</Text>
       )}

@@ -1,9 +1,10 @@
 import { useRouter, type Href } from "expo-router";
 import Pencil from "lucide-react-native/icons/pencil";
 import Trash2 from "lucide-react-native/icons/trash-2";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { colors, layout, radius, spacing } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type ProfileDetailTabActionsProps = {
   editHref: Href;
@@ -26,16 +27,16 @@ export function ProfileDetailTabActions({
   const router = useRouter();
   return (
     <View style={styles.root} pointerEvents="box-none">
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={editLabel}
         onPress={() => router.push(editHref)}
         style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
       >
         <Pencil size={18} color={colors.primaryForeground} />
-      </Pressable>
+      </TouchTarget>
       {onDelete ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={deleteLabel}
           accessibilityState={{ disabled: deleting }}
@@ -44,7 +45,7 @@ export function ProfileDetailTabActions({
           style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed, deleting && styles.disabled]}
         >
           <Trash2 size={18} color={colors.destructive} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

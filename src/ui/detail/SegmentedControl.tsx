@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 import type { SegmentItem } from "@/ui/constants";
+import { useRovingFocus } from "@/ui/rovingFocus";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 export type SegmentedControlProps = {
   segments: readonly SegmentItem[];
@@ -21,14 +23,20 @@ export function SegmentedControl({ segments, activeId, onChange, inline = false 
   const { isSm } = useBreakpoint();
   const fontSize = isSm ? 14 : 12;
   const iconSize = isSm ? 16 : 14;
+  const roving = useRovingFocus(
+    segments.map((segment) => segment.id),
+    activeId,
+    onChange,
+  );
 
   const items = segments.map((segment) => {
     const active = segment.id === activeId;
     const tint = active ? colors.primaryForeground : colors.mutedForeground;
     const Icon = segment.icon;
     return (
-      <Pressable
+      <TouchTarget
         key={segment.id}
+        {...roving(segment.id)}
         accessibilityRole="tab"
         accessibilityLabel={segment.label}
         accessibilityState={{ selected: active }}
@@ -37,7 +45,7 @@ export function SegmentedControl({ segments, activeId, onChange, inline = false 
       >
         {Icon ? <Icon size={iconSize} color={tint} /> : null}
         <Text style={[styles.label, { fontSize, color: tint }]}>{segment.label}</Text>
-      </Pressable>
+      </TouchTarget>
     );
   });
 
@@ -60,7 +68,10 @@ export function SegmentedControl({ segments, activeId, onChange, inline = false 
   }
 
   return (
-    <View accessibilityRole="tablist" style={[styles.shell, inline ? styles.inline : styles.block]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.shell, segments.length > PLAIN_ROW_MAX && styles.clipped, inline ? styles.inline : styles.block]}
+    >
       {row}
     </View>
   );
@@ -75,8 +86,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border80,
     backgroundColor: colors.card60,
     padding: 3,
-    overflow: "hidden",
   },
+  // The scrolling row keeps to the rounded frame; a plain row lets its segments' touch areas reach out.
+  clipped: { overflow: "hidden" },
   block: { marginBottom: spacing.lg },
   inline: { flexShrink: 0 },
   scroll: { flexGrow: 0 },

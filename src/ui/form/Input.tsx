@@ -1,27 +1,21 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { StyleSheet, Text, View, type TextInputProps } from "react-native";
 
 import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
-import { focusRingStyles, useFocusRing } from "./focusRing";
+import { RingedTextInput } from "./RingedTextInput";
 
 export type InputProps = TextInputProps & {
   /** The field's message or validation code, shown as it is. */
   error?: string;
 };
 
-export function Input({ error, style, onFocus, onBlur, ...props }: InputProps) {
+export function Input({ error, style, ...props }: InputProps) {
   const hasError = typeof error === "string" && error !== "";
-  const { focused, focusProps } = useFocusRing(onFocus, onBlur);
   const ref = useRevealOnShow<View>(error);
   return (
     <View ref={ref}>
-      <TextInput
-        placeholderTextColor={colors.mutedForeground}
-        {...props}
-        {...focusProps}
-        style={[styles.input, focusRingStyles.base, hasError && styles.inputError, focused && focusRingStyles.focused, style]}
-      />
+      <RingedTextInput {...props} style={[styles.input, hasError && styles.inputError, style]} />
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );

@@ -2,7 +2,6 @@ import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from "react";
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,9 @@ import { colors, spacing, typography } from "@/ui/theme";
 import { EmptyState } from "@/ui/EmptyState";
 import { listPanelContentStyle } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
+import { SidewaysScroll } from "@/ui/SidewaysScroll";
 import { nextMeasuredWidth } from "@/ui/table/billingLayout";
+import { MIN_TOUCH_SIZE, TouchTarget } from "@/ui/TouchTarget";
 
 import { columnBox, columnsMinWidth, tableScrollsSideways, visibleColumns, type DataTableColumn } from "./columns";
 import { ListSearchField, DEFAULT_SEARCH_PLACEHOLDER } from "./ListSearchField";
@@ -180,12 +181,7 @@ export function DataTable<T extends object>({
   return (
     <View style={styles.root} onLayout={onLayout} testID="data-table">
       <View style={{ paddingHorizontal: pagePadding, paddingTop: pagePadding }}>{top}</View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.root}
-        contentContainerStyle={{ paddingHorizontal: pagePadding }}
-      >
+      <SidewaysScroll label={title} fill showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: pagePadding }}>
         <View style={[styles.root, { width: empty ? measuredWidth : minWidth }]}>
           <DataTableRows
             rows={rows}
@@ -198,7 +194,7 @@ export function DataTable<T extends object>({
             refreshControl={refreshControl}
           />
         </View>
-      </ScrollView>
+      </SidewaysScroll>
     </View>
   );
 }
@@ -229,9 +225,9 @@ function DataTableHead<T>({ columns, sort, sideways, onPress }: DataTableHeadPro
         );
         const style = [columnBox(column, sideways), styles.headCell, right && styles.headCellRight];
         return column.sortable ? (
-          <Pressable key={column.key} accessibilityRole="button" onPress={() => onPress(column.key)} style={style}>
+          <TouchTarget key={column.key} accessibilityRole="button" onPress={() => onPress(column.key)} style={style}>
             {label}
-          </Pressable>
+          </TouchTarget>
         ) : (
           <View key={column.key} style={style}>
             {label}
@@ -335,6 +331,8 @@ const styles = StyleSheet.create({
   rightText: { textAlign: "right" },
   row: {
     flexDirection: "row",
+    // A row is touched over its whole height, which is never less than a finger's.
+    minHeight: MIN_TOUCH_SIZE,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: panelBorder,

@@ -1,8 +1,9 @@
 import Search from "lucide-react-native/icons/search";
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, layout, radius } from "@/ui/theme";
+import { RingedTextInput } from "@/ui/form/RingedTextInput";
 
 export const DEFAULT_SEARCH_PLACEHOLDER = "Search…";
 
@@ -29,39 +30,36 @@ export function ListSearchField({
   const { isMobile } = useBreakpoint();
   return (
     <View style={[styles.box, constrained && !isMobile && styles.constrained, style]}>
-      {showIcon ? (
-        <View style={styles.icon} pointerEvents="none">
-          <Search size={16} color={colors.mutedForeground} />
-        </View>
-      ) : null}
-      <TextInput
+      <RingedTextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.mutedForeground}
+        accessibilityLabel={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"
         style={[styles.input, showIcon && styles.inputWithIcon]}
       />
+      {showIcon ? (
+        <View style={styles.icon} pointerEvents="none">
+          <Search size={16} color={colors.mutedForeground} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: "100%",
+  box: { width: "100%", justifyContent: "center" },
+  constrained: { maxWidth: CONSTRAINED_MAX_WIDTH, alignSelf: "flex-start" },
+  icon: { position: "absolute", left: 12, top: 0, bottom: 0, justifyContent: "center" },
+  // The field's own box carries the frame, so that the focus ring follows it.
+  input: {
     minHeight: layout.inputHeight,
     borderWidth: 1,
     borderColor: colors.white10,
     borderRadius: radius.md,
     backgroundColor: colors.input80,
-    justifyContent: "center",
-  },
-  constrained: { maxWidth: CONSTRAINED_MAX_WIDTH, alignSelf: "flex-start" },
-  icon: { position: "absolute", left: 12, top: 0, bottom: 0, justifyContent: "center" },
-  input: {
-    minHeight: layout.inputHeight - 2,
     paddingHorizontal: 14,
     color: colors.foreground,
     fontFamily: fonts.sans,

@@ -1,8 +1,11 @@
 import type { ReactNode } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
+import { TouchTarget } from "@/ui/TouchTarget";
+
+import { DialogBackdrop, DialogModal } from "./DialogModal";
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -17,14 +20,9 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <DialogModal visible={visible} title={title} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
-          testID="bottom-sheet-backdrop"
-          accessible={false}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
+        <DialogBackdrop testID="bottom-sheet-backdrop" onPress={onClose} color={BACKDROP} />
         <View
           accessibilityViewIsModal
           style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
@@ -35,22 +33,23 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+            <TouchTarget accessibilityRole="button" onPress={onClose}>
               <Text style={styles.close}>Close</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {children}
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
+const BACKDROP = "rgba(0,0,0,0.4)";
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.4)" },
   sheet: {
     backgroundColor: colors.card,
     borderWidth: 1,

@@ -2,12 +2,10 @@ import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useState } from "react";
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -22,6 +20,10 @@ import { triggerName } from "@/ui/form/triggerName";
 import { triggerStyles } from "@/ui/form/triggerStyles";
 import { useRevealOnShow } from "@/ui/reveal";
 import { focusRingStyles, useFocusRing } from "@/ui/form/focusRing";
+import { RingedTextInput } from "@/ui/form/RingedTextInput";
+import { TouchTarget } from "@/ui/TouchTarget";
+
+import { DialogModal } from "./DialogModal";
 
 import {
   filterFormSelectGroups,
@@ -97,7 +99,6 @@ export function FormSelect({
   };
 
   const trigger = useFocusRing();
-  const search = useFocusRing();
   const fieldRef = useRevealOnShow<View>(error);
 
   const renderItem = (item: FormSelectItem, key: string) => {
@@ -148,7 +149,7 @@ export function FormSelect({
       </Pressable>
       {hasError ? <Text style={styles.errorText}>{error}</Text> : null}
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={title}>
+      <DialogModal visible={open} title={title} animationType="slide" onRequestClose={close}>
         {/* The dimmed area closes nothing: only "Done", a choice or the back action do. */}
         <View style={styles.overlay}>
           <View style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: insets.bottom }]} accessibilityViewIsModal>
@@ -156,13 +157,13 @@ export function FormSelect({
               <Text style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
-              <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
+              <TouchTarget accessibilityRole="button" onPress={close}>
                 <Text style={styles.done}>Done</Text>
-              </Pressable>
+              </TouchTarget>
             </View>
             {showSearch ? (
               <View style={styles.searchRow}>
-                <TextInput
+                <RingedTextInput
                   value={query}
                   onChangeText={setQuery}
                   placeholder={searchPlaceholder}
@@ -170,8 +171,7 @@ export function FormSelect({
                   accessibilityLabel={searchPlaceholder}
                   autoCorrect={false}
                   autoCapitalize="none"
-                  {...search.focusProps}
-                  style={[styles.search, focusRingStyles.base, search.focused && focusRingStyles.focused]}
+                  style={styles.search}
                 />
               </View>
             ) : null}
@@ -197,7 +197,7 @@ export function FormSelect({
             )}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

@@ -1,8 +1,6 @@
 import ChevronUp from "lucide-react-native/icons/chevron-up";
 import { Children, createContext, useCallback, useContext, useState, type ReactElement, type ReactNode } from "react";
 import {
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +12,8 @@ import {
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { GlassSurface } from "@/ui/GlassSurface";
 import { TableRowPressable } from "@/ui/list/TableRowPressable";
+import { SidewaysScroll } from "@/ui/SidewaysScroll";
+import { TouchTarget } from "@/ui/TouchTarget";
 
 import {
   billingCellBox,
@@ -66,7 +66,7 @@ export function ExpandableTableSection({
         {rows.slice(0, view.shown)}
       </BillingTableScrollArea>
       {view.hasToggle ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           onPress={() => setExpanded((value) => !value)}
@@ -74,7 +74,7 @@ export function ExpandableTableSection({
         >
           {expanded ? <ChevronUp size={14} color={colors.mutedForeground} /> : null}
           <Text style={styles.toggleLabel}>{view.toggleLabel}</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </GlassSurface>
   );
@@ -100,15 +100,16 @@ export function BillingTableScrollArea({ tableMinWidth, children }: BillingTable
     <View onLayout={onLayout} style={styles.area} testID="billing-table-area">
       <FixedColumnsContext.Provider value={fixedColumns}>
         {fixedColumns ? (
-          <ScrollView
-            horizontal
+          <SidewaysScroll
+            label="Table"
+            wheelSideways
             showsHorizontalScrollIndicator
             bounces={false}
             nestedScrollEnabled
             contentContainerStyle={styles.scrollContent}
           >
             <View style={[styles.fixedBlock, { width: tableMinWidth }]}>{children}</View>
-          </ScrollView>
+          </SidewaysScroll>
         ) : (
           <View style={{ width }}>{children}</View>
         )}
