@@ -148,6 +148,7 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
                   value={open.name}
                   placeholder={look.placeholder}
                   onChangeText={(name) => setOpen((current) => (current ? { ...current, name } : current))}
+                  onSubmitEditing={() => (save.isPending ? undefined : onSave())}
                   error={editMessage ?? undefined}
                 />
                 <SwitchRow
@@ -183,6 +184,7 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
             setAddName(name);
             setAddMessage(null);
           }}
+          onSubmitEditing={() => (create.isPending ? undefined : onAdd())}
           error={addMessage ?? undefined}
         />
         <View style={styles.addButton}>

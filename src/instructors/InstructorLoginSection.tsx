@@ -7,6 +7,7 @@ import { showAlert } from "@/ui/alert";
 import { Button } from "@/ui/Button";
 import { DetailField, DetailFieldCell, DetailFieldGrid } from "@/ui/detail";
 import { FormField } from "@/ui/form/FormField";
+import { FormSubmitScope } from "@/ui/form/formSubmit";
 import { GlassCard } from "@/ui/GlassSurface";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 
@@ -94,6 +95,8 @@ export function InstructorLoginSection({ instructorId, defaultEmail }: Instructo
   const messageLine = message ? <Text style={styles.message}>{message}</Text> : null;
 
   let body;
+  // What Enter in the shown form's fields does: the form's button, while it may be pressed.
+  let submit: (() => void) | undefined;
   if (login.isPending) {
     body = <Text style={typography.bodyMuted}>Loading portal access…</Text>;
   } else if (login.isError) {
@@ -105,6 +108,7 @@ export function InstructorLoginSection({ instructorId, defaultEmail }: Instructo
       </View>
     );
   } else if (login.data) {
+    if (newPassword.length >= MIN_RESET_LENGTH && busy === null) submit = () => void reset();
     body = (
       <>
         <DetailFieldGrid>
@@ -140,6 +144,7 @@ export function InstructorLoginSection({ instructorId, defaultEmail }: Instructo
       </>
     );
   } else {
+    if (email.trim() !== "" && busy === null) submit = () => void create();
     body = (
       <>
         <FormField
@@ -190,7 +195,7 @@ export function InstructorLoginSection({ instructorId, defaultEmail }: Instructo
         </Text>
         <Text style={typography.bodyMuted}>Give this instructor read-only access to their schedule, billing, and profile.</Text>
       </View>
-      {body}
+      <FormSubmitScope onSubmit={submit}>{body}</FormSubmitScope>
     </GlassCard>
   );
 }

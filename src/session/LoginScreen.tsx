@@ -8,6 +8,7 @@ import { AppLogo } from "@/frame/brand/AppLogo";
 import { BrandMeshBackground } from "@/frame/brand/BrandMeshBackground";
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { FormField } from "@/ui/form/FormField";
+import { FormSubmitScope } from "@/ui/form/formSubmit";
 import { GlassCard } from "@/ui/GlassSurface";
 import { useAuth } from "@/session";
 
@@ -85,71 +86,72 @@ export function LoginScreen() {
             <Text style={[typography.bodyMuted, styles.intro]}>
               Connect to your workspace, then launch your management session.
             </Text>
-            <View style={styles.form}>
-              <FormField
-                label="Server URL"
-                value={serverUrl}
-                onChangeText={setServerUrl}
-                placeholder={defaultServerUrl}
-                keyboardType="url"
-                textContentType="URL"
-                inputMode="url"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                importantForAutofill="no"
-              />
-              <FormField
-                label="Email"
-                value={email}
-                onChangeText={setEmail}
-                keyboardType="default"
-                textContentType="username"
-                autoComplete="username"
-                autoCapitalize="none"
-                autoCorrect={false}
-                importantForAutofill="no"
-              />
-              <FormField
-                label="Password"
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry
-                textContentType="password"
-                // The web knows a sign-in's password as the current one; the other platforms call it password.
-                autoComplete={Platform.OS === "web" ? "current-password" : "password"}
-                autoCapitalize="none"
-                autoCorrect={false}
-                importantForAutofill="no"
-                // Its return key (Enter on the web) signs in as the button does.
-                returnKeyType="go"
-                onSubmitEditing={() => void handleSignIn()}
-              />
-              {message ? (
-                <View style={styles.messageBox}>
-                  <Text role="alert" style={styles.messageText}>
-                    {message}
-                  </Text>
-                </View>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Sign in"
-                accessibilityState={{ busy, disabled: busy }}
-                disabled={busy}
-                onPress={() => void handleSignIn()}
-                style={({ pressed }) => [styles.button, busy ? styles.busy : pressed && styles.pressed]}
-              >
-                {busy ? (
-                  <ActivityIndicator color={colors.primaryForeground} />
-                ) : (
-                  <>
-                    <Text style={styles.buttonLabel}>Sign in</Text>
-                    <ArrowRight size={16} strokeWidth={2.25} color={colors.primaryForeground} />
-                  </>
-                )}
-              </Pressable>
-            </View>
+            <FormSubmitScope onSubmit={() => void handleSignIn()}>
+              <View style={styles.form}>
+                <FormField
+                  label="Server URL"
+                  value={serverUrl}
+                  onChangeText={setServerUrl}
+                  placeholder={defaultServerUrl}
+                  keyboardType="url"
+                  textContentType="URL"
+                  inputMode="url"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  importantForAutofill="no"
+                />
+                <FormField
+                  label="Email"
+                  value={email}
+                  onChangeText={setEmail}
+                  keyboardType="default"
+                  textContentType="username"
+                  autoComplete="username"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  importantForAutofill="no"
+                />
+                <FormField
+                  label="Password"
+                  value={password}
+                  onChangeText={setPassword}
+                  secureTextEntry
+                  textContentType="password"
+                  // The web knows a sign-in's password as the current one; the other platforms call it password.
+                  autoComplete={Platform.OS === "web" ? "current-password" : "password"}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  importantForAutofill="no"
+                  // Its return key (Enter on the web, as in the other fields) signs in as the button does.
+                  returnKeyType="go"
+                />
+                {message ? (
+                  <View style={styles.messageBox}>
+                    <Text role="alert" style={styles.messageText}>
+                      {message}
+                    </Text>
+                  </View>
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Sign in"
+                  accessibilityState={{ busy, disabled: busy }}
+                  disabled={busy}
+                  onPress={() => void handleSignIn()}
+                  style={({ pressed }) => [styles.button, busy ? styles.busy : pressed && styles.pressed]}
+                >
+                  {busy ? (
+                    <ActivityIndicator color={colors.primaryForeground} />
+                  ) : (
+                    <>
+                      <Text style={styles.buttonLabel}>Sign in</Text>
+                      <ArrowRight size={16} strokeWidth={2.25} color={colors.primaryForeground} />
+                    </>
+                  )}
+                </Pressable>
+              </View>
+            </FormSubmitScope>
           </GlassCard>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -8,6 +8,7 @@ import { useAuth } from "@/session";
 import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
 import { FormField } from "@/ui/form/FormField";
+import { FormSubmitScope } from "@/ui/form/formSubmit";
 import { GlassCard } from "@/ui/GlassSurface";
 import { useRevealOnShow } from "@/ui/reveal";
 import { PageHeader } from "@/ui/PageHeader";
@@ -147,45 +148,47 @@ export function SettingsScreen() {
           </GlassCard>
 
           <GlassCard>
-            <Text style={[typography.displaySection, styles.cardTitle]}>Change password</Text>
-            <FormField
-              label="Current password"
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <FormField
-              label="New password"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <FormField
-              label="Confirm new password"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            {passwordBusy ? (
-              <View
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel="Update password"
-                aria-disabled
-                aria-busy
-                style={styles.busyButton}
-              >
-                <ActivityIndicator color={colors.primaryForeground} />
-              </View>
-            ) : (
-              <Button label="Update password" onPress={() => void updatePassword()} />
-            )}
+            <FormSubmitScope onSubmit={passwordBusy ? undefined : () => void updatePassword()}>
+              <Text style={[typography.displaySection, styles.cardTitle]}>Change password</Text>
+              <FormField
+                label="Current password"
+                value={currentPassword}
+                onChangeText={setCurrentPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <FormField
+                label="New password"
+                value={newPassword}
+                onChangeText={setNewPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <FormField
+                label="Confirm new password"
+                value={confirmPassword}
+                onChangeText={setConfirmPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              {passwordBusy ? (
+                <View
+                  accessible
+                  accessibilityRole="button"
+                  accessibilityLabel="Update password"
+                  aria-disabled
+                  aria-busy
+                  style={styles.busyButton}
+                >
+                  <ActivityIndicator color={colors.primaryForeground} />
+                </View>
+              ) : (
+                <Button label="Update password" onPress={() => void updatePassword()} />
+              )}
+            </FormSubmitScope>
           </GlassCard>
 
           {message ? <Text ref={messageRef} style={[styles.line, styles.message]}>{message}</Text> : null}

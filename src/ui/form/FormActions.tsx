@@ -4,6 +4,8 @@ import { spacing } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { useRevealAgain } from "@/ui/reveal";
 
+import { useProvideFormSubmit } from "./formSubmit";
+
 export type FormActionsProps = {
   saveLabel?: string;
   onSave: () => void;
@@ -27,19 +29,20 @@ export function FormActions({
 }: FormActionsProps) {
   const busy = saving || deleting;
   const revealAgain = useRevealAgain();
+  const save = () => {
+    // A refused save brings its first message into view, also when it is the one shown already.
+    revealAgain();
+    onSave();
+  };
+  // Enter in a field saves as this button does, and not while the save runs.
+  useProvideFormSubmit(() => {
+    if (!saving) save();
+  });
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         {/* Save stays enabled while a delete runs. */}
-        <Button
-          label={saveLabel}
-          onPress={() => {
-            // A refused save brings its first message into view, also when it is the one shown already.
-            revealAgain();
-            onSave();
-          }}
-          loading={saving}
-        />
+        <Button label={saveLabel} onPress={save} loading={saving} />
         {onCancel ? <Button label={cancelLabel} variant="outline" onPress={onCancel} disabled={busy} /> : null}
       </View>
       {onDelete && deleteLabel ? (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextInputProps } from "react-native";
 import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
+import { useFormSubmit } from "./formSubmit";
 import { RingedTextInput } from "./RingedTextInput";
 
 export type InputProps = TextInputProps & {
@@ -10,12 +11,19 @@ export type InputProps = TextInputProps & {
   error?: string;
 };
 
-export function Input({ error, style, ...props }: InputProps) {
+export function Input({ error, style, onSubmitEditing, ...props }: InputProps) {
   const hasError = typeof error === "string" && error !== "";
   const ref = useRevealOnShow<View>(error);
+  const submitForm = useFormSubmit();
+  // Enter in a single-line field submits its form, unless the caller says otherwise.
+  const submit = onSubmitEditing ?? (props.multiline ? undefined : submitForm);
   return (
     <View ref={ref}>
-      <RingedTextInput {...props} style={[styles.input, hasError && styles.inputError, style]} />
+      <RingedTextInput
+        {...props}
+        onSubmitEditing={submit}
+        style={[styles.input, hasError && styles.inputError, style]}
+      />
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );

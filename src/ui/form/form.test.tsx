@@ -191,3 +191,33 @@ describe("FormActions", () => {
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("Enter in a field", () => {
+  function Card({ onSave, saving = false }: { onSave: () => void; saving?: boolean }) {
+    return (
+      <FormCard title="New customer">
+        <FormField label="Name" />
+        <FormField label="Notes" multiline />
+        <FormActions onSave={onSave} saving={saving} />
+      </FormCard>
+    );
+  }
+
+  test("a single-line field submits its form as the save button does; a multi-line one does not", () => {
+    const onSave = jest.fn();
+    renderWithProviders(<Card onSave={onSave} />);
+    fireEvent(screen.getByLabelText("Notes"), "submitEditing");
+    expect(onSave).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText("Name"), "submitEditing");
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
+  test("submits nothing while the save runs, and nothing outside a form", () => {
+    const onSave = jest.fn();
+    const view = renderWithProviders(<Card onSave={onSave} saving />);
+    fireEvent(screen.getByLabelText("Name"), "submitEditing");
+    expect(onSave).not.toHaveBeenCalled();
+    view.rerender(<FormField label="Loose" />);
+    expect(screen.getByLabelText("Loose").props.onSubmitEditing).toBeUndefined();
+  });
+});
