@@ -23,6 +23,7 @@ import {
 } from "./api";
 import { LANGUAGE_OPTIONS, SCHEDULE_TIME_ZONES, type SettingsOption } from "./settingsOptions";
 import { TouchTarget } from "@/ui/TouchTarget";
+import { useRovingFocus } from "@/ui/rovingFocus";
 
 const failureMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -101,6 +102,8 @@ export function SettingsScreen() {
 
   // A zone that failed to load, or one outside the table, highlights no row.
   const currentZone = zone.isError ? undefined : zone.data;
+  const languageKeys = useRovingFocus(LANGUAGE_IDS, user?.locale, (id) => void chooseLanguage(id));
+  const zoneKeys = useRovingFocus(ZONE_IDS, currentZone, (id) => void chooseTimeZone(id));
 
   return (
     <Screen>
@@ -114,10 +117,11 @@ export function SettingsScreen() {
 
           <GlassCard>
             <Text style={[typography.displaySection, styles.cardTitle]}>Language</Text>
-            <View style={styles.rows}>
+            <View style={styles.rows} accessibilityRole="radiogroup" accessibilityLabel="Language">
               {LANGUAGE_OPTIONS.map((option) => (
                 <ChoiceRow
                   key={option.id}
+                  keys={languageKeys(option.id)}
                   option={option}
                   selected={option.id === user?.locale}
                   disabled={languageBusy}
@@ -132,10 +136,11 @@ export function SettingsScreen() {
             {zone.isLoading ? (
               <ActivityIndicator color={colors.primary} accessibilityLabel="Loading timezone" />
             ) : (
-              <View style={styles.rows}>
+              <View style={styles.rows} accessibilityRole="radiogroup" accessibilityLabel="Schedule timezone">
                 {SCHEDULE_TIME_ZONES.map((option) => (
                   <ChoiceRow
                     key={option.id}
+                    keys={zoneKeys(option.id)}
                     option={option}
                     detail={option.id}
                     selected={option.id === currentZone}
@@ -203,7 +208,12 @@ export function SettingsScreen() {
   );
 }
 
+const LANGUAGE_IDS = LANGUAGE_OPTIONS.map((option) => option.id);
+const ZONE_IDS = SCHEDULE_TIME_ZONES.map((option) => option.id);
+
 type ChoiceRowProps = {
+  /** The keyboard's way through the row's group. */
+  keys: ReturnType<ReturnType<typeof useRovingFocus>>;
   option: SettingsOption;
   detail?: string;
   selected: boolean;
@@ -211,9 +221,10 @@ type ChoiceRowProps = {
   onPress: () => void;
 };
 
-function ChoiceRow({ option, detail, selected, disabled, onPress }: ChoiceRowProps) {
+function ChoiceRow({ keys, option, detail, selected, disabled, onPress }: ChoiceRowProps) {
   return (
     <TouchTarget
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={option.label}
       aria-checked={selected}

@@ -22,6 +22,7 @@ import { DetailHeaderActions } from "./DetailHeaderActions";
 import { ScheduleGearSheet } from "./ScheduleGearSheet";
 import { formatSessionMoney } from "./sessionMoney";
 import { TouchTarget } from "@/ui/TouchTarget";
+import { useRovingFocus } from "@/ui/rovingFocus";
 
 const failureMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -112,17 +113,7 @@ export function ScheduleDetailScreen() {
       </View>
       <GlassCard compact>
         <Section title="Status">
-          <View style={styles.chips}>
-            {SCHEDULE_STATUSES.map((status) => (
-              <StatusChip
-                key={status}
-                status={status}
-                active={status === entry.status}
-                disabled={statusBusy}
-                onPress={() => void changeStatus(status)}
-              />
-            ))}
-          </View>
+          <StatusChips current={entry.status} disabled={statusBusy} onChange={(status) => void changeStatus(status)} />
         </Section>
         <DetailFieldGrid>
           <DetailField label="When" value={whenText(entry)} fullWidth />
@@ -219,12 +210,38 @@ function Section({ title, action, children }: { title: string; action?: ReactNod
   );
 }
 
-type StatusChipProps = { status: string; active: boolean; disabled: boolean; onPress: () => void };
+/** The session's statuses as one group of radios: a press or an arrow key changes the status. */
+function StatusChips({ current, disabled, onChange }: { current: string; disabled: boolean; onChange: (status: string) => void }) {
+  const keys = useRovingFocus(SCHEDULE_STATUSES, current, onChange);
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Status">
+      {SCHEDULE_STATUSES.map((status) => (
+        <StatusChip
+          key={status}
+          keys={keys(status)}
+          status={status}
+          active={status === current}
+          disabled={disabled}
+          onPress={() => onChange(status)}
+        />
+      ))}
+    </View>
+  );
+}
 
-function StatusChip({ status, active, disabled, onPress }: StatusChipProps) {
+type StatusChipProps = {
+  keys: ReturnType<ReturnType<typeof useRovingFocus>>;
+  status: string;
+  active: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function StatusChip({ keys, status, active, disabled, onPress }: StatusChipProps) {
   const label = formatScheduleStatus(status);
   return (
     <TouchTarget
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={active}
