@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
-import { colors, spacing } from "@/ui/theme";
+import { spacing } from "@/ui/theme";
 import type { SchedulePeriodView } from "@/schedule/calendar";
 import { SegmentedControl } from "@/ui/detail";
 
@@ -59,8 +59,8 @@ export function ScheduleViewControls({
 }
 
 const styles = StyleSheet.create({
-  // Drawn above what follows, on the page's own colour.
-  root: { marginBottom: spacing.lg, backgroundColor: colors.background, zIndex: 2 },
+  // Drawn above what follows; clear, so that the backdrop shows through as around it.
+  root: { marginBottom: spacing.lg, zIndex: 2 },
   row: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   stacked: { flexDirection: "column", gap: spacing.sm },
   switchesRow: { flex: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: spacing.sm },
