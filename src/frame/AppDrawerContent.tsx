@@ -5,7 +5,7 @@ import ChevronsRight from "lucide-react-native/icons/chevrons-right";
 import LogOut from "lucide-react-native/icons/log-out";
 import Settings from "lucide-react-native/icons/settings";
 import X from "lucide-react-native/icons/x";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -13,6 +13,7 @@ import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
 import { MIN_TOUCH_SIZE, TouchTarget } from "@/ui/TouchTarget";
+import { useFocusTrap } from "@/ui/useFocusTrap";
 import { AppLogo } from "./brand/AppLogo";
 import { TolvanMark } from "./brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
@@ -33,6 +34,9 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
     const node = panelRef.current as unknown as HTMLElement | null;
     if (node) node.inert = hidden;
   }, [hidden]);
+  // The open phone panel lies over the page: it holds the focus, and Escape closes it.
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useFocusTrap(panelRef, isMobile && !hidden, closeDrawer);
 
   // On phones the panel lies over the page, so it closes before the route opens.
   function open(href: string) {

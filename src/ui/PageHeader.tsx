@@ -1,10 +1,11 @@
 import ChevronLeft from "lucide-react-native/icons/chevron-left";
-import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useRef, type ReactNode } from "react";
+import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { TouchTarget } from "@/ui/TouchTarget";
+import { useScreenTitleFocus } from "@/ui/useScreenTitleFocus";
 
 export type PageHeaderProps = {
   title: string;
@@ -16,6 +17,8 @@ export type PageHeaderProps = {
 
 export function PageHeader({ title, description, action, onBack, backLabel = "Back" }: PageHeaderProps) {
   const { isMd } = useBreakpoint();
+  const titleRef = useRef<Text>(null);
+  useScreenTitleFocus(titleRef);
   const hasAction = action !== undefined && action !== null && action !== false;
   const rowStyle = isMd ? styles.rowWide : hasAction ? styles.rowStacked : styles.rowAlone;
 
@@ -29,7 +32,12 @@ export function PageHeader({ title, description, action, onBack, backLabel = "Ba
       ) : null}
       <View style={rowStyle}>
         <View style={isMd ? styles.textWide : styles.textNarrow}>
-          <Text accessibilityRole="header" style={[typography.displayTitle, isMd && typography.displayTitleMd]}>
+          <Text
+            ref={titleRef}
+            accessibilityRole="header"
+            {...TITLE_FOCUS}
+            style={[typography.displayTitle, isMd && typography.displayTitleMd, styles.title]}
+          >
             {title}
           </Text>
           {description ? <Text style={[typography.bodyMuted, styles.description]}>{description}</Text> : null}
@@ -40,7 +48,12 @@ export function PageHeader({ title, description, action, onBack, backLabel = "Ba
   );
 }
 
+// The title takes the focus from the screen itself, not from Tab.
+const TITLE_FOCUS = { tabIndex: -1 } as object;
+
 const styles = StyleSheet.create({
+  // Focused as the screen's start, not drawn as a control.
+  title: Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : {},
   root: { gap: spacing.sm, marginBottom: spacing.xl },
   back: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", gap: spacing.xs },
   backLabel: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.mutedForeground },

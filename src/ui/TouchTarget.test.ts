@@ -1,4 +1,4 @@
-import { isUnhandledKeyPress, touchSlopFor } from "./TouchTarget";
+import { isUnhandledKeyPress, stateAsAria, touchSlopFor } from "./TouchTarget";
 import { rovingTarget } from "./rovingFocus";
 
 describe("touchSlopFor", () => {
@@ -43,5 +43,18 @@ describe("rovingTarget", () => {
     ["ArrowRight", 0, 0, null],
   ])("%s from %i of %i goes to %p", (key, index, count, target) => {
     expect(rovingTarget(key, index, count)).toBe(target);
+  });
+});
+
+describe("stateAsAria", () => {
+  test.each([
+    ["a tab's selection", "tab", { selected: true }, { "aria-selected": true }],
+    ["a checkbox's check", "checkbox", { checked: false }, { "aria-checked": false }],
+    // A button takes neither: the browser would refuse them.
+    ["a button's selection", "button", { selected: true }, {}],
+    ["a button's disabled and busy state", "button", { disabled: true, busy: false }, { "aria-disabled": true, "aria-busy": false }],
+    ["a toggle's expansion", "button", { expanded: true }, { "aria-expanded": true }],
+  ])("%s", (_what, role, state, aria) => {
+    expect(stateAsAria(role, state)).toEqual(aria);
   });
 });

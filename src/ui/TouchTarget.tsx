@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
@@ -40,6 +41,25 @@ type KeyboardEvent = { key: string; preventDefault: () => void };
 // a link opens on Enter (and here on Space too, as its press does); a tab, radio, checkbox or switch
 // takes Space as it takes Enter.
 const SPACE_ROLES = new Set(["link", "tab", "radio", "checkbox", "switch", "menuitem"]);
+
+const SELECTABLE_ROLES = new Set(["tab", "option", "row", "gridcell"]);
+const CHECKABLE_ROLES = new Set(["checkbox", "radio", "switch", "menuitemcheckbox", "menuitemradio"]);
+
+/**
+ * A control's state as ARIA properties too, where its role takes them: the browser build reads
+ * those alone, so a tab's selection, a toggle's check, a button's disabled or busy state and its
+ * expansion reach it as well.
+ */
+export function stateAsAria(role: string | undefined, state: AccessibilityState | undefined): Record<string, boolean> {
+  const aria: Record<string, boolean> = {};
+  if (!state) return aria;
+  if (state.selected !== undefined && role !== undefined && SELECTABLE_ROLES.has(role)) aria["aria-selected"] = state.selected;
+  if (typeof state.checked === "boolean" && role !== undefined && CHECKABLE_ROLES.has(role)) aria["aria-checked"] = state.checked;
+  if (state.disabled !== undefined) aria["aria-disabled"] = state.disabled;
+  if (state.busy !== undefined) aria["aria-busy"] = state.busy;
+  if (state.expanded !== undefined) aria["aria-expanded"] = state.expanded;
+  return aria;
+}
 
 /** Whether a key press on a control of this role is its press, where the browser would not make it one. */
 export function isUnhandledKeyPress(role: string | undefined, key: string, hasHref: boolean): boolean {
@@ -133,6 +153,7 @@ export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarg
   const reach = Platform.OS === "web" && !sameSlop(slop, NO_SLOP);
   if (reach) listenForReach();
   const role = (props.role ?? props.accessibilityRole) as string | undefined;
+  const state = stateAsAria(role, props.accessibilityState);
   const { onPress, disabled, href } = props;
   const keys =
     Platform.OS === "web"
@@ -147,7 +168,7 @@ export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarg
         }
       : null;
   return (
-    <Pressable ref={setRef} {...props} {...(keys as object)} hitSlop={slop} onLayout={measure}>
+    <Pressable ref={setRef} {...state} {...props} {...(keys as object)} hitSlop={slop} onLayout={measure}>
       {(state) => (
         <>
           {typeof children === "function" ? children(state) : children}

@@ -20,7 +20,7 @@ export function RowShortcut({ onPress, children, style, testID }: RowShortcutPro
     <TouchTarget
       testID={testID}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       aria-hidden
       onPress={(event: GestureResponderEvent) => {
         event?.stopPropagation?.();
