@@ -65,7 +65,8 @@ export function CompanyScreen() {
 
 function CompanyDetails({ company }: { company: Company }) {
   return (
-    <View style={styles.details}>
+    // The linked accounts card keeps its own medium space above it.
+    <View>
       <GlassCard compact>
         <ProfileDetailTabActions editHref="/(app)/company/edit" editLabel="Edit company" />
         <DetailFieldGrid reserveActionSpace>
@@ -88,5 +89,4 @@ const styles = StyleSheet.create({
   error: { ...typography.body, color: colors.destructive },
   retry: { marginTop: spacing.sm, alignSelf: "flex-start" },
   retryText: { ...typography.body, color: colors.primary },
-  details: { gap: spacing.lg },
 });

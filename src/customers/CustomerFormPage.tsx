@@ -84,8 +84,9 @@ export function CustomerFormPage({
 }: CustomerFormPageProps) {
   return (
     <FormScreen>
-      <PageHeader title={title} description={description} backLabel={backLabel} onBack={onBack} />
+      {/* Inside the body, so that the title block lines up with the form card. */}
       <FormBody>
+        <PageHeader title={title} description={description} backLabel={backLabel} onBack={onBack} />
         <FormCard title={cardTitle} subtitle={cardSubtitle}>
           <CustomerFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
           <FormError message={form.message} />
