@@ -13,6 +13,7 @@ import { ownerKeyForEntity } from "./form";
 import type { Account } from "./types";
 import { useAccounts } from "./useAccounts";
 import { TouchTarget } from "@/ui/TouchTarget";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 export type LinkedAccountsSectionProps = {
   entityKind: OwnerKind;
@@ -40,7 +41,7 @@ export function LinkedAccountsSection({ entityKind, entityId, title = "Linked ac
   if (accounts.isPending) {
     body = <ActivityIndicator color={colors.primary} accessibilityLabel="Loading accounts" />;
   } else if (accounts.isError) {
-    body = <Text style={styles.error}>Could not load accounts.</Text>;
+    body = <LoadFailure message="Could not load accounts." onRetry={() => void accounts.refetch()} />;
   } else if (owned.length === 0) {
     body = <EmptyState message="No linked accounts yet." />;
   } else {
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   card: { marginTop: spacing.md },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: spacing.md },
   add: { color: colors.primary, fontFamily: fonts.sansBold, fontSize: 14 },
-  error: { ...typography.body, color: colors.destructive },
   row: { paddingVertical: spacing.sm + 2, paddingHorizontal: spacing.xs, gap: 2 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border80 },
   rowPressed: { backgroundColor: colors.muted50 },

@@ -13,6 +13,7 @@ import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { countLine, deleteQuestion, guardMessage, type CategoryMember, type ManagedCategoryRow } from "./members";
 import { SwitchRow } from "@/ui/form/SwitchRow";
 import { TouchTarget } from "@/ui/TouchTarget";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 type EditCopy = { id: string; name: string; isActive: boolean };
 
@@ -36,8 +37,8 @@ export function ManagerLoading() {
   return <Text style={styles.loading}>Loading…</Text>;
 }
 
-export function ManagerFailed() {
-  return <Text style={styles.failed}>Failed to load categories.</Text>;
+export function ManagerFailed({ onRetry }: { onRetry: () => void }) {
+  return <LoadFailure message="Failed to load categories." onRetry={onRetry} />;
 }
 
 /**
@@ -87,7 +88,7 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
   });
 
   if (list.isPending) return <ManagerLoading />;
-  if (list.isError) return <ManagerFailed />;
+  if (list.isError) return <ManagerFailed onRetry={() => void list.refetch()} />;
   const rows = list.data;
 
   const openRow = (row: ManagedCategoryRow) => {
@@ -209,7 +210,6 @@ function EditPanel({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   loading: { ...typography.bodyMuted, textAlign: "center", paddingVertical: spacing.md },
-  failed: { ...typography.body, color: colors.destructive, paddingVertical: spacing.md },
   empty: { ...typography.bodyMuted, paddingVertical: spacing.md },
   scroller: { maxHeight: 420 },
   rowDivided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border80 },

@@ -60,7 +60,7 @@ export function GearCategoriesScreen() {
       {list.isPending ? (
         <ManagerLoading />
       ) : list.isError ? (
-        <ManagerFailed />
+        <ManagerFailed onRetry={() => void list.refetch()} />
       ) : (
         <GlassCard compact>
           <CategoryManager member={gearCategoryMember} look={GEAR_MANAGER_LOOK} />

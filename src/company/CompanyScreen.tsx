@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import {
@@ -15,14 +15,14 @@ import {
 } from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
-import { colors, spacing, typography } from "@/ui/theme";
+import { colors } from "@/ui/theme";
 
 import { fetchCompany } from "./api";
 import { companyKeys } from "./companyKeys";
 import { CompanyFinanceSection } from "./finance/CompanyFinanceSection";
 import { CompanyPaymentTypesSection } from "./paymentTypes/CompanyPaymentTypesSection";
 import type { Company } from "./types";
-import { TouchTarget } from "@/ui/TouchTarget";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 const TAB_IDS = ["finance", "details", "configuration"] as const;
 
@@ -44,10 +44,7 @@ export function CompanyScreen() {
     return (
       <DetailScreen width="5xl">
         <PageHeader title="Company" />
-        <Text style={styles.error}>Could not load company profile.</Text>
-        <TouchTarget accessibilityRole="button" onPress={() => void query.refetch()} style={styles.retry}>
-          <Text style={styles.retryText}>Tap to retry</Text>
-        </TouchTarget>
+        <LoadFailure message="Could not load company profile." onRetry={() => void query.refetch()} />
       </DetailScreen>
     );
   }
@@ -86,7 +83,4 @@ function CompanyDetails({ company }: { company: Company }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { ...typography.body, color: colors.destructive },
-  retry: { marginTop: spacing.sm, alignSelf: "flex-start" },
-  retryText: { ...typography.body, color: colors.primary },
 });

@@ -87,7 +87,7 @@ describe("CompanyScreen", () => {
     jest.mocked(fetchCompany).mockRejectedValueOnce(new Error("offline"));
     renderWithProviders(<CompanyScreen />, { queryClient: client() });
     expect(await screen.findByText("Could not load company profile.")).toBeTruthy();
-    fireEvent.press(screen.getByText("Tap to retry"));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("Company profile")).toBeTruthy();
   });
 });

@@ -18,6 +18,7 @@ import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { colors, spacing, typography } from "@/ui/theme";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchCustomerBilling, fetchCustomerSchedule, type Customer } from "./api";
 import { customerKeys } from "./customerKeys";
@@ -40,16 +41,12 @@ export function FailureText({ children }: { children: string }) {
 
 export function CustomerScheduleTab({ customer }: { customer: Customer }) {
   const schedule = useQuery({ queryKey: customerKeys.schedule(customer.id), queryFn: () => fetchCustomerSchedule(customer.id) });
+  const addEntry = <NewScheduleButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} size="sm" />;
   if (schedule.isPending) return <TabLoading />;
-  if (schedule.isError) return <FailureText>Could not load schedule.</FailureText>;
-  return (
-    <ProfileSchedulePanel
-      entries={schedule.data ?? []}
-      feedKind="customer"
-      entityId={customer.id}
-      toolbarAction={<NewScheduleButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} size="sm" />}
-    />
-  );
+  if (schedule.isError) {
+    return <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} actions={addEntry} />;
+  }
+  return <ProfileSchedulePanel entries={schedule.data ?? []} feedKind="customer" entityId={customer.id} toolbarAction={addEntry} />;
 }
 
 const summaryCards = ({ summary }: CustomerBillingReport) => [
@@ -61,22 +58,22 @@ const summaryCards = ({ summary }: CustomerBillingReport) => [
 
 export function CustomerBillingTab({ customer }: { customer: Customer }) {
   const billing = useQuery({ queryKey: customerKeys.billing(customer.id), queryFn: () => fetchCustomerBilling(customer.id) });
+  const actions = (
+    <>
+      <NewLedgerButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} />
+      <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
+    </>
+  );
   if (billing.isPending) return <TabLoading />;
   const report = billing.data;
-  if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
+  if (billing.isError || !report) {
+    return <LoadFailure message="Could not load billing." onRetry={() => void billing.refetch()} actions={actions} />;
+  }
   return (
     <EntityBillingLayout>
       <BillingSummaryGrid cards={summaryCards(report)} />
       <EntityBillingSessionsList lines={report.lines} />
-      <BillingTransactionsSection
-        title="Transactions"
-        actions={
-          <>
-            <NewLedgerButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} />
-            <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
-          </>
-        }
-      >
+      <BillingTransactionsSection title="Transactions" actions={actions}>
         <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="customer" />
       </BillingTransactionsSection>
     </EntityBillingLayout>

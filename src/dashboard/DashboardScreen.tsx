@@ -1,10 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from "react-native";
 
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
 import { useBreakpoint } from "@/ui/useBreakpoint";
-import { colors, spacing, typography } from "@/ui/theme";
+import { colors, spacing } from "@/ui/theme";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { AgendaDayColumns } from "./AgendaDayColumns";
 import { dashboardKeys, fetchDashboard } from "./api";
@@ -53,7 +54,7 @@ export function DashboardScreen() {
     return (
       <Screen>
         <PageHeader title={TITLE} />
-        <Text style={styles.error}>Could not load dashboard.</Text>
+        <LoadFailure message="Could not load dashboard." onRetry={() => void query.refetch()} />
       </Screen>
     );
   }
@@ -110,7 +111,6 @@ function DashboardSections({ data }: { data: DashboardData }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { ...typography.body, color: colors.destructive },
   content: { paddingBottom: spacing.xl },
   section: { gap: spacing.md, marginBottom: spacing.xl },
   sideBySide: { flexDirection: "row", alignItems: "flex-start", gap: spacing.md },

@@ -1,10 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, StyleSheet, Text } from "react-native";
+import { ActivityIndicator } from "react-native";
 
 import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
 import { fetchHotelCommission, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
-import { colors, typography } from "@/ui/theme";
+import { colors } from "@/ui/theme";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { HotelCommissionSessionsList } from "./HotelCommissionSessionsList";
 import { hotelPath } from "./hotelPaths";
@@ -20,7 +21,7 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
 
   if (query.isLoading) return <ActivityIndicator color={colors.primary} accessibilityLabel="Loading commission" />;
   const report = query.data;
-  if (!report) return <Text style={styles.error}>Could not load commission data.</Text>;
+  if (!report) return <LoadFailure message="Could not load commission data." onRetry={() => void query.refetch()} />;
   const { summary } = report;
 
   return (
@@ -40,7 +41,3 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
     </EntityBillingLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { ...typography.body, color: colors.destructive },
-});

@@ -10,11 +10,12 @@ import {
 } from "@/billing";
 import { InstructorPayslipButton } from "@/billing/export";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
 import { instructorBillingReturnPath } from "./paths";
-import { FailureText, TabLoading } from "./TabStates";
+import { TabLoading } from "./TabStates";
 
 const summaryCards = ({ summary }: InstructorBillingReport) => [
   { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions not yet delivered" },
@@ -29,21 +30,22 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
     queryKey: instructorKeys.billing(instructor.id),
     queryFn: () => fetchInstructorBilling(instructor.id),
   });
+  const actions = (
+    <>
+      <NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />
+      <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
+    </>
+  );
   if (billing.isPending) return <TabLoading />;
   const report = billing.data;
-  if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
+  if (billing.isError || !report) {
+    return <LoadFailure message="Could not load billing." onRetry={() => void billing.refetch()} actions={actions} />;
+  }
   return (
     <EntityBillingLayout>
       <BillingSummaryGrid cards={summaryCards(report)} />
       <InstructorBillingSessionsList lines={report.lines} />
-      <BillingTransactionsSection
-        actions={
-          <>
-            <NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />
-            <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
-          </>
-        }
-      >
+      <BillingTransactionsSection actions={actions}>
         <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="instructor" />
       </BillingTransactionsSection>
     </EntityBillingLayout>

@@ -8,6 +8,7 @@ import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorBillingTab } from "./InstructorBillingTab";
@@ -69,18 +70,12 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
     queryKey: instructorKeys.schedule(instructor.id),
     queryFn: () => fetchInstructorSchedule(instructor.id),
   });
+  const addEntry = <NewScheduleButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} size="sm" />;
   if (schedule.isPending) return <TabLoading />;
-  if (schedule.isError) return <FailureText>Could not load schedule.</FailureText>;
-  return (
-    <ProfileSchedulePanel
-      entries={schedule.data ?? []}
-      feedKind="instructor"
-      entityId={instructor.id}
-      toolbarAction={
-        <NewScheduleButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} size="sm" />
-      }
-    />
-  );
+  if (schedule.isError) {
+    return <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} actions={addEntry} />;
+  }
+  return <ProfileSchedulePanel entries={schedule.data ?? []} feedKind="instructor" entityId={instructor.id} toolbarAction={addEntry} />;
 }
 
 const styles = StyleSheet.create({

@@ -20,6 +20,7 @@ import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
@@ -68,7 +69,7 @@ function SupplierTransactionsTab({ id }: { id: string }) {
       {transactions.isPending ? (
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
       ) : !transactions.data ? (
-        <Text style={styles.failed}>Could not load transactions.</Text>
+        <LoadFailure message="Could not load transactions." onRetry={() => void transactions.refetch()} />
       ) : (
         <EntityLedgerList lines={transactions.data.ledgerLines} entityKind="supplier" />
       )}
@@ -113,5 +114,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   tab: { marginTop: spacing.lg },
   details: { gap: spacing.lg },
-  failed: { ...typography.body, color: colors.destructive },
 });

@@ -1,10 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { DateField } from "@/ui/date";
 import { FormRow } from "@/ui/form/FormRow";
-import { colors, spacing, typography } from "@/ui/theme";
+import { colors, spacing } from "@/ui/theme";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchCompanyFinance } from "../api";
 import { companyKeys } from "../companyKeys";
@@ -25,7 +26,9 @@ export function CompanyFinanceSection({ enabled = true }: CompanyFinanceSectionP
 
   let body;
   if (query.isPending) body = <ActivityIndicator color={colors.primary} style={styles.loading} accessibilityLabel="Loading finance report" />;
-  else if (query.isError || !query.data) body = <Text style={styles.error}>Could not load finance report.</Text>;
+  else if (query.isError || !query.data) {
+    body = <LoadFailure message="Could not load finance report." onRetry={() => void query.refetch()} />;
+  }
   else body = <FinanceReportContent data={query.data} />;
 
   return (
@@ -42,5 +45,4 @@ export function CompanyFinanceSection({ enabled = true }: CompanyFinanceSectionP
 const styles = StyleSheet.create({
   root: { gap: spacing.lg },
   loading: { marginVertical: spacing.lg },
-  error: { ...typography.body, color: colors.destructive, marginVertical: spacing.md },
 });

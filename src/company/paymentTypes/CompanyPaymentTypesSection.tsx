@@ -11,6 +11,7 @@ import { companyKeys } from "../companyKeys";
 import { formatTaxRate } from "./paymentTypeForm";
 import { editPaymentTypeHref, NEW_PAYMENT_TYPE_PATH, PAYMENT_TYPES_PATH } from "./paymentTypeSave";
 import { TouchTarget } from "@/ui/TouchTarget";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 export type CompanyPaymentTypesSectionProps = { enabled?: boolean };
 
@@ -22,7 +23,7 @@ export function CompanyPaymentTypesSection({ enabled = true }: CompanyPaymentTyp
 
   let body;
   if (query.isPending) body = <ActivityIndicator color={colors.primary} accessibilityLabel="Loading payment types" />;
-  else if (query.isError || !types) body = <Text style={styles.error}>Could not load payment types.</Text>;
+  else if (query.isError || !types) body = <LoadFailure message="Could not load payment types." onRetry={() => void query.refetch()} />;
   else if (types.length === 0)
     body = (
       <GlassCard compact>
@@ -67,7 +68,6 @@ const styles = StyleSheet.create({
   root: { gap: spacing.md },
   header: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
   hint: { flexShrink: 1 },
-  error: { ...typography.body, color: colors.destructive },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: spacing.md, gap: spacing.md },
   divided: { borderTopWidth: 1, borderTopColor: colors.border80 },
   pressed: { backgroundColor: colors.muted50 },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { colors, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { GlassCard } from "@/ui/GlassSurface";
+import { LoadFailure } from "@/ui/LoadFailure";
 
 import { calendarFeedKeys, canFetchCalendarFeed, fetchCalendarFeedUrl, type CalendarFeedKind } from "./calendarFeed";
 import { shareText } from "./shareText";
@@ -56,7 +57,12 @@ export function CalendarFeedCard({ kind, entityId, title = "Calendar subscriptio
   if (enabled && feed.isPending) {
     body = <Text style={typography.bodyMuted}>Loading feed URL…</Text>;
   } else if (!url) {
-    body = <Text style={[typography.body, styles.failure]}>Could not load calendar feed.</Text>;
+    // With nothing to ask for (no record id) there is nothing to try again.
+    body = enabled ? (
+      <LoadFailure message="Could not load calendar feed." onRetry={() => void feed.refetch()} />
+    ) : (
+      <Text style={[typography.body, styles.failure]}>Could not load calendar feed.</Text>
+    );
   } else {
     body = (
       <View style={styles.feed}>

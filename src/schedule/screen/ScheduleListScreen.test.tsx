@@ -126,7 +126,9 @@ test("a failed load offers a retry that brings the schedule back", async () => {
   renderWithProviders(<ScheduleListScreen />, { width: 1024 });
   expect(await screen.findByText("Could not load schedule.")).toBeTruthy();
   expect(screen.getByRole("header", { name: "Schedule" })).toBeTruthy();
-  fireEvent.press(screen.getByText("Tap to retry"));
+  // The way to a new session stays while the sessions do not come.
+  expect(screen.getByRole("button", { name: "Add entry" })).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
   expect(await screen.findByText("Manage lessons and rentals.")).toBeTruthy();
 });
 

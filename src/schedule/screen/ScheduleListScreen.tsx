@@ -1,14 +1,15 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
-import { colors, fonts, spacing, typography } from "@/ui/theme";
+import { colors } from "@/ui/theme";
 import { fetchSchedules } from "@/schedule/api";
 import { safeTimeZone } from "@/schedule/calendar";
 import { useSchoolToday } from "./useSchoolToday";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import type { ScheduleEntry } from "@/schedule/types";
 import { NEW_SCHEDULE_PATH, NewScheduleButton } from "@/ui/NewScheduleButton";
+import { LoadFailure } from "@/ui/LoadFailure";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
 
@@ -44,14 +45,20 @@ export function ScheduleListScreen() {
     );
   }
 
+  const header = (
+    <PageHeader
+      title={TITLE}
+      description="Manage lessons and rentals."
+      action={<NewScheduleButton href={NEW_SCHEDULE_PATH} size={isMobile ? "sm" : "default"} fullWidth={isMobile} />}
+    />
+  );
+
+  // The sessions did not come: the screen keeps its title and its way to a new session.
   if (schedule.isError) {
     return (
       <Screen>
-        <PageHeader title={TITLE} />
-        <Text style={[typography.body, styles.failure]}>Could not load schedule.</Text>
-        <Text accessibilityRole="button" onPress={() => void schedule.refetch()} style={styles.retry}>
-          Tap to retry
-        </Text>
+        {header}
+        <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} />
       </Screen>
     );
   }
@@ -77,22 +84,11 @@ export function ScheduleListScreen() {
         ) : undefined
       }
       feed={<CalendarFeedCard kind="school" title="School calendar feed" />}
-      page={{
-        header: (
-          <PageHeader
-            title={TITLE}
-            description="Manage lessons and rentals."
-            action={<NewScheduleButton href={NEW_SCHEDULE_PATH} size={isMobile ? "sm" : "default"} fullWidth={isMobile} />}
-          />
-        ),
-        refreshControl,
-      }}
+      page={{ header, refreshControl }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
-  failure: { color: colors.destructive },
-  retry: { marginTop: spacing.sm, fontFamily: fonts.sansMedium, fontSize: 14, color: colors.primary, alignSelf: "flex-start" },
 });

@@ -1,7 +1,7 @@
 import "./testing/mockFlashListLayout";
 
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { RefreshControl, StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { renderWithProviders, setWindowWidth } from "@/test/renderWithProviders";
@@ -195,21 +195,27 @@ describe("searching", () => {
 });
 
 describe("states", () => {
-  test.each<[string, ListProps]>([
-    ["loading", { isLoading: true }],
-    ["error", { isError: true }],
-  ])("while %s: title and description, no search field and no action", (_name, props) => {
+  test.each<[string, ListProps, boolean]>([
+    ["loading", { isLoading: true }, false],
+    // The list did not come; the screen keeps its way to a new record.
+    ["error", { isError: true }, true],
+  ])("while %s: title and description, no search field, the action shown: %s", (_name, props, action) => {
     renderWithProviders(<RidersList {...props} />, { width: 390 });
     expect(screen.getByText("Hotels & Agencies")).toBeTruthy();
     expect(screen.getByText("Partners that send riders.")).toBeTruthy();
     expect(screen.queryByPlaceholderText("Search riders…")).toBeNull();
-    expect(screen.queryByText("Add rider")).toBeNull();
+    expect(screen.queryAllByText("Add rider")).toHaveLength(action ? 1 : 0);
     expect(screen.queryAllByText(NAMES)).toHaveLength(0);
   });
 
-  test("the error text names the list in lower case", () => {
-    renderWithProviders(<RidersList isError />, { width: 390 });
+  test("the error text names the list in lower case, and Try again loads it anew", () => {
+    const onRefresh = jest.fn();
+    renderWithProviders(<RidersList isError refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} />, {
+      width: 390,
+    });
     expect(screen.getByText("Could not load hotels & agencies.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test("a row press hands over its row", () => {

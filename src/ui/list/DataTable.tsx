@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppShell } from "@/ui/AppShellProvider";
 import { colors, spacing, typography } from "@/ui/theme";
 import { EmptyState } from "@/ui/EmptyState";
+import { LoadFailure } from "@/ui/LoadFailure";
 import { listPanelContentStyle } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { SidewaysScroll } from "@/ui/SidewaysScroll";
@@ -108,13 +109,9 @@ export function DataTable<T extends object>({
   const onHeaderPress = useCallback((key: string) => setSort((state) => nextSortState(state, key)), []);
 
   const page: ViewStyle = { paddingHorizontal: pagePadding, paddingTop: pagePadding, paddingBottom: bottom + spacing.lg };
-  const header = (
-    <PageHeader
-      title={title}
-      description={description}
-      action={isLoading || isError ? undefined : headerAction}
-    />
-  );
+  // A failed load keeps the add action: the list is out of reach for now, not the screen.
+  const header = <PageHeader title={title} description={description} action={isLoading ? undefined : headerAction} />;
+  const retry = refreshControl?.props.onRefresh;
 
   if (isLoading || isError) {
     return (
@@ -124,7 +121,7 @@ export function DataTable<T extends object>({
           {isLoading ? (
             <ActivityIndicator size="large" color={colors.primary} />
           ) : (
-            <EmptyState message={`Could not load ${title.toLowerCase()}.`} />
+            <LoadFailure boxed message={`Could not load ${title.toLowerCase()}.`} onRetry={() => retry?.()} />
           )}
         </ScrollView>
       </View>
