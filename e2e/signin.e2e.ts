@@ -30,9 +30,24 @@ test("a signed-out user is sent to the sign-in screen, signs in, stays signed in
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page.getByTestId("app-sidebar").getByText(EMAIL)).toBeVisible();
 
+  // A reload while the stored session is checked slowly: the mark and a spinner, from the page's
+  // own first picture (before the script) to the app's start-up screen, until the dashboard.
+  expect(await (await page.request.get("/")).text()).toContain('<div id="boot" role="progressbar" aria-label="Loading">');
+  let answerSession: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answerSession = resolve));
+  await page.route(/\/api\/v1\/auth\/me$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.reload();
+  await expect(page.getByTestId("startup-screen").getByRole("img", { name: "Tolvan" })).toBeVisible();
+  await expect(page.getByTestId("startup-screen").getByRole("progressbar")).toBeVisible();
+  await expect(page.locator("#boot")).toHaveCount(0);
+  await saveShot(page, { path: "e2e/screenshots/signin-startup-1280.png" });
+  answerSession();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page).not.toHaveURL(/\/login$/);
+  await page.unroute(/\/api\/v1\/auth\/me$/);
 
   await page.getByRole("button", { name: "Sign out" }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -11,6 +11,7 @@ import { AppMobileHeader } from "./AppMobileHeader";
 import { AppShellProvider, useAppShell } from "@/ui/AppShellProvider";
 import { BrandMeshBackground } from "./brand/BrandMeshBackground";
 import { NAV_ITEMS } from "./navItems";
+import { StartupScreen } from "./StartupScreen";
 import { colors } from "@/ui/theme";
 
 // The navigators' own background would paint over the backdrop; the feature stacks take it from here.
@@ -30,7 +31,7 @@ export function AppDrawerLayout() {
   const { user, isLoading } = useAuth();
   // The screens start reading the server as they mount: not before the stored session is confirmed
   // (a request begun meanwhile belongs to no session), and not once nobody is signed in.
-  if (isLoading || user === null) return <BrandMeshBackground>{null}</BrandMeshBackground>;
+  if (isLoading || user === null) return <StartupScreen />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       {/* One backdrop behind the whole signed-in area; every scene above it is transparent. */}

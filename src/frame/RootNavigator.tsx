@@ -3,6 +3,7 @@ import { useEffect } from "react";
 
 import { useAuth } from "@/session/AuthProvider";
 
+import { removeBootCover } from "./bootCover";
 import { signedInGateTarget } from "./signedInGate";
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: "transparent" } } as const;
@@ -12,6 +13,9 @@ export function RootNavigator() {
   const { user, isLoading } = useAuth();
   const segments = useSegments();
   const router = useRouter();
+
+  // The app draws now (its start-up screen or a screen): the page's own first picture gives way.
+  useEffect(() => removeBootCover(), []);
 
   useEffect(() => {
     const target = signedInGateTarget({ isLoading, signedIn: user !== null, firstSegment: segments[0] });
