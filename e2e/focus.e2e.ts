@@ -47,3 +47,25 @@ test("each refused save of the session form brings its first message into view",
   await expect(first).toBeInViewport();
   await expect(save).not.toBeInViewport();
 });
+
+test("a search field rings its own box like every field; a picker opened by a tap leaves its search unfocused", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await page.goto("/customers");
+  const search = page.getByPlaceholder("Search customers…");
+  await search.focus();
+  const ring = await search.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return `${style.outlineStyle} ${style.outlineColor} ${style.borderTopColor}`;
+  });
+  expect(ring).toBe("solid rgb(0, 210, 211) rgb(0, 210, 211)");
+
+  // Opened by a tap, the sheet holds the focus itself: no keyboard rises over its list.
+  await page.goto("/schedule/new");
+  await page.getByRole("button", { name: "Add customer", exact: true }).click();
+  const picker = page.getByRole("dialog", { name: "Add customer" });
+  await expect(picker.getByPlaceholder("Search customers…")).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+  await picker.getByPlaceholder("Search customers…").click();
+  await expect(picker.getByPlaceholder("Search customers…")).toBeFocused();
+});
