@@ -119,7 +119,11 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yChe
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as AxeWindow).axe;
     if (!axe) throw new Error("axe-core did not load");
-    const result = await axe.run(document, { resultTypes: ["violations"] });
+    // With the rule that a control's name starts with the text it shows, which the engine leaves off by default.
+    const result = await axe.run(document, {
+      resultTypes: ["violations"],
+      rules: { "label-content-name-mismatch": { enabled: true } },
+    });
     // Only what can cross back out of the page.
     return result.violations.map((violation) => ({
       id: violation.id,
