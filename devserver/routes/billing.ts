@@ -1,7 +1,8 @@
 import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { renderTextPdf } from "./billingPdf";
-import { entityLedgerLines } from "./ledger";
+import type { EntityLedgerLine } from "./ledger";
+import { type ReportBook, reportBook } from "./reportBook";
 import { isDateKey, schoolTimeZone } from "./schedule";
 
 // Billing figures are worked out from the stored sessions and ledger transactions at every
@@ -19,7 +20,7 @@ export interface CustomerBillingLine {
 
 export const SCHEDULE_STATUSES = ["SCHEDULED", "COMPLETED", "NO_SHOW", "CANCELLED"] as const;
 
-const STATUS_LABELS: Record<string, string> = {
+export const STATUS_LABELS: Record<string, string> = {
   SCHEDULED: "Scheduled",
   COMPLETED: "Completed",
   NO_SHOW: "No show",
@@ -33,13 +34,11 @@ export const toCents = (value: unknown): number => {
   const amount = typeof value === "number" ? value : Number(text(value));
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
 };
-export const fromCents = (cents: number): number => cents / 100;
+// Adding zero turns a negative zero (a sum of no payments, negated) into zero.
+export const fromCents = (cents: number): number => cents / 100 + 0;
 
 const brl = new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" });
 export const formatReais = (cents: number): string => brl.format(fromCents(cents));
-
-/** The ledger lines of a customer, as the customer sees them: a payment counts below zero. */
-const customerLedgerLines = (store: DevStore, customerId: string) => entityLedgerLines(store, "customer", customerId);
 
 function minutesOf(time: string): number | null {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
@@ -55,54 +54,66 @@ export function sessionHours(row: Row): number {
   return start === null || end === null || end <= start ? 0 : (end - start) / 60;
 }
 
+/** Date and time order, for the sessions of one party. */
+export const bySessionTime = (a: Row, b: Row) =>
+  text(a.date).localeCompare(text(b.date)) || text(a.startTime).localeCompare(text(b.startTime));
+
 /** The sessions billed to a customer, in date and time order, with that customer's price. */
-export function customerBillingLines(store: DevStore, customerId: string): CustomerBillingLine[] {
-  return store
-    .list("Schedule")
-    .filter((row) => links(row.customers).some((link) => link.customerId === customerId))
-    .sort((a, b) => text(a.date).localeCompare(text(b.date)) || text(a.startTime).localeCompare(text(b.startTime)))
-    .map((row) => {
-      const service = store.get("Service", text(row.serviceId));
-      const unit = service ? text(service.billingUnit) : "";
-      const price = links(row.customers).find((link) => link.customerId === customerId)?.price;
-      return {
-        id: row.id,
-        date: text(row.date).slice(0, 10),
-        serviceName: service ? text(service.name) : "",
-        // A per-day service bills one day, whatever the hours.
-        quantity: unit === "DAY" ? 1 : unit === "HOUR" ? sessionHours(row) : null,
-        billingUnit: unit || null,
-        amount: fromCents(toCents(price)),
-        status: text(row.status),
-      };
-    });
+export function customerBillingLines(book: ReportBook, customerId: string): CustomerBillingLine[] {
+  const { store } = book;
+  return [...book.sessions("customers", customerId)].sort(bySessionTime).map((row) => {
+    const service = store.get("Service", text(row.serviceId));
+    const unit = service ? text(service.billingUnit) : "";
+    const price = links(row.customers).find((link) => link.customerId === customerId)?.price;
+    return {
+      id: row.id,
+      date: text(row.date).slice(0, 10),
+      serviceName: service ? text(service.name) : "",
+      // A per-day service bills one day, whatever the hours.
+      quantity: unit === "DAY" ? 1 : unit === "HOUR" ? sessionHours(row) : null,
+      billingUnit: unit || null,
+      amount: fromCents(toCents(price)),
+      status: text(row.status),
+    };
+  });
 }
 
-const sumCents = <T>(items: readonly T[], cents: (item: T) => number) => items.reduce((sum, item) => sum + cents(item), 0);
+/** Delivered sessions (completed and no-show) are due; scheduled ones are not yet; cancelled ones never. */
+const DUE_STATUSES: readonly string[] = ["COMPLETED", "NO_SHOW"];
+const NOT_YET_DUE = "SCHEDULED";
+
+/** Cents of the lines of the given statuses. */
+export const centsOf = (lines: readonly { amount: number; status: string }[], statuses: readonly string[]) =>
+  lines.reduce((sum, line) => (statuses.includes(line.status) ? sum + toCents(line.amount) : sum), 0);
+
+/** What a party's ledger lines settled: each line counts below zero when it settles what is due. */
+export const settledCents = (ledgerLines: readonly EntityLedgerLine[]) => -ledgerLines.reduce((sum, line) => sum + toCents(line.adjustment), 0);
+
+/**
+ * The four figures of a billing panel, in cents: scheduled sessions still to come, delivered ones
+ * that are due, what the ledger settled, and the balance due, the delivered total less what was settled.
+ */
+export function billingFigures(lines: readonly { amount: number; status: string }[], ledgerLines: readonly EntityLedgerLine[]) {
+  const due = centsOf(lines, DUE_STATUSES);
+  const paid = settledCents(ledgerLines);
+  return { upcoming: centsOf(lines, [NOT_YET_DUE]), due, paid, balance: due - paid };
+}
 
 /**
  * A customer's billing: scheduled sessions still to come, delivered ones (completed and
  * no-show) that are billable, what the customer paid through linked accounts (payments
  * less refunds) and the balance due, the billable total less what was paid.
  */
-export function customerBillingReport(store: DevStore, customerId: string) {
-  const lines = customerBillingLines(store, customerId);
-  const ledgerLines = customerLedgerLines(store, customerId);
-  const amountOf = (statuses: string[]) =>
-    sumCents(
-      lines.filter((line) => statuses.includes(line.status)),
-      (line) => toCents(line.amount),
-    );
-  const outstanding = amountOf(["SCHEDULED"]);
-  const billable = amountOf(["COMPLETED", "NO_SHOW"]);
-  // A payment leaves the customer's account: it counts against the customer's balance.
-  const paid = -sumCents(ledgerLines, (line) => toCents(line.adjustment));
+export function customerBillingReport(book: ReportBook, customerId: string) {
+  const lines = customerBillingLines(book, customerId);
+  const ledgerLines = book.ledgerLines("customer", customerId);
+  const figures = billingFigures(lines, ledgerLines);
   return {
     summary: {
-      outstanding: fromCents(outstanding),
-      billable: fromCents(billable),
-      paid: fromCents(paid),
-      balance: fromCents(billable - paid),
+      outstanding: fromCents(figures.upcoming),
+      billable: fromCents(figures.due),
+      paid: fromCents(figures.paid),
+      balance: fromCents(figures.balance),
     },
     lines,
     ledgerLines,
@@ -197,43 +208,88 @@ function companyName(store: DevStore): string {
   return text(store.list("Company")[0]?.name) || "Tolvan";
 }
 
-function customerStatement(store: DevStore, customer: Row, options: StatementOptions): StatementDocument {
-  const inPeriod = (date: string) => date >= options.from && date <= options.to;
-  const sessions = customerBillingLines(store, customer.id).filter(
-    (line) => inPeriod(line.date) && options.statuses.includes(line.status),
-  );
-  const payments = options.includePayments ? customerLedgerLines(store, customer.id).filter((line) => inPeriod(line.date.slice(0, 10))) : [];
-  const sessionsTotal = sumCents(
-    sessions.filter((line) => line.status !== "CANCELLED"),
-    (line) => toCents(line.amount),
-  );
-  const paid = -sumCents(payments, (line) => toCents(line.adjustment));
-  const title = `Billing statement - ${text(customer.fullName)}`;
+/** One session of a statement or payslip: its amount in cents and what the line says of it. */
+export interface DocumentSession {
+  date: string;
+  status: string;
+  cents: number;
+  /** The text between the date and the status: the service, and for pay its hours and rate. */
+  detail: string;
+}
+
+/** One payment of a statement or payslip: `settles` counts it as the billing panel does. */
+export interface DocumentPayment {
+  date: string;
+  kind: string;
+  cents: number;
+  settles: number;
+}
+
+/**
+ * A statement or payslip. The balance due is counted as the billing panel counts it: the
+ * delivered sessions of the period less the period's payments. Scheduled sessions are listed
+ * as not yet due and cancelled ones as listed only.
+ */
+export function statementDocument(
+  store: DevStore,
+  heading: { title: string; dueLabel: string },
+  options: StatementOptions,
+  allSessions: readonly DocumentSession[],
+  allPayments: readonly DocumentPayment[],
+): StatementDocument {
+  const inPeriod = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
+  const sessions = allSessions.filter((line) => inPeriod(line.date) && options.statuses.includes(line.status));
+  const payments = options.includePayments ? allPayments.filter((line) => inPeriod(line.date)) : [];
+  const sum = (statuses: readonly string[]) => sessions.reduce((total, line) => (statuses.includes(line.status) ? total + line.cents : total), 0);
+  const due = sum(DUE_STATUSES);
+  const notYetDue = sum([NOT_YET_DUE]);
+  const paid = payments.reduce((total, line) => total + line.settles, 0);
   const lines = [
-    title,
+    heading.title,
     companyName(store),
     `Period: ${options.from} to ${options.to}`,
-    `Statuses: ${options.statuses.map((code) => STATUS_LABELS[code]).join(", ") || "none"}`,
+    `Statuses: ${options.statuses.map((code) => STATUS_LABELS[code] ?? code).join(", ") || "none"}`,
     "",
     "Sessions",
   ];
   if (sessions.length === 0) lines.push("  No sessions in this period.");
   for (const line of sessions) {
-    lines.push(`  ${line.date}  ${line.serviceName}  (${STATUS_LABELS[line.status] ?? line.status})  ${formatReais(toCents(line.amount))}`);
+    const status = STATUS_LABELS[line.status] ?? line.status;
+    const label = line.status === NOT_YET_DUE ? `${status}, not yet due` : status;
+    lines.push(`  ${line.date.slice(0, 10)}  ${line.detail}  (${label})  ${formatReais(line.cents)}`);
   }
-  lines.push(`Sessions total: ${formatReais(sessionsTotal)}`);
+  lines.push(`${heading.dueLabel}: ${formatReais(due)}`);
+  if (sessions.some((line) => line.status === NOT_YET_DUE)) lines.push(`Not yet due: ${formatReais(notYetDue)}`);
   if (options.includePayments) {
     lines.push("", "Payments");
     if (payments.length === 0) lines.push("  No payments in this period.");
-    for (const line of payments) {
-      const kind = line.direction === "out" ? "Payment" : "Refund";
-      lines.push(`  ${line.date.slice(0, 10)}  ${kind}  ${formatReais(Math.abs(toCents(line.adjustment)))}`);
-    }
+    for (const line of payments) lines.push(`  ${line.date.slice(0, 10)}  ${line.kind}  ${formatReais(line.cents)}`);
     lines.push(`Payments total: ${formatReais(paid)}`);
-    lines.push(`Balance due: ${formatReais(sessionsTotal - paid)}`);
+    lines.push(`Balance due: ${formatReais(due - paid)}`);
   }
   if (options.notes) lines.push("", `Note: ${options.notes}`);
-  return { title, lines };
+  return { title: heading.title, lines };
+}
+
+/** A party's ledger lines as the payments of its document. */
+export const documentPayments = (ledgerLines: readonly EntityLedgerLine[], kindOf: (line: EntityLedgerLine) => string): DocumentPayment[] =>
+  ledgerLines.map((line) => ({
+    date: line.date,
+    kind: kindOf(line),
+    cents: Math.abs(toCents(line.adjustment)),
+    settles: -toCents(line.adjustment),
+  }));
+
+function customerStatement(book: ReportBook, customer: Row, options: StatementOptions): StatementDocument {
+  const sessions = customerBillingLines(book, customer.id).map((line) => ({
+    date: line.date,
+    status: line.status,
+    cents: toCents(line.amount),
+    detail: line.serviceName,
+  }));
+  const payments = documentPayments(book.ledgerLines("customer", customer.id), (line) => (line.direction === "out" ? "Payment" : "Refund"));
+  const title = `Billing statement - ${text(customer.fullName)}`;
+  return statementDocument(book.store, { title, dueLabel: "Billable total" }, options, sessions, payments);
 }
 
 /** A document as a WhatsApp text: the title in bold, the rest as it is. */
@@ -247,8 +303,8 @@ export function documentFileName(prefix: string, id: string): string {
   return `${prefix}-${id.replace(/[^A-Za-z0-9_-]/g, "")}.pdf`;
 }
 
-export function documentPdfReply(document: StatementDocument, fileName: string) {
-  return fileReply("application/pdf", renderTextPdf(document.lines, document.title), fileName);
+export async function documentPdfReply(document: StatementDocument, fileName: string) {
+  return fileReply("application/pdf", await renderTextPdf(document.lines, document.title), fileName);
 }
 
 function existingCustomer(ctx: RequestContext): Row {
@@ -258,7 +314,7 @@ function existingCustomer(ctx: RequestContext): Row {
 }
 
 export function billingRoutes(router: Router): void {
-  router.get("/api/v1/customers/:id/billing", (ctx) => ok(customerBillingReport(ctx.store, existingCustomer(ctx).id)));
+  router.get("/api/v1/customers/:id/billing", (ctx) => ok(customerBillingReport(reportBook(ctx.store), existingCustomer(ctx).id)));
 
   router.get("/api/v1/customers/:id/billing-statement/defaults", (ctx) => {
     existingCustomer(ctx);
@@ -268,12 +324,12 @@ export function billingRoutes(router: Router): void {
   router.post("/api/v1/customers/:id/billing-statement/whatsapp", (ctx) => {
     const customer = existingCustomer(ctx);
     const options = statementOptionsFromBody(ctx.body);
-    return ok({ message: statementMessage(customerStatement(ctx.store, customer, options)) });
+    return ok({ message: statementMessage(customerStatement(reportBook(ctx.store), customer, options)) });
   });
 
   router.get("/api/v1/customers/:id/billing-statement/pdf", (ctx) => {
     const customer = existingCustomer(ctx);
     const options = statementOptionsFromQuery(ctx.query);
-    return documentPdfReply(customerStatement(ctx.store, customer, options), documentFileName("billing-statement", customer.id));
+    return documentPdfReply(customerStatement(reportBook(ctx.store), customer, options), documentFileName("billing-statement", customer.id));
   });
 }

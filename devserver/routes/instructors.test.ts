@@ -6,6 +6,7 @@ import { DEFAULT_SETTINGS } from "../server";
 import { sharedSignedInDevServer } from "../testing";
 import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
 import { instructorBillingReport } from "./instructors";
+import { reportBook } from "./reportBook";
 
 const dev = sharedSignedInDevServer();
 const call = dev.call;
@@ -89,7 +90,7 @@ test("an instructor named on sessions cannot be deleted", async () => {
 
 test("the billing report works its pay lines and figures out of the stored sessions", () => {
   const store = seedStore(DEFAULT_SETTINGS);
-  const report = instructorBillingReport(store, "ins_rafa");
+  const report = instructorBillingReport(reportBook(store), "ins_rafa");
   expect(report.lines.map((line) => [line.id, line.hours, line.amount, line.status])).toEqual([
     ["sch_m3_private_ana", 2, 80, "COMPLETED"],
     ["sch_m1_private_gabi", 1.5, 80, "CANCELLED"],
@@ -109,10 +110,10 @@ test("the billing report works its pay lines and figures out of the stored sessi
   expect(report.summary).toEqual({ upcoming: 220, owed: 80, paid: 2650, balance: -2570 });
 
   // Marco has no group lesson rate: the line says so.
-  const marco = instructorBillingReport(store, "ins_marco");
+  const marco = instructorBillingReport(reportBook(store), "ins_marco");
   expect(marco.summary.owed).toBe(70);
   store.remove("InstructorServiceRate", "isr_marco_lesson_private");
-  expect(instructorBillingReport(store, "ins_marco").lines[0]).toMatchObject({ hourlyRate: 0, missingRate: true, amount: 70 });
+  expect(instructorBillingReport(reportBook(store), "ins_marco").lines[0]).toMatchObject({ hourlyRate: 0, missingRate: true, amount: 70 });
 });
 
 const SAMPLE_LOGIN = { email: DEFAULT_SETTINGS.sampleEmail, password: DEFAULT_SETTINGS.samplePassword };
@@ -133,7 +134,7 @@ describe("payslip", () => {
     ]);
     expect(message).toContain(`  ${addDaysToKey(today, -2)}  Group lesson  2h at R$\xa055,00/h  (Completed)  R$\xa055,00`);
     expect(message).not.toContain("Private lesson");
-    expect(message).toContain("Pay total: R$\xa055,00");
+    expect(message).toContain("Pay owed: R$\xa055,00");
     expect(message).toContain("Received  R$\xa0520,00");
     expect(message).toContain("Balance due: -R$\xa0465,00");
     expect(message.endsWith("\n\nNote: Thanks!")).toBe(true);
@@ -151,7 +152,8 @@ describe("payslip", () => {
     const text = Buffer.from(await response.arrayBuffer()).toString("latin1");
     expect(text.startsWith("%PDF-1.4")).toBe(true);
     expect(text).toContain("(Payslip - Luana Pires) Tj");
-    expect(text).toContain("Pay total: R$\xa0240,00");
+    expect(text).toContain("Pay owed: R$\xa055,00");
+    expect(text).toContain("Not yet due: R$\xa0185,00");
     expect(text).not.toContain("Payments total");
   });
 

@@ -2,12 +2,16 @@ import type { InstructorBillingLine } from "../../src/billing/types";
 import { fail, ok, type RequestContext, type Router } from "../http";
 import { type DevStore, hashPassword, type Row } from "../store";
 import {
+  billingFigures,
+  bySessionTime,
   defaultStatementPeriod,
   documentFileName,
+  documentPayments,
   documentPdfReply,
   formatReais,
   fromCents,
   sessionHours,
+  statementDocument,
   statementMessage,
   statementOptionsFromBody,
   statementOptionsFromQuery,
@@ -15,15 +19,9 @@ import {
   type StatementDocument,
   type StatementOptions,
 } from "./billing";
-import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
+import { type ReportBook, reportBook } from "./reportBook";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const STATUS_LABELS: Record<string, string> = {
-  SCHEDULED: "Scheduled",
-  COMPLETED: "Completed",
-  NO_SHOW: "No show",
-  CANCELLED: "Cancelled",
-};
 const MIN_PASSWORD_LENGTH = 8;
 /** The portal's logins; the device keeps no copy, so the table is not one of the synced ones. */
 const PORTAL_LOGINS = "InstructorPortalLogin";
@@ -148,55 +146,44 @@ const sessionsOf = (store: DevStore, instructorId: string): Row[] =>
   store.list("Schedule").filter((row) => list(row.instructors).some((link) => link.instructorId === instructorId));
 
 /** The instructor's sessions as pay lines, oldest first; the pay is the one booked on the session. */
-export function instructorBillingLines(store: DevStore, instructorId: string): InstructorBillingLine[] {
+export function instructorBillingLines(book: ReportBook, instructorId: string): InstructorBillingLine[] {
+  const { store } = book;
   const rates = ratesOf(store, instructorId);
-  return sessionsOf(store, instructorId)
-    .sort((a, b) => text(a.date).localeCompare(text(b.date)) || text(a.startTime).localeCompare(text(b.startTime)))
-    .map((session) => {
-      const link = list(session.instructors).find((row) => row.instructorId === instructorId)!;
-      const rate = rates.find((row) => row.serviceId === session.serviceId);
-      const customerName = list(session.customers)
-        .map((row) => text(store.get("Customer", text(row.customerId))?.fullName))
-        .filter((name) => name !== "")
-        .join(", ");
-      return {
-        id: session.id,
-        date: text(session.date).slice(0, 10),
-        serviceName: text(store.get("Service", text(session.serviceId))?.name),
-        customerName,
-        hours: sessionHours(session),
-        hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
-        missingRate: !rate,
-        amount: fromCents(toCents(link.instructorPay)),
-        status: text(session.status),
-      };
-    });
-}
-
-/** What was paid to the instructor: the ledger counts a payment that settles pay below zero. */
-function paymentsTotal(ledgerLines: readonly EntityLedgerLine[]): number {
-  return fromCents(-ledgerLines.reduce((sum, line) => sum + toCents(line.adjustment), 0));
-}
-
-function sumOf(lines: readonly InstructorBillingLine[], statuses: readonly string[]): number {
-  return fromCents(lines.filter((line) => statuses.includes(line.status)).reduce((sum, line) => sum + toCents(line.amount), 0));
+  return [...book.sessions("instructors", instructorId)].sort(bySessionTime).map((session) => {
+    const link = list(session.instructors).find((row) => row.instructorId === instructorId)!;
+    const rate = rates.find((row) => row.serviceId === session.serviceId);
+    const customerName = list(session.customers)
+      .map((row) => text(store.get("Customer", text(row.customerId))?.fullName))
+      .filter((name) => name !== "")
+      .join(", ");
+    return {
+      id: session.id,
+      date: text(session.date).slice(0, 10),
+      serviceName: text(store.get("Service", text(session.serviceId))?.name),
+      customerName,
+      hours: sessionHours(session),
+      hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
+      missingRate: !rate,
+      amount: fromCents(toCents(link.instructorPay)),
+      status: text(session.status),
+    };
+  });
 }
 
 /**
  * The instructor's billing: pay on scheduled sessions still to come, pay owed for completed and
  * no-show sessions, payments through their linked accounts and the balance still due.
  */
-export function instructorBillingReport(store: DevStore, instructorId: string) {
-  const lines = instructorBillingLines(store, instructorId);
-  const ledgerLines = entityLedgerLines(store, "instructor", instructorId);
-  const owed = sumOf(lines, ["COMPLETED", "NO_SHOW"]);
-  const paid = paymentsTotal(ledgerLines);
+export function instructorBillingReport(book: ReportBook, instructorId: string) {
+  const lines = instructorBillingLines(book, instructorId);
+  const ledgerLines = book.ledgerLines("instructor", instructorId);
+  const figures = billingFigures(lines, ledgerLines);
   return {
     summary: {
-      upcoming: sumOf(lines, ["SCHEDULED"]),
-      owed,
-      paid,
-      balance: fromCents(toCents(owed) - toCents(paid)),
+      upcoming: fromCents(figures.upcoming),
+      owed: fromCents(figures.due),
+      paid: fromCents(figures.paid),
+      balance: fromCents(figures.balance),
     },
     lines,
     ledgerLines,
@@ -206,42 +193,15 @@ export function instructorBillingReport(store: DevStore, instructorId: string) {
 // --- Payslip ---
 
 /** One payslip: the period's sessions of the chosen statuses and, when asked, the period's payments. */
-export function instructorPayslip(store: DevStore, instructor: Row, options: StatementOptions): StatementDocument {
-  const inPeriod = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
-  const report = instructorBillingReport(store, instructor.id);
-  const sessions = report.lines.filter((line) => inPeriod(line.date) && options.statuses.includes(line.status));
-  const payments = options.includePayments ? report.ledgerLines.filter((line) => inPeriod(line.date)) : [];
-  const pay = sessions.filter((line) => line.status !== "CANCELLED").reduce((sum, line) => sum + toCents(line.amount), 0);
-  const paid = toCents(paymentsTotal(payments));
-  const title = `Payslip - ${text(instructor.fullName)}`;
-  const lines = [
-    title,
-    text(store.list("Company")[0]?.name) || "Tolvan",
-    `Period: ${options.from} to ${options.to}`,
-    `Statuses: ${options.statuses.map((code) => STATUS_LABELS[code] ?? code).join(", ") || "none"}`,
-    "",
-    "Sessions",
-  ];
-  if (sessions.length === 0) lines.push("  No sessions in this period.");
-  for (const line of sessions) {
+export function instructorPayslip(book: ReportBook, instructor: Row, options: StatementOptions): StatementDocument {
+  const report = instructorBillingReport(book, instructor.id);
+  const sessions = report.lines.map((line) => {
     const rate = line.missingRate ? "no rate set" : `${formatReais(toCents(line.hourlyRate))}/h`;
-    lines.push(
-      `  ${line.date}  ${line.serviceName}  ${hoursText(line.hours)} at ${rate}  (${STATUS_LABELS[line.status] ?? line.status})  ${formatReais(toCents(line.amount))}`,
-    );
-  }
-  lines.push(`Pay total: ${formatReais(pay)}`);
-  if (options.includePayments) {
-    lines.push("", "Payments");
-    if (payments.length === 0) lines.push("  No payments in this period.");
-    for (const line of payments) {
-      const kind = line.direction === "in" ? "Received" : "Sent";
-      lines.push(`  ${line.date}  ${kind}  ${formatReais(Math.abs(toCents(line.adjustment)))}`);
-    }
-    lines.push(`Payments total: ${formatReais(paid)}`);
-    lines.push(`Balance due: ${formatReais(pay - paid)}`);
-  }
-  if (options.notes) lines.push("", `Note: ${options.notes}`);
-  return { title, lines };
+    return { date: line.date, status: line.status, cents: toCents(line.amount), detail: `${line.serviceName}  ${hoursText(line.hours)} at ${rate}` };
+  });
+  const payments = documentPayments(report.ledgerLines, (line) => (line.direction === "in" ? "Received" : "Sent"));
+  const title = `Payslip - ${text(instructor.fullName)}`;
+  return statementDocument(book.store, { title, dueLabel: "Pay owed" }, options, sessions, payments);
 }
 
 const hoursText = (hours: number) => `${Number.isInteger(hours) ? hours : Number(hours.toFixed(2))}h`;
@@ -303,7 +263,7 @@ export function instructorsRoutes(router: Router): void {
     return ok({ id, deleted: true });
   });
 
-  router.get("/api/v1/instructors/:id/billing", (ctx) => ok(instructorBillingReport(ctx.store, instructorOf(ctx).id)));
+  router.get("/api/v1/instructors/:id/billing", (ctx) => ok(instructorBillingReport(reportBook(ctx.store), instructorOf(ctx).id)));
 
   router.get("/api/v1/instructors/:id/payslip/defaults", (ctx) => {
     instructorOf(ctx);
@@ -313,13 +273,13 @@ export function instructorsRoutes(router: Router): void {
   router.post("/api/v1/instructors/:id/payslip/whatsapp", (ctx) => {
     const instructor = instructorOf(ctx);
     const options = statementOptionsFromBody(ctx.body);
-    return ok({ message: statementMessage(instructorPayslip(ctx.store, instructor, options)) });
+    return ok({ message: statementMessage(instructorPayslip(reportBook(ctx.store), instructor, options)) });
   });
 
   router.get("/api/v1/instructors/:id/payslip/pdf", (ctx) => {
     const instructor = instructorOf(ctx);
     const options = statementOptionsFromQuery(ctx.query);
-    return documentPdfReply(instructorPayslip(ctx.store, instructor, options), documentFileName("payslip", instructor.id));
+    return documentPdfReply(instructorPayslip(reportBook(ctx.store), instructor, options), documentFileName("payslip", instructor.id));
   });
 
   router.get("/api/v1/instructors/:id/portal-login", (ctx) => ok({ login: portalLogin(ctx.store, instructorOf(ctx).id) }));

@@ -5,6 +5,7 @@ import {
   companyOwner,
   defaultAccountOf,
   ensureOwnerAccounts,
+  ownerKeyOf,
   ownerRow,
   sortedAccounts,
   type AccountEntry,
@@ -156,35 +157,44 @@ function ledgerRecord(store: DevStore, directory: Map<string, AccountEntry>, row
 }
 
 /**
- * The signed ledger lines of one party, newest first: every transfer that moves money between one
- * of the accounts it owns and an account that is not its own. Money leaving a customer, or reaching anyone
- * else, settles what is due and counts below zero.
+ * Every party's signed ledger lines, by owner key, newest first, from one pass over the sorted
+ * transfers: a transfer between an account a party owns and one it does not owns a line for that
+ * party. Money leaving a customer, or reaching anyone else, settles what is due and counts below zero.
  */
-export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId: string): EntityLedgerLine[] {
-  const directory = accountDirectory(store);
-  // The accounts its profile lists: those it owns, not those that merely name it too.
-  const own = new Set<string>();
-  for (const [id, entry] of directory) if (entry.owner?.kind === ownerKind && entry.owner.id === ownerId) own.add(id);
-  if (own.size === 0) return [];
-  const lines: EntityLedgerLine[] = [];
+export function ledgerLinesByOwner(store: DevStore, directory: Map<string, AccountEntry> = accountDirectory(store)): Map<string, EntityLedgerLine[]> {
+  const byOwner = new Map<string, EntityLedgerLine[]>();
+  const add = (owner: OwnerRef, line: EntityLedgerLine) => {
+    const key = ownerKeyOf(owner);
+    const lines = byOwner.get(key);
+    if (lines) lines.push(line);
+    else byOwner.set(key, [line]);
+  };
   for (const row of sortedTransactions(store)) {
-    const fromOwn = own.has(String(row.fromAccountId));
-    const toOwn = own.has(String(row.toAccountId));
-    if (fromOwn === toOwn) continue;
-    const direction = fromOwn ? "out" : "in";
+    const from = directory.get(String(row.fromAccountId));
+    const to = directory.get(String(row.toAccountId));
+    const fromOwner = from?.owner ?? null;
+    const toOwner = to?.owner ?? null;
+    // A move between two accounts of one party is no money in or out for it.
+    if (fromOwner && toOwner && ownerKeyOf(fromOwner) === ownerKeyOf(toOwner)) continue;
     const amount = cents(row.amount) / 100;
-    const settles = ownerKind === "customer" ? direction === "out" : direction === "in";
-    lines.push({
+    const line = (direction: "in" | "out", settles: boolean): EntityLedgerLine => ({
       id: row.id,
       date: dayKey(row.date),
-      fromAccountLabel: directory.get(String(row.fromAccountId))?.label ?? "",
-      toAccountLabel: directory.get(String(row.toAccountId))?.label ?? "",
+      fromAccountLabel: from?.label ?? "",
+      toAccountLabel: to?.label ?? "",
       direction,
       adjustment: settles ? -amount : amount,
       notes: typeof row.notes === "string" ? row.notes : null,
     });
+    if (fromOwner) add(fromOwner, line("out", fromOwner.kind === "customer"));
+    if (toOwner) add(toOwner, line("in", toOwner.kind !== "customer"));
   }
-  return lines;
+  return byOwner;
+}
+
+/** The signed ledger lines of one party, newest first (see `ledgerLinesByOwner`). */
+export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId: string): EntityLedgerLine[] {
+  return ledgerLinesByOwner(store).get(ownerKeyOf({ kind: ownerKind, id: ownerId })) ?? [];
 }
 
 function bodyRecord(body: unknown): Record<string, unknown> {
