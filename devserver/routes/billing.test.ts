@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { readPdfText } from "../pdfText";
 import type { DevServer } from "../server";
 import { startSignedInDevServer } from "../testing";
 import { defaultStatementPeriod, documentFileName, formatReais } from "./billing";
@@ -95,12 +96,23 @@ describe("billing statement", () => {
     expect(status).toBe(200);
     expect(type).toBe("application/pdf");
     expect(headers.get("content-disposition")).toBe(`attachment; filename="billing-statement-${customerId}.pdf"`);
-    const text = (body as Buffer).toString("latin1");
-    expect(text.startsWith("%PDF-1.4")).toBe(true);
-    expect(text).toContain("(Billing statement - Iris Nunes) Tj");
-    expect(text).toContain("Billable total: R$\xa0700,00");
-    expect(text).toContain("Note: Thanks \\(see you\\)");
+    const { title, lines, text } = readPdfText(body as Buffer);
+    expect(title).toBe("Billing statement - Iris Nunes");
+    expect(lines[0]).toBe("Billing statement - Iris Nunes");
+    expect(lines).toContain("Billable total: R$\xa0700,00");
+    expect(lines).toContain("Note: Thanks (see you)");
     expect(text).not.toContain("2031-04-12");
+  });
+
+  test("the PDF prints a name of any script, and a note's euro sign and curly quotes, whole", async () => {
+    const name = "Łukasz Nguyễn Παπαδόπουλος Иванов";
+    const id = (await call("POST", "/api/v1/customers", { fullName: name })).body.data.id;
+    const notes = "Obrigado — “até logo”, € 20 de desconto";
+    const search = new URLSearchParams({ from: "2031-04-01", to: "2031-04-30", statuses: "", payments: "1", notes });
+    const { title, lines } = readPdfText((await call("GET", `/api/v1/customers/${id}/billing-statement/pdf?${search}`)).body as Buffer);
+    expect(title).toBe(`Billing statement - ${name}`);
+    expect(lines[0]).toBe(`Billing statement - ${name}`);
+    expect(lines).toContain(`Note: ${notes}`);
   });
 
   test("the WhatsApp message holds the same statement", async () => {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { readPdfText } from "../pdfText";
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
 import { sharedSignedInDevServer } from "../testing";
@@ -149,11 +150,11 @@ describe("payslip", () => {
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toBe("application/pdf");
     expect(response.headers.get("content-disposition")).toBe('attachment; filename="payslip-ins_lu.pdf"');
-    const text = Buffer.from(await response.arrayBuffer()).toString("latin1");
-    expect(text.startsWith("%PDF-1.4")).toBe(true);
-    expect(text).toContain("(Payslip - Luana Pires) Tj");
-    expect(text).toContain("Pay owed: R$\xa055,00");
-    expect(text).toContain("Not yet due: R$\xa0185,00");
+    const { title, lines, text } = readPdfText(Buffer.from(await response.arrayBuffer()));
+    expect(title).toBe("Payslip - Luana Pires");
+    expect(lines[0]).toBe("Payslip - Luana Pires");
+    expect(lines).toContain("Pay owed: R$\xa055,00");
+    expect(lines).toContain("Not yet due: R$\xa0185,00");
     expect(text).not.toContain("Payments total");
   });
 
