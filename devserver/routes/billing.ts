@@ -1,7 +1,8 @@
 import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { renderTextPdf } from "./billingPdf";
-import type { EntityLedgerLine } from "./ledger";
+import { type OwnerKind, ownerKeyOf } from "./accounts";
+import { type EntityLedgerLine, settlesDue } from "./ledger";
 import { type ReportBook, reportBook } from "./reportBook";
 import { isDateKey, schoolTimeZone } from "./schedule";
 
@@ -64,7 +65,6 @@ export function customerBillingLines(book: ReportBook, customerId: string): Cust
   return [...book.sessions("customers", customerId)].sort(bySessionTime).map((row) => {
     const service = store.get("Service", text(row.serviceId));
     const unit = service ? text(service.billingUnit) : "";
-    const price = links(row.customers).find((link) => link.customerId === customerId)?.price;
     return {
       id: row.id,
       date: text(row.date).slice(0, 10),
@@ -72,7 +72,7 @@ export function customerBillingLines(book: ReportBook, customerId: string): Cust
       // A per-day service bills one day, whatever the hours.
       quantity: unit === "DAY" ? 1 : unit === "HOUR" ? sessionHours(row) : null,
       billingUnit: unit || null,
-      amount: fromCents(toCents(price)),
+      amount: fromCents(sessionAmountCents(row, "customer", customerId)),
       status: text(row.status),
     };
   });
@@ -82,22 +82,82 @@ export function customerBillingLines(book: ReportBook, customerId: string): Cust
 const DUE_STATUSES: readonly string[] = ["COMPLETED", "NO_SHOW"];
 const NOT_YET_DUE = "SCHEDULED";
 
-/** Cents of the lines of the given statuses. */
-export const centsOf = (lines: readonly { amount: number; status: string }[], statuses: readonly string[]) =>
-  lines.reduce((sum, line) => (statuses.includes(line.status) ? sum + toCents(line.amount) : sum), 0);
+/** A party's billing figures in cents: sessions to come, delivered sessions due, what was settled, the balance due. */
+export interface BillingFigures {
+  upcoming: number;
+  due: number;
+  paid: number;
+  balance: number;
+}
 
-/** What a party's ledger lines settled: each line counts below zero when it settles what is due. */
-export const settledCents = (ledgerLines: readonly EntityLedgerLine[]) => -ledgerLines.reduce((sum, line) => sum + toCents(line.adjustment), 0);
+const zeroFigures = (): BillingFigures => ({ upcoming: 0, due: 0, paid: 0, balance: 0 });
+
+/** The figures of lines that carry their own amounts (the commission lines), with the ledger lines that settled them. */
+export function billingFigures(lines: readonly { amount: number; status: string }[], ledgerLines: readonly EntityLedgerLine[]): BillingFigures {
+  const sum = (statuses: readonly string[]) => lines.reduce((total, line) => (statuses.includes(line.status) ? total + toCents(line.amount) : total), 0);
+  const due = sum(DUE_STATUSES);
+  const paid = -ledgerLines.reduce((total, line) => total + toCents(line.adjustment), 0);
+  return { upcoming: sum([NOT_YET_DUE]), due, paid, balance: due - paid };
+}
+
+/** The session rows that bill a customer or pay an instructor, and the member that holds the amount. */
+const PARTY_ROWS = {
+  customer: { member: "customers", column: "customerId", amount: "price" },
+  instructor: { member: "instructors", column: "instructorId", amount: "instructorPay" },
+} as const;
+type BilledKind = keyof typeof PARTY_ROWS;
+
+/** What a session bills a customer or pays an instructor, in cents: the amount on that party's row. */
+export function sessionAmountCents(session: Row, kind: BilledKind, id: string): number {
+  const { member, column, amount } = PARTY_ROWS[kind];
+  return toCents(links(session[member]).find((row) => row[column] === id)?.[amount]);
+}
 
 /**
- * The four figures of a billing panel, in cents: scheduled sessions still to come, delivered ones
- * that are due, what the ledger settled, and the balance due, the delivered total less what was settled.
+ * Every customer's and instructor's figures, by owner key, from one pass over the transfers and
+ * one over the sessions: the billing panels and the dashboard read the same figures.
  */
-export function billingFigures(lines: readonly { amount: number; status: string }[], ledgerLines: readonly EntityLedgerLine[]) {
-  const due = centsOf(lines, DUE_STATUSES);
-  const paid = settledCents(ledgerLines);
-  return { upcoming: centsOf(lines, [NOT_YET_DUE]), due, paid, balance: due - paid };
+function figuresByParty(book: ReportBook): Map<string, BillingFigures> {
+  const { store } = book;
+  const figures = new Map<string, BillingFigures>();
+  const of = (key: string) => {
+    let found = figures.get(key);
+    if (!found) figures.set(key, (found = zeroFigures()));
+    return found;
+  };
+  const owners = new Map<string, { key: string; kind: OwnerKind }>();
+  for (const [accountId, entry] of book.directory()) if (entry.owner) owners.set(accountId, { key: ownerKeyOf(entry.owner), kind: entry.owner.kind });
+  for (const row of store.list("LedgerTransaction")) {
+    const from = owners.get(String(row.fromAccountId));
+    const to = owners.get(String(row.toAccountId));
+    if (from?.key === to?.key) continue;
+    const amount = toCents(row.amount);
+    if (from) of(from.key).paid += settlesDue(from.kind, "out") ? amount : -amount;
+    if (to) of(to.key).paid += settlesDue(to.kind, "in") ? amount : -amount;
+  }
+  for (const session of store.list("Schedule")) {
+    const status = text(session.status);
+    const bucket = status === NOT_YET_DUE ? "upcoming" : DUE_STATUSES.includes(status) ? "due" : null;
+    if (bucket === null) continue;
+    for (const kind of ["customer", "instructor"] as const) {
+      const { member, column } = PARTY_ROWS[kind];
+      const named = new Set<string>();
+      for (const row of links(session[member])) {
+        const id = text(row[column]);
+        // A party named twice on one session is billed once, as its billing line bills it.
+        if (id === "" || named.has(id)) continue;
+        named.add(id);
+        of(`${kind}:${id}`)[bucket] += sessionAmountCents(session, kind, id);
+      }
+    }
+  }
+  for (const entry of figures.values()) entry.balance = entry.due - entry.paid;
+  return figures;
 }
+
+/** One customer's or instructor's billing figures, in cents. */
+export const partyFigures = (book: ReportBook, kind: BilledKind, id: string): BillingFigures =>
+  book.shared(figuresByParty).get(ownerKeyOf({ kind, id })) ?? zeroFigures();
 
 /**
  * A customer's billing: scheduled sessions still to come, delivered ones (completed and
@@ -105,9 +165,7 @@ export function billingFigures(lines: readonly { amount: number; status: string 
  * less refunds) and the balance due, the billable total less what was paid.
  */
 export function customerBillingReport(book: ReportBook, customerId: string) {
-  const lines = customerBillingLines(book, customerId);
-  const ledgerLines = book.ledgerLines("customer", customerId);
-  const figures = billingFigures(lines, ledgerLines);
+  const figures = partyFigures(book, "customer", customerId);
   return {
     summary: {
       outstanding: fromCents(figures.upcoming),
@@ -115,8 +173,8 @@ export function customerBillingReport(book: ReportBook, customerId: string) {
       paid: fromCents(figures.paid),
       balance: fromCents(figures.balance),
     },
-    lines,
-    ledgerLines,
+    lines: customerBillingLines(book, customerId),
+    ledgerLines: book.ledgerLines("customer", customerId),
   };
 }
 

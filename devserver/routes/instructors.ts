@@ -2,7 +2,6 @@ import type { InstructorBillingLine } from "../../src/billing/types";
 import { fail, ok, type RequestContext, type Router } from "../http";
 import { type DevStore, hashPassword, type Row } from "../store";
 import {
-  billingFigures,
   bySessionTime,
   defaultStatementPeriod,
   documentFileName,
@@ -10,6 +9,8 @@ import {
   documentPdfReply,
   formatReais,
   fromCents,
+  partyFigures,
+  sessionAmountCents,
   sessionHours,
   statementDocument,
   statementMessage,
@@ -150,7 +151,6 @@ export function instructorBillingLines(book: ReportBook, instructorId: string): 
   const { store } = book;
   const rates = ratesOf(store, instructorId);
   return [...book.sessions("instructors", instructorId)].sort(bySessionTime).map((session) => {
-    const link = list(session.instructors).find((row) => row.instructorId === instructorId)!;
     const rate = rates.find((row) => row.serviceId === session.serviceId);
     const customerName = list(session.customers)
       .map((row) => text(store.get("Customer", text(row.customerId))?.fullName))
@@ -164,7 +164,7 @@ export function instructorBillingLines(book: ReportBook, instructorId: string): 
       hours: sessionHours(session),
       hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
       missingRate: !rate,
-      amount: fromCents(toCents(link.instructorPay)),
+      amount: fromCents(sessionAmountCents(session, "instructor", instructorId)),
       status: text(session.status),
     };
   });
@@ -175,9 +175,7 @@ export function instructorBillingLines(book: ReportBook, instructorId: string): 
  * no-show sessions, payments through their linked accounts and the balance still due.
  */
 export function instructorBillingReport(book: ReportBook, instructorId: string) {
-  const lines = instructorBillingLines(book, instructorId);
-  const ledgerLines = book.ledgerLines("instructor", instructorId);
-  const figures = billingFigures(lines, ledgerLines);
+  const figures = partyFigures(book, "instructor", instructorId);
   return {
     summary: {
       upcoming: fromCents(figures.upcoming),
@@ -185,8 +183,8 @@ export function instructorBillingReport(book: ReportBook, instructorId: string) 
       paid: fromCents(figures.paid),
       balance: fromCents(figures.balance),
     },
-    lines,
-    ledgerLines,
+    lines: instructorBillingLines(book, instructorId),
+    ledgerLines: book.ledgerLines("instructor", instructorId),
   };
 }
 
