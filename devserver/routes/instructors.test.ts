@@ -1,9 +1,12 @@
 /**
  * @jest-environment node
  */
+import { performance } from "node:perf_hooks";
+
 import { readPdfText } from "../pdfText";
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
+import { hashPassword } from "../store";
 import { sharedSignedInDevServer } from "../testing";
 import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
 import { instructorBillingReport } from "./instructors";
@@ -193,6 +196,38 @@ test("a portal login is created, its password reset and then removed; the passwo
   expect((await call("GET", path)).body.data.login).toBeNull();
   expect((await call("DELETE", path)).status).toBe(404);
   expect((await call("PATCH", path, { password: "eight888" })).status).toBe(404);
+});
+
+test("portal passwords are hashed off the event loop, so other requests go on meanwhile", async () => {
+  const RESETS = 8;
+  // What one hash costs here: hashing the resets in turn on the event loop would hold it RESETS times that.
+  const started = performance.now();
+  hashPassword("a-password-to-time");
+  const oneHashMs = performance.now() - started;
+  // How long the event loop was held while the resets ran: the lateness of a steady tick, added up.
+  const TICK_MS = 2;
+  let last = performance.now();
+  let heldMs = 0;
+  const ticker = setInterval(() => {
+    const now = performance.now();
+    heldMs += Math.max(0, now - last - TICK_MS);
+    last = now;
+  }, TICK_MS);
+  const resets = await Promise.all(
+    Array.from({ length: RESETS }, (_, i) => call("PATCH", "/api/v1/instructors/ins_lu/portal-login", { password: `new-password-${i}` })),
+  );
+  clearInterval(ticker);
+  expect(resets.map((reset) => reset.status)).toEqual(Array(RESETS).fill(200));
+  expect(heldMs).toBeLessThan((RESETS * oneHashMs) / 3);
+});
+
+test("two logins created at once for one instructor, or under one e-mail: the first is kept, the other refused", async () => {
+  const create = (id: string, email: string) => call("POST", `/api/v1/instructors/${id}/portal-login`, { email, password: "long enough" });
+  const twice = await Promise.all([create("ins_nina", "nina@tolvan.school"), create("ins_nina", "nina.b@tolvan.school")]);
+  expect(twice.map((answer) => answer.status).sort()).toEqual([201, 409]);
+  const shared = await Promise.all([create("ins_rafa", "same@tolvan.school"), create("ins_marco", "same@tolvan.school")]);
+  expect(shared.map((answer) => answer.body.error ?? "created").sort()).toEqual(["created", "email_in_use"]);
+  for (const id of ["ins_nina", "ins_rafa", "ins_marco"]) await call("DELETE", `/api/v1/instructors/${id}/portal-login`);
 });
 
 test("the portal logins stay off the sync pull", async () => {

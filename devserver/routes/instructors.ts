@@ -1,6 +1,6 @@
 import type { InstructorBillingLine } from "../../src/billing/types";
 import { fail, ok, type RequestContext, type Router } from "../http";
-import { type DevStore, hashPassword, type Row } from "../store";
+import { type DevStore, hashPasswordAsync, type Row } from "../store";
 import {
   bySessionTime,
   defaultStatementPeriod,
@@ -282,27 +282,35 @@ export function instructorsRoutes(router: Router): void {
 
   router.get("/api/v1/instructors/:id/portal-login", (ctx) => ok({ login: portalLogin(ctx.store, instructorOf(ctx).id) }));
 
-  router.post("/api/v1/instructors/:id/portal-login", (ctx) => {
+  router.post("/api/v1/instructors/:id/portal-login", async (ctx) => {
     const { store } = ctx;
     const { id } = instructorOf(ctx);
     const input = bodyRecord(ctx.body);
     const email = text(input.email).trim().toLowerCase();
     if (!EMAIL.test(email)) fail(422, "validation", { fieldErrors: { email: "invalid_email" } });
     const password = readPassword(input.password);
-    if (store.get(PORTAL_LOGINS, id)) fail(409, "login_exists");
-    if (store.list(PORTAL_LOGINS).some((row) => row.email === email)) fail(409, "email_in_use");
-    const { salt, hash } = hashPassword(password);
+    const refuseTaken = () => {
+      if (store.get(PORTAL_LOGINS, id)) fail(409, "login_exists");
+      if (store.list(PORTAL_LOGINS).some((row) => row.email === email)) fail(409, "email_in_use");
+    };
+    refuseTaken();
+    // Hashing runs off the event loop; other requests may write meanwhile, so the checks run again after it.
+    const { salt, hash } = await hashPasswordAsync(password);
+    instructorOf(ctx);
+    refuseTaken();
     store.put(PORTAL_LOGINS, { id, instructorId: id, email, passwordSalt: salt, passwordHash: hash });
     return ok({ login: portalLogin(store, id) }, 201);
   });
 
-  router.patch("/api/v1/instructors/:id/portal-login", (ctx) => {
+  router.patch("/api/v1/instructors/:id/portal-login", async (ctx) => {
     const { store } = ctx;
     const { id } = instructorOf(ctx);
+    if (!store.get(PORTAL_LOGINS, id)) fail(404, "not_found");
+    const password = readPassword(bodyRecord(ctx.body).password);
+    const { salt, hash } = await hashPasswordAsync(password);
+    // The login as it stands once the hash is ready: it may have been removed meanwhile.
     const existing = store.get(PORTAL_LOGINS, id);
     if (!existing) fail(404, "not_found");
-    const password = readPassword(bodyRecord(ctx.body).password);
-    const { salt, hash } = hashPassword(password);
     store.put(PORTAL_LOGINS, { ...existing!, passwordSalt: salt, passwordHash: hash });
     return ok({ updated: true });
   });
