@@ -175,6 +175,11 @@ describe("the documents' balance due", () => {
     expect(message).toContain(`Balance due: ${balance}`);
     expect(message).toContain(`Not yet due: ${formatReais(Math.round((card.outstanding ?? card.upcoming) * 100))}`);
     expect(message).toMatch(/\(Scheduled, not yet due\)/);
+    // Sessions and payments both run oldest first.
+    const dates = (section: string) => [...section.matchAll(/^ {2}(\d{4}-\d{2}-\d{2})/gm)].map((match) => match[1]);
+    const [sessions, payments] = message.split("\nPayments\n");
+    for (const listed of [dates(sessions), dates(payments)]) expect(listed).toEqual([...listed].sort());
+    expect(dates(payments).length).toBeGreaterThan(1);
   });
 
   test.each([

@@ -275,7 +275,7 @@ export interface DocumentSession {
   detail: string;
 }
 
-/** One payment of a statement or payslip: `settles` counts it as the billing panel does. */
+/** One payment of a statement or payslip (given newest first, as the ledger lists them): `settles` counts it as the billing panel does. */
 export interface DocumentPayment {
   date: string;
   kind: string;
@@ -297,7 +297,8 @@ export function statementDocument(
 ): StatementDocument {
   const inPeriod = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
   const sessions = allSessions.filter((line) => inPeriod(line.date) && options.statuses.includes(line.status));
-  const payments = options.includePayments ? allPayments.filter((line) => inPeriod(line.date)) : [];
+  // Oldest first, as the sessions are listed: the ledger hands its lines newest first.
+  const payments = options.includePayments ? allPayments.filter((line) => inPeriod(line.date)).reverse() : [];
   const sum = (statuses: readonly string[]) => sessions.reduce((total, line) => (statuses.includes(line.status) ? total + line.cents : total), 0);
   const due = sum(DUE_STATUSES);
   const notYetDue = sum([NOT_YET_DUE]);
