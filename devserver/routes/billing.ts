@@ -1,7 +1,7 @@
 import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { renderTextPdf } from "./billingPdf";
 import { type OwnerKind, ownerKeyOf } from "./accounts";
+import { renderTextPdf } from "./billingPdf";
 import { type EntityLedgerLine, settlesDue } from "./ledger";
 import { type ReportBook, reportBook } from "./reportBook";
 import { isDateKey, schoolTimeZone } from "./schedule";
@@ -147,7 +147,7 @@ function figuresByParty(book: ReportBook): Map<string, BillingFigures> {
         // A party named twice on one session is billed once, as its billing line bills it.
         if (id === "" || named.has(id)) continue;
         named.add(id);
-        of(`${kind}:${id}`)[bucket] += sessionAmountCents(session, kind, id);
+        of(ownerKeyOf({ kind, id }))[bucket] += sessionAmountCents(session, kind, id);
       }
     }
   }
