@@ -3,7 +3,7 @@ import { useMemo } from "react";
 
 import { FormSelect, type FormSelectItem } from "@/ui/sheet";
 
-import { fetchHotelAgencyOptions, hotelAgencyKeys } from "./hotelAgencyApi";
+import { fetchHotelAgencyOptions, hotelAgencyKeys } from "@/hotels/api";
 
 export interface HotelAgencyPickerProps {
   value: string;
