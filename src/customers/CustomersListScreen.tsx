@@ -3,7 +3,7 @@ import MessageCircle from "lucide-react-native/icons/message-circle";
 import { useCallback } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { useCustomersList } from "@/sync";
+import { useCustomersList } from "./offline/useCustomersList";
 import { whatsAppUrl } from "@/ui/links";
 import { ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { DataTableScreen } from "@/ui/list/DataTableScreen";
