@@ -1,6 +1,6 @@
 import { dirname, join } from "node:path";
 
-import PDFDocument from "pdfkit";
+import type PDFKitDocument from "pdfkit";
 
 // The billing documents as PDF: text lines on A4 pages, set in DejaVu Sans, which is embedded
 // (as the subset a document uses) because its customers' names come in every script: Latin with
@@ -9,6 +9,15 @@ import PDFDocument from "pdfkit";
 const FONT_DIR = join(dirname(require.resolve("dejavu-fonts-ttf/package.json")), "ttf");
 const BODY_FONT = join(FONT_DIR, "DejaVuSans.ttf");
 const TITLE_FONT = join(FONT_DIR, "DejaVuSans-Bold.ttf");
+
+// Loaded with the first document, not with the server: the library wants Node's own text
+// decoders, which the app's component tests replace, and those tests start this server too.
+let pdfDocument: typeof PDFKitDocument | undefined;
+function newPdfDocument(options: PDFKit.PDFDocumentOptions): PDFKit.PDFDocument {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  pdfDocument ??= require("pdfkit") as typeof PDFKitDocument;
+  return new pdfDocument(options);
+}
 
 const MARGIN = 50;
 const FONT_SIZE = 10;
@@ -22,7 +31,7 @@ const INDENT = 14;
  * width, over as many pages as they need. The title goes into the document's metadata.
  */
 export function renderTextPdf(lines: readonly string[], title: string): Promise<Buffer> {
-  const doc = new PDFDocument({
+  const doc = newPdfDocument({
     size: "A4",
     margin: MARGIN,
     font: BODY_FONT,

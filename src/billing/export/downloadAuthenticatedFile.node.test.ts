@@ -3,6 +3,7 @@
  */
 import { readFileSync } from "node:fs";
 
+import { readPdfText } from "../../../devserver/pdfText";
 import type { DevServer } from "../../../devserver/server";
 import { getAccessToken, getRefreshToken, saveSession, setSessionExpiredHandler } from "@/api";
 import { startSignedInClient } from "@/test/signedInDevServer";
@@ -46,10 +47,10 @@ test("downloads the PDF with the stored token and hands it over; a second downlo
   await downloadAuthenticatedFile(path("cus_ana", "second"), fileName);
   expect(handedOver).toHaveLength(2);
   expect(handedOver[0]).toBe(handedOver[1]);
-  const pdf = readFileSync(handedOver[1]).toString("latin1");
-  expect(pdf.startsWith("%PDF-")).toBe(true);
-  expect(pdf).toContain("Note: second");
-  expect(pdf).not.toContain("Note: first");
+  const pdf = readFileSync(handedOver[1]);
+  expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  expect(readPdfText(pdf).lines).toContain("Note: second");
+  expect(readPdfText(pdf).text).not.toContain("Note: first");
 });
 
 test("a stale access token is renewed once and the download goes through", async () => {
