@@ -45,7 +45,7 @@ const options: ScheduleFormOptions = {
 };
 
 /** A row whose amount the form worked out itself. */
-const byForm = <T extends object>(row: T) => ({ ...row, isDefault: true });
+const byForm = <T extends object>(row: T) => ({ ...row, autoFilled: true });
 
 const form = (over: Partial<ScheduleFormInput> = {}): ScheduleFormInput => ({
   ...defaultScheduleFormInput(new Date("2026-03-05T12:00:00Z")),

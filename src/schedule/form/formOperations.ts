@@ -61,8 +61,8 @@ export function syncCommissions(values: Values, options: Options): ScheduleCommi
   for (const row of values.commissions) existing.set(row.hotelAgencyId, row);
   return partners.map((hotelAgencyId) => {
     const row = existing.get(hotelAgencyId);
-    if (row && !row.isDefault) return { hotelAgencyId, commissionAmount: row.commissionAmount };
-    return { hotelAgencyId, commissionAmount: defaultCommissionText(options, hotelAgencyId, total), isDefault: true };
+    if (row && !row.autoFilled) return { hotelAgencyId, commissionAmount: row.commissionAmount };
+    return { hotelAgencyId, commissionAmount: defaultCommissionText(options, hotelAgencyId, total), autoFilled: true };
   });
 }
 
@@ -74,7 +74,7 @@ const withSyncedCommissions = (values: Values, options: Options): Values => ({
 const PRICING_FIELDS: ReadonlySet<ScheduleFormField> = new Set(["serviceId", "startTime", "endTime", "plannedHours"]);
 
 /** A row takes the form's new default while its amount is blank or still the form's own. */
-const takesDefault = (row: { isDefault?: boolean }, text: string) => row.isDefault === true || text === "";
+const takesDefault = (row: { autoFilled?: boolean }, text: string) => row.autoFilled === true || text === "";
 
 /**
  * Sets one single field. A non-empty service, time or planned hours also gives the new default
@@ -88,10 +88,10 @@ export function applyScheduleFieldChange(values: Values, options: Options, field
   const price = resolveDefaultCustomerPrice(next, options);
   const filled: Values = {
     ...next,
-    customers: next.customers.map((row) => (takesDefault(row, row.price) ? { customerId: row.customerId, price, isDefault: true } : row)),
+    customers: next.customers.map((row) => (takesDefault(row, row.price) ? { customerId: row.customerId, price, autoFilled: true } : row)),
     instructors:
       field === "serviceId"
-        ? next.instructors.map((row) => (row.isDefault ? defaultInstructorRow(options, row.instructorId, text) : row))
+        ? next.instructors.map((row) => (row.autoFilled ? defaultInstructorRow(options, row.instructorId, text) : row))
         : next.instructors,
   };
   return withSyncedCommissions(filled, options);
@@ -99,7 +99,7 @@ export function applyScheduleFieldChange(values: Values, options: Options, field
 
 export function handleAddCustomer(values: Values, options: Options, customerId: string): Values {
   const price = resolveDefaultCustomerPrice(values, options);
-  return withSyncedCommissions({ ...values, customers: [...values.customers, { customerId, price, isDefault: true }] }, options);
+  return withSyncedCommissions({ ...values, customers: [...values.customers, { customerId, price, autoFilled: true }] }, options);
 }
 
 /** The instructor's rate for the chosen service, copied as it is; "0" without one. */
@@ -113,7 +113,7 @@ export function instructorPayFor(options: Options, instructorId: string, service
 const defaultInstructorRow = (options: Options, instructorId: string, serviceId: string): ScheduleInstructorInput => ({
   instructorId,
   instructorPay: instructorPayFor(options, instructorId, serviceId),
-  isDefault: true,
+  autoFilled: true,
 });
 
 export function handleAddInstructor(values: Values, options: Options, instructorId: string): Values {
@@ -123,7 +123,7 @@ export function handleAddInstructor(values: Values, options: Options, instructor
 export function handleAddCommission(values: Values, options: Options, hotelAgencyId: string): Values {
   const total = sumTexts(values.customers.map((row) => row.price));
   const commissionAmount = defaultCommissionText(options, hotelAgencyId, total);
-  return { ...values, commissions: [...values.commissions, { hotelAgencyId, commissionAmount, isDefault: true }] };
+  return { ...values, commissions: [...values.commissions, { hotelAgencyId, commissionAmount, autoFilled: true }] };
 }
 
 const replaceAt = <T>(list: T[], index: number, item: T): T[] => list.map((old, i) => (i === index ? item : old));
