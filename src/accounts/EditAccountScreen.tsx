@@ -16,6 +16,7 @@ import { formatAccountDisplayLabel } from "./display";
 import { EMPTY_ACCOUNT_FORM } from "./form";
 import type { Account, AccountFormValues, AccountPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
+import { goBackOr } from "@/ui/goBackOr";
 import { useAccountDelete } from "./useAccountDelete";
 import { useAccountRecord } from "./useAccounts";
 import { useAccountForm } from "./useAccountForm";
@@ -48,7 +49,7 @@ export function EditAccountScreen() {
   }, [account, id, setValues, edited]);
 
   const detailPath = id === "" ? ACCOUNTS_LIST_PATH : accountDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const update = useMutation({
     mutationFn: (payload: AccountPayload) => updateAccount(id, payload),
