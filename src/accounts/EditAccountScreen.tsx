@@ -67,7 +67,8 @@ export function EditAccountScreen() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !account)) {
+  // A failed load and an answer without an account alike: nothing to edit.
+  if (id === "" || (!account && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Account not found." />;
   }
   if (!account) {

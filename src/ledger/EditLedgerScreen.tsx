@@ -78,7 +78,8 @@ export function EditLedgerScreen() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !transaction)) {
+  // A failed load and an answer without a transaction alike: nothing to edit.
+  if (id === "" || (!transaction && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
   }
   // The form waits for its accounts too: without them the payment type cannot be told apart.
