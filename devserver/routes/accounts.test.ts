@@ -42,15 +42,18 @@ test("one account lists every owner it is linked to as web paths; the owner pick
 const bank = (over: Record<string, unknown>) => ({ ownerKey: "customer:cus_gabi", name: "Itaú", type: "BANK", iban: "", pixKey: "", ...over });
 
 test.each([
-  [bank({ iban: "BR15 1", pixKey: "gabi@pix" }), "bank_identifier_conflict"],
-  [bank({}), "bank_identifier_required"],
-  [bank({ ownerKey: "customer:nobody", pixKey: "p" }), "validation"],
-  [bank({ type: "CARD", pixKey: "p" }), "validation"],
-  [bank({ name: "  ", pixKey: "p" }), "validation"],
-])("a create of %j is refused with %s", async (payload, code) => {
-  const { status, body } = await call("POST", "/api/v1/accounts", payload);
-  expect(status).toBe(422);
-  expect(body.error).toBe(code);
+  ["an IBAN and a PIX key", { iban: "BR15 1", pixKey: "gabi@pix" }, "bank_identifier_conflict", { iban: "bank_identifier_conflict" }],
+  ["neither", {}, "bank_identifier_required", { pixKey: "bank_identifier_required" }],
+  ["an unknown owner", { ownerKey: "customer:nobody", pixKey: "p" }, "validation", { ownerKey: "not_found" }],
+  ["an owner key as a number", { ownerKey: 7, pixKey: "p" }, "validation", { ownerKey: "invalid" }],
+  ["a type outside cash and bank", { type: "CARD", pixKey: "p" }, "validation", { type: "invalid_type" }],
+  ["a blank name", { name: "  ", pixKey: "p" }, "validation", { name: "required" }],
+  ["a name of 201 characters", { name: "n".repeat(201), pixKey: "p" }, "validation", { name: "too_long" }],
+  ["an IBAN as a number", { iban: 1234 }, "validation", { iban: "invalid" }],
+  ["a PIX key as an object", { pixKey: { key: "p" } }, "validation", { pixKey: "invalid" }],
+  ["a PIX key as an array", { pixKey: ["p"] }, "validation", { pixKey: "invalid" }],
+])("a create with %s is refused with the field's code", async (_case, over, error, fieldErrors) => {
+  expect(await call("POST", "/api/v1/accounts", bank(over))).toEqual({ status: 400, body: { error, fieldErrors } });
 });
 
 test("a bank account by IBAN, then by PIX; a cash account drops identifiers; an owner's first account is its default", async () => {

@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { bodyRecord, type FieldErrors, readName, readOptionalText, readRequiredText, refuseIfAny } from "./fields";
 
 // An account is an `Account` row; who it belongs to is held by its `AccountLink` rows, one
 // owner column set on each. The first link is the account's owner (its `ownerKey`); further
@@ -198,32 +199,24 @@ export function sortedAccounts(store: DevStore): Row[] {
   return labelled.map((entry) => entry.row);
 }
 
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
-
-const trimmed = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-/** Reads the five members of the account form; answers 422 when they do not make an account. */
+/** Reads the five members of the account form; refuses with the field's code when they do not make an account. */
 function readAccountBody(store: DevStore, body: unknown): { owner: OwnerRef; input: AccountInput } {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const owner = parseOwnerKey(trimmed(input.ownerKey));
-  if (trimmed(input.ownerKey) === "") fieldErrors.ownerKey = "required";
-  else if (!owner || !ownerRow(store, owner)) fieldErrors.ownerKey = "not_found";
-  const name = trimmed(input.name);
-  if (name === "") fieldErrors.name = "required";
-  const type = trimmed(input.type);
-  if (!ACCOUNT_TYPES.includes(type)) fieldErrors.type = "invalid_type";
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  const iban = trimmed(input.iban);
-  const pixKey = trimmed(input.pixKey);
+  const errors: FieldErrors = {};
+  const ownerKey = readRequiredText(input, "ownerKey", errors);
+  const owner = parseOwnerKey(ownerKey);
+  if (ownerKey !== "" && (!owner || !ownerRow(store, owner))) errors.ownerKey = "not_found";
+  const name = readName(input, "name", errors);
+  const type = readOptionalText(input, "type", errors) ?? "";
+  if (!ACCOUNT_TYPES.includes(type)) errors.type ??= "invalid_type";
+  const iban = readOptionalText(input, "iban", errors);
+  const pixKey = readOptionalText(input, "pixKey", errors);
+  refuseIfAny(errors);
   if (type === "BANK") {
-    if (iban !== "" && pixKey !== "") fail(422, "bank_identifier_conflict", { fieldErrors: { iban: "bank_identifier_conflict" } });
-    if (iban === "" && pixKey === "") fail(422, "bank_identifier_required", { fieldErrors: { pixKey: "bank_identifier_required" } });
+    if (iban !== null && pixKey !== null) fail(400, "bank_identifier_conflict", { fieldErrors: { iban: "bank_identifier_conflict" } });
+    if (iban === null && pixKey === null) fail(400, "bank_identifier_required", { fieldErrors: { pixKey: "bank_identifier_required" } });
   }
-  return { owner: owner!, input: { name, type, iban: iban || null, pixKey: pixKey || null } };
+  return { owner: owner!, input: { name, type, iban, pixKey } };
 }
 
 /** Whether a ledger entry or a payment type's tax destination still points at the account. */

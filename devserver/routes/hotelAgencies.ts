@@ -1,17 +1,20 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { accountInUse, ownedAccounts } from "./accounts";
+import { existing } from "./catalogueFields";
 import {
   bodyRecord,
-  existing,
   type FieldErrors,
   readCoordinate,
   readEmail,
+  readName,
   readOptionalText,
-  readRequiredText,
+  readPercent,
   refuseIfAny,
+  shortDecimalText,
+  storedHundredths,
   text,
-} from "./catalogueFields";
+} from "./fields";
 import { entityLedgerLines } from "./ledger";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
@@ -62,7 +65,7 @@ function readFields(body: unknown): PartnerFields {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
   const fields = {
-    name: readRequiredText(input, "name", errors),
+    name: readName(input, "name", errors),
     contactNumber: readOptionalText(input, "contactNumber", errors),
     email: readEmail(input, errors),
     address: readOptionalText(input, "address", errors),
@@ -70,10 +73,13 @@ function readFields(body: unknown): PartnerFields {
     longitude: readCoordinate(input, "longitude", errors),
     commissionRate: null as string | null,
   };
-  // A rate is a number of percent from 0 to 100, kept as text; none is no value.
+  // A rate is a number of percent from 0 to 100, kept as plain decimal text; none is no value.
   const rate = input.commissionRate;
-  if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0 && rate <= 100) fields.commissionRate = String(rate);
-  else if (rate !== undefined && rate !== null) errors.commissionRate = "invalid_rate";
+  if (rate !== undefined && rate !== null) {
+    const percent = readPercent(rate);
+    if (percent === null) errors.commissionRate = "invalid_rate";
+    else fields.commissionRate = shortDecimalText(storedHundredths(percent));
+  }
   refuseIfAny(errors);
   return fields;
 }

@@ -11,7 +11,18 @@ import {
   type OwnerKind,
   type OwnerRef,
 } from "./accounts";
-import { isDateKey } from "./schedule";
+import {
+  bodyRecord,
+  decimalText,
+  type FieldErrors,
+  readNotes,
+  readOptionalText,
+  readPositiveMoney,
+  readRequiredDate,
+  readRequiredText,
+  refuseIfAny,
+  storedHundredths,
+} from "./fields";
 
 // A transfer is one `LedgerTransaction` row. A payment made with a payment type that carries a
 // tax rate gets a second row made here, its processing fee: from the receiving account to the
@@ -41,18 +52,9 @@ export interface LedgerFields {
   notes: string | null;
 }
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const FEE_NOTE = "Processing fee";
 
-const cents = (value: unknown): number => {
-  const amount = typeof value === "number" ? value : typeof value === "string" && DECIMAL.test(value.trim()) ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
-const money = (centsValue: number) => (centsValue / 100).toFixed(2);
-const rateOf = (value: unknown): number => {
-  const rate = typeof value === "string" && DECIMAL.test(value.trim()) ? Number(value) : typeof value === "number" ? value : NaN;
-  return Number.isFinite(rate) ? rate : 0;
-};
+const cents = storedHundredths;
 export const dayKey = (date: unknown) => String(date ?? "").slice(0, 10);
 const instantOf = (dateKey: string) => `${dateKey}T00:00:00.000Z`;
 
@@ -97,10 +99,11 @@ export function writeLedgerTransaction(store: DevStore, id: string, fields: Ledg
   });
   const existingFee = feeOf(store, id);
   const type = fields.paymentTypeId ? store.get("CompanyPaymentType", fields.paymentTypeId) : undefined;
-  const rate = rateOf(type?.taxRate);
+  const rate = cents(type?.taxRate);
   const destination = typeof type?.taxDestinationAccountId === "string" ? type.taxDestinationAccountId : "";
-  const feeCents = Math.round((cents(fields.amount) * rate) / 100);
-  const feeApplies = rate > 0 && feeCents > 0 && destination !== "" && destination !== fields.toAccountId && store.get("Account", destination);
+  // Hundredths of a percent times cents stay well inside exact integers.
+  const feeCents = Math.round((cents(fields.amount) * rate) / 10_000);
+  const feeApplies = feeCents > 0 && destination !== "" && destination !== fields.toAccountId && store.get("Account", destination);
   if (!feeApplies) {
     if (existingFee) store.remove("LedgerTransaction", existingFee.id);
     return row;
@@ -110,10 +113,10 @@ export function writeLedgerTransaction(store: DevStore, id: string, fields: Ledg
     date: instantOf(fields.date),
     fromAccountId: fields.toAccountId,
     toAccountId: destination,
-    amount: money(feeCents),
+    amount: decimalText(feeCents),
     paymentTypeId: null,
     parentTransactionId: id,
-    appliedTaxRate: String(type!.taxRate),
+    appliedTaxRate: decimalText(rate),
     notes: FEE_NOTE,
     ...(createdAt ? { createdAt } : {}),
   });
@@ -187,53 +190,35 @@ export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId
   return lines;
 }
 
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-/** Reads a create or update body; answers 422 with `fieldErrors` when it does not make a transfer. */
+/** Reads a create or update body; refuses with every field's code when it does not make a transfer. */
 function readLedgerBody(store: DevStore, body: unknown): LedgerFields {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const date = text(input.date).slice(0, 10);
-  if (date === "") fieldErrors.date = "required";
-  else if (!isDateKey(date)) fieldErrors.date = "invalid_date";
-  const fromAccountId = text(input.fromAccountId);
-  const toAccountId = text(input.toAccountId);
+  const errors: FieldErrors = {};
+  const date = readRequiredDate(input, "date", errors);
+  const fromAccountId = readRequiredText(input, "fromAccountId", errors);
+  const toAccountId = readRequiredText(input, "toAccountId", errors);
   const from = fromAccountId ? store.get("Account", fromAccountId) : undefined;
   const to = toAccountId ? store.get("Account", toAccountId) : undefined;
-  if (fromAccountId === "") fieldErrors.fromAccountId = "required";
-  else if (!from) fieldErrors.fromAccountId = "not_found";
-  if (toAccountId === "") fieldErrors.toAccountId = "required";
-  else if (!to) fieldErrors.toAccountId = "not_found";
-  else if (toAccountId === fromAccountId) fieldErrors.toAccountId = "same_account";
-  const amount = input.amount;
-  const amountValue = typeof amount === "number" ? amount : typeof amount === "string" && DECIMAL.test(amount.trim()) ? Number(amount) : NaN;
-  if (amount === undefined || amount === null || amount === "") fieldErrors.amount = "required";
-  else if (!Number.isFinite(amountValue) || Math.round(amountValue * 100) <= 0) fieldErrors.amount = "invalid_amount";
-  if (from && to && !fieldErrors.toAccountId) {
+  if (fromAccountId !== "" && !from) errors.fromAccountId = "not_found";
+  if (toAccountId !== "" && !to) errors.toAccountId = "not_found";
+  else if (toAccountId !== "" && toAccountId === fromAccountId) errors.toAccountId = "same_account";
+  const amount = readPositiveMoney(input.amount);
+  if (input.amount === undefined || input.amount === null || input.amount === "") errors.amount = "required";
+  else if (amount === null) errors.amount = "invalid_amount";
+  if (from && to && !errors.toAccountId) {
     // Money moves between accounts of one type; the school's own accounts may move it to any.
     const fromCompany = accountDirectory(store).get(from.id)?.owner?.kind === "company";
-    if (!fromCompany && from.type !== to.type) fieldErrors.toAccountId = "account_type_mismatch";
+    if (!fromCompany && from.type !== to.type) errors.toAccountId = "account_type_mismatch";
   }
-  const paymentTypeId = text(input.paymentTypeId);
-  if (paymentTypeId !== "") {
-    if (!store.get("CompanyPaymentType", paymentTypeId)) fieldErrors.paymentTypeId = "not_found";
-    else if (from && from.type !== "BANK") fieldErrors.paymentTypeId = "bank_only";
+  const paymentTypeId = readOptionalText(input, "paymentTypeId", errors);
+  const type = paymentTypeId !== null ? store.get("CompanyPaymentType", paymentTypeId) : undefined;
+  if (paymentTypeId !== null) {
+    if (!type) errors.paymentTypeId = "not_found";
+    else if (from && from.type !== "BANK") errors.paymentTypeId = "bank_only";
   }
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  const notes = text(input.notes);
-  return {
-    date,
-    fromAccountId,
-    toAccountId,
-    amount: money(Math.round(amountValue * 100)),
-    paymentTypeId: paymentTypeId || null,
-    notes: notes || null,
-  };
+  const notes = readNotes(input, "notes", errors);
+  refuseIfAny(errors);
+  return { date, fromAccountId, toAccountId, amount: amount!, paymentTypeId, notes };
 }
 
 const OWNER_PARAMS: [string, OwnerKind][] = [

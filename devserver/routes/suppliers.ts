@@ -1,22 +1,19 @@
 import { ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { entityLedgerLines } from "./ledger";
+import { categoryGroup, categoryRef, categoryRoutes, existing, readCategoryId } from "./catalogueFields";
 import {
   bodyRecord,
-  categoryGroup,
-  categoryRef,
-  categoryRoutes,
-  existing,
-  readCategoryId,
+  type FieldErrors,
   readCoordinate,
   readEmail,
+  readName,
+  readNotes,
   readOptionalText,
-  readRequiredText,
   refuseIfAny,
   text,
   textOrNull,
-  type FieldErrors,
-} from "./catalogueFields";
+} from "./fields";
+import { entityLedgerLines } from "./ledger";
 
 const supplierCategories = categoryGroup("SupplierCategory", "scat", "supplierCount", "Supplier", "categoryId");
 
@@ -39,13 +36,13 @@ function readSupplier(store: DevStore, body: unknown) {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
   const fields = {
-    name: readRequiredText(input, "name", errors),
+    name: readName(input, "name", errors),
     contactNumber: readOptionalText(input, "contactNumber", errors),
     email: readEmail(input, errors),
     address: readOptionalText(input, "address", errors),
     latitude: readCoordinate(input, "latitude", errors),
     longitude: readCoordinate(input, "longitude", errors),
-    notes: readOptionalText(input, "notes", errors),
+    notes: readNotes(input, "notes", errors),
     categoryId: readCategoryId(store, input, "categoryId", "SupplierCategory", errors),
   };
   refuseIfAny(errors);
