@@ -103,6 +103,47 @@ test("amounts are stored as exact cents in decimal text, up to 999,999,999.99", 
   expect(small.body.data).toMatchObject({ amount: "0.01", taxChild: null });
 });
 
+test("a fee keeps the rate it was made with until the payment's type changes", async () => {
+  const store = devserver.server.store;
+  const created = await call("POST", "/api/v1/ledger", payment({ amount: 1000 }));
+  const id = created.body.data.id as string;
+  expect(created.body.data.taxChild).toMatchObject({ amount: "35.00", appliedTaxRate: "3.50" });
+  const credit = store.get("CompanyPaymentType", "pt_credit")!;
+  store.put("CompanyPaymentType", { ...credit, taxRate: "10.00" });
+  try {
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 1000, notes: "Only the note" }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "35.00", appliedTaxRate: "3.50" });
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 2000 }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "70.00", appliedTaxRate: "3.50" });
+    // Another type takes that type's rate; coming back takes the current one.
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 2000, paymentTypeId: "pt_debit" }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "39.80", appliedTaxRate: "1.99" });
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 2000 }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "200.00", appliedTaxRate: "10.00" });
+  } finally {
+    store.put("CompanyPaymentType", { ...store.get("CompanyPaymentType", "pt_credit")!, taxRate: credit.taxRate });
+  }
+});
+
+test("a payment type switched off is refused on a new transfer and kept on one that has it", async () => {
+  const store = devserver.server.store;
+  const kept = await call("POST", "/api/v1/ledger", payment({ paymentTypeId: "pt_debit" }));
+  const debit = store.get("CompanyPaymentType", "pt_debit")!;
+  store.put("CompanyPaymentType", { ...debit, isActive: 0 });
+  try {
+    expect(await call("POST", "/api/v1/ledger", payment({ paymentTypeId: "pt_debit" }))).toEqual({
+      status: 409,
+      body: { error: "payment_type_inactive" },
+    });
+    const edited = await call("PUT", `/api/v1/ledger/${kept.body.data.id}`, payment({ paymentTypeId: "pt_debit", amount: 100 }));
+    expect(edited.body.data).toMatchObject({ paymentTypeId: "pt_debit", taxChild: { amount: "1.99" } });
+    const other = await call("POST", "/api/v1/ledger", payment({ paymentTypeId: "pt_pix" }));
+    expect((await call("PUT", `/api/v1/ledger/${other.body.data.id}`, payment({ paymentTypeId: "pt_card_old" }))).status).toBe(409);
+  } finally {
+    store.put("CompanyPaymentType", { ...store.get("CompanyPaymentType", "pt_debit")!, isActive: 1 });
+  }
+});
+
 test("the school's own accounts may pay into an account of the other type", async () => {
   const moved = await call("POST", "/api/v1/ledger", payment({ fromAccountId: "acc_school_cash", paymentTypeId: "" }));
   expect(moved.status).toBe(201);

@@ -80,11 +80,38 @@ function sortedTransactions(store: DevStore): Row[] {
   return heads.flatMap((row) => (isFee(row) ? [row] : [row, ...(feesOf.get(row.id) ?? [])]));
 }
 
+/** The rate and destination a payment's fee is worked out with. */
+interface FeeTerms {
+  /** Percent as decimal text; null or 0 takes no fee. */
+  rate: string | null;
+  destination: string | null;
+}
+
+/**
+ * The terms of a payment's fee: those it was made with while its payment type stays, so that a
+ * later change of the type's rate or destination leaves past payments as they were; the type's
+ * current ones when the payment is new or changes type.
+ */
+function feeTerms(store: DevStore, previous: Row | undefined, fee: Row | undefined, paymentTypeId: string | null): FeeTerms {
+  const type = paymentTypeId ? store.get("CompanyPaymentType", paymentTypeId) : undefined;
+  const current: FeeTerms = {
+    rate: typeof type?.taxRate === "string" ? type.taxRate : null,
+    destination: typeof type?.taxDestinationAccountId === "string" ? type.taxDestinationAccountId : null,
+  };
+  if (!previous || (previous.paymentTypeId ?? null) !== paymentTypeId) return current;
+  const rate = typeof previous.feeTaxRate === "string" ? previous.feeTaxRate : current.rate;
+  const destination = fee ? String(fee.toAccountId) : current.destination;
+  return { rate, destination };
+}
+
 /**
  * Writes a transfer and keeps its processing fee in step: made, changed or removed with the
- * payment type's rate and tax destination. Runs synchronously, so the pair is never seen half-written.
+ * rate and tax destination of its payment type. Runs synchronously, so the pair is never seen half-written.
  */
 export function writeLedgerTransaction(store: DevStore, id: string, fields: LedgerFields, createdAt?: string): Row {
+  const previous = store.get("LedgerTransaction", id);
+  const existingFee = feeOf(store, id);
+  const terms = feeTerms(store, previous, existingFee, fields.paymentTypeId);
   const row = store.put("LedgerTransaction", {
     id,
     date: instantOf(fields.date),
@@ -94,15 +121,14 @@ export function writeLedgerTransaction(store: DevStore, id: string, fields: Ledg
     paymentTypeId: fields.paymentTypeId,
     parentTransactionId: null,
     appliedTaxRate: null,
+    // The rate the payment's type had when the payment took it; not a column of the device's copy.
+    feeTaxRate: terms.rate,
     notes: fields.notes,
     ...(createdAt ? { createdAt } : {}),
   });
-  const existingFee = feeOf(store, id);
-  const type = fields.paymentTypeId ? store.get("CompanyPaymentType", fields.paymentTypeId) : undefined;
-  const rate = cents(type?.taxRate);
-  const destination = typeof type?.taxDestinationAccountId === "string" ? type.taxDestinationAccountId : "";
   // Hundredths of a percent times cents stay well inside exact integers.
-  const feeCents = Math.round((cents(fields.amount) * rate) / 10_000);
+  const feeCents = Math.round((cents(fields.amount) * cents(terms.rate)) / 10_000);
+  const destination = terms.destination ?? "";
   const feeApplies = feeCents > 0 && destination !== "" && destination !== fields.toAccountId && store.get("Account", destination);
   if (!feeApplies) {
     if (existingFee) store.remove("LedgerTransaction", existingFee.id);
@@ -116,7 +142,7 @@ export function writeLedgerTransaction(store: DevStore, id: string, fields: Ledg
     amount: decimalText(feeCents),
     paymentTypeId: null,
     parentTransactionId: id,
-    appliedTaxRate: decimalText(rate),
+    appliedTaxRate: decimalText(cents(terms.rate)),
     notes: FEE_NOTE,
     ...(createdAt ? { createdAt } : {}),
   });
@@ -190,8 +216,11 @@ export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId
   return lines;
 }
 
-/** Reads a create or update body; refuses with every field's code when it does not make a transfer. */
-function readLedgerBody(store: DevStore, body: unknown): LedgerFields {
+/**
+ * Reads a create or update body; refuses with every field's code when it does not make a
+ * transfer. A payment type switched off is refused unless the transfer already has it.
+ */
+function readLedgerBody(store: DevStore, body: unknown, current?: Row): LedgerFields {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
   const date = readRequiredDate(input, "date", errors);
@@ -218,6 +247,7 @@ function readLedgerBody(store: DevStore, body: unknown): LedgerFields {
   }
   const notes = readNotes(input, "notes", errors);
   refuseIfAny(errors);
+  if (type && type.isActive === 0 && current?.paymentTypeId !== type.id) fail(409, "payment_type_inactive");
   return { date, fromAccountId, toAccountId, amount: amount!, paymentTypeId, notes };
 }
 
@@ -294,7 +324,7 @@ export function ledgerRoutes(router: Router): void {
     if (!existing) fail(404, "not_found");
     // A processing fee follows its payment; it is never written on its own.
     if (isFee(existing!)) fail(409, "tax_split_child");
-    const row = writeLedgerTransaction(store, params.id, readLedgerBody(store, body));
+    const row = writeLedgerTransaction(store, params.id, readLedgerBody(store, body, existing));
     return ok(ledgerRecord(store, accountDirectory(store), row, true));
   });
 
