@@ -87,6 +87,29 @@ describe("payment types", () => {
     expect(await call("POST", "/api/v1/company/payment-types", body)).toEqual({ status: 400, body: { error: "validation", fieldErrors } });
   });
 
+  test("a new type with a tax rate sends its fees to the school's fee account, as the seeded ones do", async () => {
+    const store = devserver.server.store;
+    const created = await call("POST", "/api/v1/company/payment-types", { name: "Voucher", taxRate: 2.5 });
+    const id = created.body.data.id as string;
+    expect(store.get("CompanyPaymentType", id)?.taxDestinationAccountId).toBe(store.get("CompanyPaymentType", "pt_credit")?.taxDestinationAccountId);
+    const paid = await call("POST", "/api/v1/ledger", {
+      date: "2031-04-11",
+      fromAccountId: "acc_cus_carla_bank",
+      toAccountId: "acc_school_bank",
+      amount: 400,
+      paymentTypeId: id,
+      notes: "",
+    });
+    const fee = (await call("GET", `/api/v1/ledger/${paid.body.data.taxChild.id}`)).body.data;
+    expect(fee).toMatchObject({ amount: "10.00", appliedTaxRate: "2.50", notes: "Processing fee", toAccountId: "acc_school_fees" });
+
+    // A type made without a rate takes its destination once it has one.
+    const free = (await call("POST", "/api/v1/company/payment-types", { name: "Gift", taxRate: 0 })).body.data;
+    expect(store.get("CompanyPaymentType", free.id)?.taxDestinationAccountId).toBeNull();
+    await call("PUT", `/api/v1/company/payment-types/${free.id}`, { name: "Gift", taxRate: 1, isActive: true });
+    expect(store.get("CompanyPaymentType", free.id)?.taxDestinationAccountId).toBe("acc_school_fees");
+  });
+
   test("a type used on a transfer counts it and cannot be deleted", async () => {
     seedMoney(devserver.server.store);
     const type = await call("GET", "/api/v1/company/payment-types/cpt_card");

@@ -124,6 +124,18 @@ function readPaymentType(store: DevStore, body: unknown, ownId: string | null, w
   return { name, taxRate: taxRate!, isActive: input.isActive === true };
 }
 
+/** The school's fee account, where the processing fees of its payment types go; none when it has none. */
+export function schoolFeeAccountId(store: DevStore): string | null {
+  const id = store.list("Company")[0]?.feeAccountId;
+  return typeof id === "string" && store.get("Account", id) ? id : null;
+}
+
+/** A type with a tax rate sends its fees to the school's fee account unless it already names a destination. */
+function taxDestination(store: DevStore, taxRate: string, current: unknown): string | null {
+  if (typeof current === "string" && current !== "") return current;
+  return storedHundredths(taxRate) > 0 ? schoolFeeAccountId(store) : null;
+}
+
 // ---- finance report ----
 
 type Slice = { key: string; label: string; amount: number };
@@ -292,7 +304,7 @@ export function companyRoutes(router: Router): void {
       companyId: company.id,
       name,
       taxRate,
-      taxDestinationAccountId: null,
+      taxDestinationAccountId: taxDestination(store, taxRate, null),
       sortOrder,
       isActive: 1,
     });
@@ -302,7 +314,13 @@ export function companyRoutes(router: Router): void {
   router.put("/api/v1/company/payment-types/:id", (ctx) => {
     const row = existingPaymentType(ctx);
     const { name, taxRate, isActive } = readPaymentType(ctx.store, ctx.body, row.id, true);
-    const next = ctx.store.put("CompanyPaymentType", { ...row, name, taxRate, isActive: isActive ? 1 : 0 });
+    const next = ctx.store.put("CompanyPaymentType", {
+      ...row,
+      name,
+      taxRate,
+      taxDestinationAccountId: taxDestination(ctx.store, taxRate, row.taxDestinationAccountId),
+      isActive: isActive ? 1 : 0,
+    });
     return ok(paymentTypeAnswer(ctx.store, next));
   });
 
