@@ -8,12 +8,11 @@ const call = devserver.call;
 
 type AccountAnswer = { id: string; ownerKey: string; ownerLabel: string; isDefault: boolean; type: string; name: string };
 
-test("every party of the sample school owns exactly one default account, suppliers added later included", async () => {
-  devserver.server.store.put("Supplier", { id: "sup_late", name: "Late Supplier" });
+test("every party of the sample school owns exactly one default account", async () => {
   const { status, body } = await call("GET", "/api/v1/accounts");
   expect(status).toBe(200);
   const accounts = body.data as AccountAnswer[];
-  const owners = ["company:cmp_school", "customer:cus_ana", "instructor:ins_rafa", "hotelAgency:hot_dunas", "supplier:sup_late"];
+  const owners = ["company:cmp_school", "customer:cus_ana", "instructor:ins_rafa", "hotelAgency:hot_dunas", "supplier:sup_windgear"];
   for (const owner of owners) {
     const own = accounts.filter((account) => account.ownerKey === owner);
     expect(own.filter((account) => account.isDefault)).toHaveLength(1);
@@ -23,6 +22,30 @@ test("every party of the sample school owns exactly one default account, supplie
   );
   // The school's accounts come first.
   expect(accounts[0].ownerKey).toBe("company:cmp_school");
+});
+
+const party = { contactNumber: "", email: "", address: "", latitude: null, longitude: null };
+
+test.each([
+  ["customer", "/api/v1/customers", { fullName: "Nova Cliente" }],
+  ["instructor", "/api/v1/instructors", { fullName: "Novo Instrutor", payRates: [] }],
+  ["hotelAgency", "/api/v1/hotel-agencies", { ...party, name: "Nova Pousada", commissionRate: null }],
+  ["supplier", "/api/v1/suppliers", { ...party, name: "Novo Fornecedor", notes: "" }],
+])("a new %s has its default cash account from the start", async (kind, path, body) => {
+  const created = await call("POST", path, body);
+  expect(created.status).toBe(201);
+  const own = (await call("GET", "/api/v1/accounts")).body.data.filter((account: AccountAnswer) => account.ownerKey === `${kind}:${created.body.data.id}`);
+  expect(own).toEqual([expect.objectContaining({ name: "Cash", type: "CASH", isDefault: true })]);
+});
+
+test("reading accounts writes nothing, even for a party stored without one", async () => {
+  const store = devserver.server.store;
+  store.put("Supplier", { id: "sup_behind", name: "Behind" });
+  const seq = store.currentSeq;
+  await call("GET", "/api/v1/accounts");
+  await call("GET", "/api/v1/ledger?kind=account-options");
+  expect((await call("GET", "/api/v1/ledger?kind=entity-defaults&supplierId=sup_behind")).body.data).toMatchObject({ toAccountId: "" });
+  expect(store.currentSeq).toBe(seq);
 });
 
 test("one account lists every owner it is linked to as web paths; the owner picker's choices come grouped", async () => {
@@ -65,6 +88,7 @@ test("a bank account by IBAN, then by PIX; a cash account drops identifiers; an 
   const cashOnly = await call("POST", "/api/v1/accounts", bank({ type: "CASH", iban: "BR15" }));
   expect(cashOnly.body.data).toEqual(expect.objectContaining({ type: "CASH", iban: null, bankKind: null }));
 
+  // An owner without any account (stored behind the server's back) takes its first as its default.
   devserver.server.store.put("Supplier", { id: "sup_new", name: "New Supplier" });
   const first = await call("POST", "/api/v1/accounts", bank({ ownerKey: "supplier:sup_new", pixKey: "s@pix" }));
   expect(first.body.data.isDefault).toBe(true);

@@ -142,23 +142,9 @@ export function writeAccount(store: DevStore, id: string, input: AccountInput, o
   return row;
 }
 
-/**
- * Every party has at least one account, its default cash account. Parties added after the
- * sample school was seeded (suppliers, new customers) get theirs the first time accounts are read.
- */
-export function ensureOwnerAccounts(store: DevStore): void {
-  const owning = new Set<string>();
-  for (const link of store.list("AccountLink")) {
-    const owner = linkOwner(link);
-    if (owner && store.get("Account", String(link.accountId))) owning.add(ownerKeyOf(owner));
-  }
-  for (const kind of OWNER_KINDS) {
-    for (const row of store.list(OWNER_DEFS[kind].table)) {
-      const owner = { kind, id: row.id };
-      if (owning.has(ownerKeyOf(owner))) continue;
-      writeAccount(store, store.newId("acc"), { name: "Cash", type: "CASH", isDefault: true }, owner);
-    }
-  }
+/** A party's default cash account, made with the party: every party has one from its first day. */
+export function openDefaultAccount(store: DevStore, owner: OwnerRef): Row {
+  return writeAccount(store, store.newId("acc"), { name: "Cash", type: "CASH", isDefault: true }, owner);
 }
 
 /** An account as the accounts calls give it; `withLinks` adds the owners it is linked to. */
@@ -246,7 +232,6 @@ function linkOptions(store: DevStore) {
 export function accountsRoutes(router: Router): void {
   router.get("/api/v1/accounts", ({ store, query }) => {
     if (query.get("options") === "1") return ok(linkOptions(store));
-    ensureOwnerAccounts(store);
     return ok(sortedAccounts(store).map((row) => accountRecord(store, row)));
   });
 

@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { openDefaultAccount } from "./accounts";
 import { bodyRecord, type FieldErrors, readEmail, readName, readOptionalDate, readOptionalText, refuseIfAny } from "./fields";
 
 // Ids that a device chooses for its new records.
@@ -67,6 +68,7 @@ export function customerRoutes(router: Router): void {
     const existing = store.get("Customer", id);
     if (existing) fail(409, "conflict", { serverRow: customerRecord(store, existing) });
     const row = store.put("Customer", { id, ...fields, calendarFeedToken: null });
+    openDefaultAccount(store, { kind: "customer", id });
     return ok(customerRecord(store, row), 201);
   });
 

@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { accountInUse, ownedAccounts } from "./accounts";
+import { accountInUse, openDefaultAccount, ownedAccounts } from "./accounts";
 import { existing } from "./catalogueFields";
 import {
   bodyRecord,
@@ -159,6 +159,7 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.post("/api/v1/hotel-agencies", ({ store, body }) => {
     const fields = readFields(body);
     const row = store.put("HotelAgency", { id: store.newId("hot"), ...fields });
+    openDefaultAccount(store, { kind: "hotelAgency", id: row.id });
     return ok(partnerRecord(store, row), 201);
   });
 

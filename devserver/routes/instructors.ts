@@ -15,6 +15,7 @@ import {
   type StatementDocument,
   type StatementOptions,
 } from "./billing";
+import { openDefaultAccount } from "./accounts";
 import { bodyRecord, type FieldErrors, isEmail, readEmail, readMoney, readName, readOptionalText, refuseIfAny } from "./fields";
 import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
 
@@ -267,6 +268,7 @@ export function instructorsRoutes(router: Router): void {
     const id = store.newId("ins");
     store.put("Instructor", { id, ...fields, calendarFeedToken: null });
     writeRates(store, id, rates);
+    openDefaultAccount(store, { kind: "instructor", id });
     return ok(instructorRecord(store, store.get("Instructor", id)!), 201);
   });
 

@@ -4,7 +4,6 @@ import {
   accountDirectory,
   companyOwner,
   defaultAccountOf,
-  ensureOwnerAccounts,
   ownerRow,
   sortedAccounts,
   type AccountEntry,
@@ -280,7 +279,6 @@ function paymentTypeOptions(store: DevStore) {
 }
 
 function accountOptions(store: DevStore) {
-  ensureOwnerAccounts(store);
   const directory = accountDirectory(store);
   return sortedAccounts(store).map((row) => {
     const entry = directory.get(row.id)!;
@@ -296,7 +294,6 @@ export function ledgerRoutes(router: Router): void {
       case "payment-types":
         return ok(paymentTypeOptions(store));
       case "entity-defaults":
-        ensureOwnerAccounts(store);
         return ok(entityDefaults(store, query));
       case null:
         break;

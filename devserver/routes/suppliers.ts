@@ -1,5 +1,6 @@
 import { ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { openDefaultAccount } from "./accounts";
 import { categoryGroup, categoryRef, categoryRoutes, existing, readCategoryId } from "./catalogueFields";
 import {
   bodyRecord,
@@ -75,6 +76,7 @@ export function suppliersRoutes(router: Router): void {
 
   router.post("/api/v1/suppliers", ({ store, body }) => {
     const row = store.put("Supplier", { id: store.newId("sup"), ...readSupplier(store, body) });
+    openDefaultAccount(store, { kind: "supplier", id: row.id });
     return ok(supplierRecord(store, row), 201);
   });
 

@@ -1,4 +1,4 @@
-import { ensureOwnerAccounts, OWNER_DEFS, type OwnerKind, type OwnerRef, writeAccount } from "../routes/accounts";
+import { OWNER_DEFS, type OwnerKind, type OwnerRef, writeAccount } from "../routes/accounts";
 import { writeLedgerTransaction } from "../routes/ledger";
 import type { DevStore } from "../store";
 import { addDaysToKey } from "./school";
@@ -124,5 +124,4 @@ export function seedFinance(store: DevStore, now: Date = new Date()): void {
       notes,
     });
   });
-  ensureOwnerAccounts(store);
 }
