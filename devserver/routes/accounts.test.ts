@@ -104,3 +104,30 @@ test("a default account and an account in use are kept; another one goes with it
   expect(removed.status).toBe(200);
   expect(devserver.server.store.list("AccountLink").some((link) => link.accountId === spare.body.data.id)).toBe(false);
 });
+
+test("an account with transfers keeps its owner and type; a default account never moves; an unused one may", async () => {
+  const cash = (over: Record<string, unknown>) => ({ name: "Cash", type: "CASH", iban: "", pixKey: "", ...over });
+  // Ana's bank account has transfers.
+  const anaBank = { ownerKey: "customer:cus_ana", name: "Nubank", type: "BANK", iban: "", pixKey: "ana.souza@example.com" };
+  expect(await call("PUT", "/api/v1/accounts/acc_cus_ana_bank", { ...anaBank, ownerKey: "customer:cus_gabi" })).toEqual({
+    status: 409,
+    body: { error: "account_in_use" },
+  });
+  expect((await call("PUT", "/api/v1/accounts/acc_cus_ana_bank", { ...anaBank, type: "CASH" })).body.error).toBe("account_in_use");
+  // Its name and identifier still change.
+  const renamed = await call("PUT", "/api/v1/accounts/acc_cus_ana_bank", { ...anaBank, name: "Nubank (old)", pixKey: "ana@pix" });
+  expect(renamed.body.data).toMatchObject({ ownerKey: "customer:cus_ana", name: "Nubank (old)", pixKey: "ana@pix" });
+
+  // The school's default cash box: neither moved nor retyped.
+  const schoolCash = cash({ ownerKey: "company:cmp_school", name: "Cash box" });
+  expect((await call("PUT", "/api/v1/accounts/acc_school_cash", { ...schoolCash, ownerKey: "customer:cus_ana" })).body).toEqual({
+    error: "default_account",
+  });
+  expect((await call("PUT", "/api/v1/accounts/acc_school_cash", { ...schoolCash, type: "BANK", pixKey: "p" })).status).toBe(409);
+  const school = (await call("GET", "/api/v1/accounts/acc_school_cash")).body.data;
+  expect(school).toMatchObject({ ownerKey: "company:cmp_school", type: "CASH", isDefault: true });
+
+  const spare = (await call("POST", "/api/v1/accounts", bank({ pixKey: "spare2@pix" }))).body.data;
+  const moved = await call("PUT", `/api/v1/accounts/${spare.id}`, cash({ ownerKey: "customer:cus_hugo", name: "Spare" }));
+  expect(moved.body.data).toMatchObject({ ownerKey: "customer:cus_hugo", type: "CASH", isDefault: false });
+});

@@ -255,6 +255,9 @@ export function accountsRoutes(router: Router): void {
     const { owner, input } = readAccountBody(store, body);
     const previous = accountOwner(store, params.id);
     const sameOwner = previous !== null && ownerKeyOf(previous) === ownerKeyOf(owner);
+    // An owner always keeps its default account, and transfers keep the owner and type they were made between.
+    if (!sameOwner && existing!.isDefault === 1) fail(409, "default_account");
+    if ((!sameOwner || input.type !== existing!.type) && accountInUse(store, params.id)) fail(409, "account_in_use");
     // Moved to another owner, it is that owner's default only when the owner had none.
     const isDefault = sameOwner ? existing!.isDefault === 1 : ownedAccounts(store, owner).length === 0;
     const bankKind = existing!.type === "BANK" ? (existing!.bankKind as string | null) : null;
