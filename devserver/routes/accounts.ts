@@ -213,6 +213,24 @@ export function accountInUse(store: DevStore, id: string): boolean {
   );
 }
 
+/** Whether a transfer (or a payment type's fees) runs through one of the accounts the party owns. */
+export function partyAccountsInUse(store: DevStore, owner: OwnerRef): boolean {
+  return ownedAccounts(store, owner).some((account) => accountInUse(store, account.id));
+}
+
+/**
+ * Removes what a deleted party leaves in the accounts: the accounts it owns (unused, or the party
+ * would have been kept) with all their links, and its links to accounts that others own.
+ */
+export function removePartyAccounts(store: DevStore, owner: OwnerRef): void {
+  const owned = new Set(ownedAccounts(store, owner).map((account) => account.id));
+  const column = OWNER_DEFS[owner.kind].linkColumn;
+  for (const link of store.list("AccountLink")) {
+    if (link[column] === owner.id || owned.has(String(link.accountId))) store.remove("AccountLink", link.id);
+  }
+  for (const accountId of owned) store.remove("Account", accountId);
+}
+
 function linkOptions(store: DevStore) {
   const group = (kind: OwnerKind) =>
     store

@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { openDefaultAccount } from "./accounts";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
 import { bodyRecord, type FieldErrors, readEmail, readName, readOptionalDate, readOptionalText, refuseIfAny } from "./fields";
 
 // Ids that a device chooses for its new records.
@@ -44,6 +44,11 @@ function readFields(store: DevStore, body: Record<string, unknown>): CustomerFie
   return fields;
 }
 
+const onSessions = (store: DevStore, customerId: string) =>
+  store
+    .list("Schedule")
+    .some((session) => Array.isArray(session.customers) && (session.customers as Row[]).some((row) => row.customerId === customerId));
+
 export function customerRoutes(router: Router): void {
   router.get("/api/v1/customers", ({ store }) => {
     const rows = store.list("Customer").sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
@@ -85,8 +90,17 @@ export function customerRoutes(router: Router): void {
     return ok(customerRecord(store, row));
   });
 
+  // Sessions and transfers keep the customer they name: one they name is refused, with the
+  // stored record as a refused change of a device expects it.
   router.delete("/api/v1/customers/:id", ({ store, params }) => {
-    if (!store.remove("Customer", params.id)) fail(404, "not_found");
+    const existing = store.get("Customer", params.id);
+    if (!existing) fail(404, "not_found");
+    const owner = { kind: "customer", id: params.id } as const;
+    if (onSessions(store, params.id) || partyAccountsInUse(store, owner)) {
+      fail(409, "in_use", { serverRow: customerRecord(store, existing!) });
+    }
+    removePartyAccounts(store, owner);
+    store.remove("Customer", params.id);
     return ok({ id: params.id, deleted: true });
   });
 }

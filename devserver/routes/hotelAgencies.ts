@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { accountInUse, openDefaultAccount, ownedAccounts } from "./accounts";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
 import { existing } from "./catalogueFields";
 import {
   bodyRecord,
@@ -173,22 +173,17 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.delete("/api/v1/hotel-agencies/:id", ({ store, params }) => {
     existingPartner(store, params.id);
     const owner = { kind: "hotelAgency", id: params.id } as const;
-    const accounts = ownedAccounts(store, owner);
     // Commission rows are the money history of sessions, and so are transfers through its
     // accounts: a partner that holds either stays.
     const inUse =
       store.list("Schedule").some((session) => rows(session.commissions).some((row) => row.hotelAgencyId === params.id)) ||
-      accounts.some((account) => accountInUse(store, account.id));
+      partyAccountsInUse(store, owner);
     if (inUse) fail(409, "in_use");
     // Everything is checked before the first write, so the delete happens whole or not at all.
     for (const customer of store.list("Customer")) {
       if (customer.hotelAgencyId === params.id) store.put("Customer", { ...customer, hotelAgencyId: null });
     }
-    const owned = new Set(accounts.map((account) => account.id));
-    for (const link of store.list("AccountLink")) {
-      if (link.hotelAgencyId === params.id || owned.has(String(link.accountId))) store.remove("AccountLink", link.id);
-    }
-    for (const accountId of owned) store.remove("Account", accountId);
+    removePartyAccounts(store, owner);
     store.remove("HotelAgency", params.id);
     return ok({ id: params.id, deleted: true });
   });

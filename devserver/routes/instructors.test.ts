@@ -89,7 +89,7 @@ test.each([
 });
 
 test("an instructor named on sessions cannot be deleted", async () => {
-  expect(await call("DELETE", "/api/v1/instructors/ins_rafa")).toEqual({ status: 409, body: { error: "instructor_in_use" } });
+  expect(await call("DELETE", "/api/v1/instructors/ins_rafa")).toEqual({ status: 409, body: { error: "in_use" } });
   expect((await call("GET", "/api/v1/instructors/ins_rafa")).status).toBe(200);
 });
 

@@ -15,7 +15,7 @@ import {
   type StatementDocument,
   type StatementOptions,
 } from "./billing";
-import { openDefaultAccount } from "./accounts";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
 import { bodyRecord, type FieldErrors, isEmail, readEmail, readMoney, readName, readOptionalText, refuseIfAny } from "./fields";
 import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
 
@@ -283,8 +283,10 @@ export function instructorsRoutes(router: Router): void {
   router.delete("/api/v1/instructors/:id", (ctx) => {
     const { store } = ctx;
     const { id } = instructorOf(ctx);
-    // Sessions name their instructors: removing one would leave them pointing at nothing.
-    if (sessionsOf(store, id).length > 0) fail(409, "instructor_in_use");
+    // Sessions name their instructors and transfers their accounts: removing one would leave them pointing at nothing.
+    const owner = { kind: "instructor", id } as const;
+    if (sessionsOf(store, id).length > 0 || partyAccountsInUse(store, owner)) fail(409, "in_use");
+    removePartyAccounts(store, owner);
     for (const rate of ratesOf(store, id)) store.remove("InstructorServiceRate", rate.id);
     store.remove(PORTAL_LOGINS, id);
     store.remove("Instructor", id);

@@ -1,6 +1,6 @@
-import { ok, type Router } from "../http";
+import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { openDefaultAccount } from "./accounts";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
 import { categoryGroup, categoryRef, categoryRoutes, existing, readCategoryId } from "./catalogueFields";
 import {
   bodyRecord,
@@ -86,10 +86,12 @@ export function suppliersRoutes(router: Router): void {
     return ok(supplierRecord(store, next));
   });
 
-  // The supplier's account links go with it; the accounts and their transfers stay.
+  // Transfers keep the supplier whose accounts they ran through; one without goes with its accounts.
   router.delete("/api/v1/suppliers/:id", ({ store, params }) => {
     existing(store, "Supplier", params.id);
-    for (const link of store.list("AccountLink")) if (link.supplierId === params.id) store.remove("AccountLink", link.id);
+    const owner = { kind: "supplier", id: params.id } as const;
+    if (partyAccountsInUse(store, owner)) fail(409, "in_use");
+    removePartyAccounts(store, owner);
     store.remove("Supplier", params.id);
     return ok({ id: params.id, deleted: true });
   });
