@@ -210,6 +210,32 @@ test("a renewal without a stored refresh token fails without asking the server",
   expect(server.calls).toHaveLength(0);
 });
 
+test("calls whose 401s come one after another cause one renewal; each repeats with the renewed token", async () => {
+  const server = fakeServer({ "GET /api/v1/dashboard": () => json({ data: { ok: true } }) });
+  await saveSession("stale", "r1", user);
+  // Each refusal is let through only once the call before it has its answer.
+  const inner = global.fetch;
+  let refusals = 0;
+  let answered = 0;
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    const answer = await inner(url, init);
+    if (url.endsWith("/api/v1/dashboard")) {
+      if (answer.status === 401) {
+        const turn = refusals++;
+        while (answered < turn) await new Promise((resolve) => setTimeout(resolve, 1));
+      } else answered += 1;
+    }
+    return answer;
+  }) as typeof fetch;
+
+  const results = await Promise.all(Array.from({ length: 10 }, () => apiFetch("/api/v1/dashboard")));
+  expect(results).toEqual(Array(10).fill({ data: { ok: true } }));
+  expect(refusals).toBe(10);
+  expect(server.refreshes).toBe(1);
+  expect(requests(server, "/api/v1/dashboard")).toBe(20);
+  expect(expired).not.toHaveBeenCalled();
+});
+
 describe("a request that gets no answer", () => {
   const abortError = () => Object.assign(new Error("Aborted"), { name: "AbortError" });
   /** A server that takes the request and never answers its head, or never finishes its body. */

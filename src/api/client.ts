@@ -41,6 +41,19 @@ export function refreshAccessToken(sessionEpoch: number = getSessionEpoch()): Pr
   return current.outcome;
 }
 
+/**
+ * After a 401 for `refusedToken`: renews, unless a renewal since that request was sent already
+ * replaced the token (then the request is repeated with the stored one). One expiry, one renewal.
+ */
+export async function renewAfterRefusal(refusedToken: string, sessionEpoch: number = getSessionEpoch()): Promise<void> {
+  if (renewal?.epoch !== sessionEpoch) {
+    const current = await getAccessToken();
+    assertCurrentSession(sessionEpoch);
+    if (current !== null && current !== refusedToken) return;
+  }
+  await refreshAccessToken(sessionEpoch);
+}
+
 export function setSessionExpiredHandler(handler: () => void): void {
   sessionExpiredHandler = handler;
 }
@@ -107,12 +120,12 @@ async function send(path: string, options: RequestInit, sessionEpoch: number, fi
   return attempt;
 }
 
-/** Sends once; on a 401 renews the tokens and sends once more, whose answer is final. */
+/** Sends once; on a 401 renews the tokens (or finds them renewed) and sends once more, whose answer is final. */
 async function sendAuthorized(path: string, options: RequestInit, sessionEpoch: number): Promise<Attempt> {
   const first = await send(path, options, sessionEpoch, false);
   if (first.text !== null) return first;
   try {
-    await refreshAccessToken(sessionEpoch);
+    await renewAfterRefusal(first.token, sessionEpoch);
   } catch (error) {
     if (error instanceof SessionEndedError) throw error;
     // Of callers sharing one failed renewal, the first ends the session; all hear why.

@@ -12,6 +12,7 @@ export {
   apiFetchResult,
   handleSessionExpired,
   refreshAccessToken,
+  renewAfterRefusal,
   setSessionExpiredHandler,
 } from "./client";
 export { type BuildConfig, buildConfig } from "./config";
