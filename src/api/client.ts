@@ -1,5 +1,6 @@
-import { networkErrorMessage, refreshSession } from "./auth";
+import { networkErrorMessage } from "./auth";
 import { errorCode } from "./errorCode";
+import { renewSharedSession } from "./renewal";
 import { getApiBaseUrl } from "./serverUrl";
 import { assertCurrentSession, beginSession, getSessionEpoch, isCurrentSession, SessionEndedError } from "./session";
 import { clearSession, getAccessToken, getRefreshToken, saveSession } from "./sessionStore";
@@ -20,7 +21,7 @@ async function renew(sessionEpoch: number): Promise<string> {
   const refreshToken = await getRefreshToken();
   assertCurrentSession(sessionEpoch);
   if (!refreshToken) throw new Error("No refresh token");
-  const session = await refreshSession(refreshToken);
+  const session = await renewSharedSession(refreshToken);
   assertCurrentSession(sessionEpoch);
   await saveSession(session.accessToken, session.refreshToken, session.user);
   return session.accessToken;

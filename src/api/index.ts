@@ -15,6 +15,7 @@ export {
   renewAfterRefusal,
   setSessionExpiredHandler,
 } from "./client";
+export { renewSharedSession, shareSessionWithOtherTabs } from "./renewal";
 export { type BuildConfig, buildConfig } from "./config";
 export { encodePathId } from "./encodePathId";
 export {
