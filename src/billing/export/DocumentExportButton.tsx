@@ -49,7 +49,8 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
         <FileText size={14} color={colors.foreground} />
         <Text style={styles.label}>{kind.label}</Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={waiting} aria-label="Loading">
+      {/* The back button gives up the wait; the defaults answered later open nothing. */}
+      <Modal transparent animationType="fade" visible={waiting} onRequestClose={() => setOpen(false)} aria-label="Loading">
         <View style={styles.overlay} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
