@@ -3,6 +3,7 @@ export {
   type AuthSession,
   fetchMe,
   login,
+  networkErrorMessage,
   normalizeLoginEmail,
   refreshSession,
 } from "./auth";
