@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "rea
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 
 import { DocumentExportSheet } from "./DocumentExportSheet";
-import { documentFileName } from "./documentFileName";
+import { type DocumentFilePrefix, documentFileName } from "./documentFileName";
 import type { BillingStatementDefaults, BillingStatementOptions } from "./statementOptions";
 
 /** What a customer's statement and an instructor's payslip differ in. */
@@ -14,7 +14,7 @@ export interface ExportDocumentKind {
   label: string;
   sheetTitle: string;
   sheetDescription: string;
-  filePrefix: string;
+  filePrefix: DocumentFilePrefix;
   queryKey: (id: string) => readonly unknown[];
   fetchDefaults: (id: string) => Promise<BillingStatementDefaults>;
   buildPdfPath: (id: string, options: BillingStatementOptions) => string;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { DevServer } from "../../../devserver/server";
@@ -10,7 +10,7 @@ import { startSignedInClient } from "@/test/signedInDevServer";
 
 import { buildCustomerBillingStatementPdfPath } from "./api";
 import { downloadAuthenticatedFile } from "./downloadAuthenticatedFile";
-import { handedOver, testCacheFolder } from "./exportPlatform.node";
+import { handedOver, removeExportedDocuments, testCacheFolder } from "./exportPlatform.node";
 
 let server: DevServer;
 const expired = jest.fn();
@@ -92,3 +92,12 @@ test.each([
   expect(cached()).toEqual([]);
 });
 
+test("at sign-out every exported document leaves the cache folder, and nothing else does", async () => {
+  mkdirSync(testCacheFolder, { recursive: true });
+  for (const name of ["billing-statement-cus_ana.pdf", "payslip-ins_rui.pdf", "other.pdf", "payslip-ins_rui.txt"]) {
+    writeFileSync(join(testCacheFolder, name), "%PDF-");
+  }
+  await removeExportedDocuments();
+  expect(cached().sort()).toEqual(["other.pdf", "payslip-ins_rui.txt"]);
+  rmSync(testCacheFolder, { recursive: true, force: true });
+});

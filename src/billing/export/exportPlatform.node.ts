@@ -1,6 +1,6 @@
 // Node tests: a document is fetched into a temporary folder, and what would reach the share
 // sheet or another app is recorded instead.
-import { closeSync, createWriteStream, mkdirSync, openSync, readFileSync, readSync, rmSync } from "node:fs";
+import { closeSync, createWriteStream, mkdirSync, openSync, readdirSync, readFileSync, readSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Readable } from "node:stream";
@@ -9,6 +9,7 @@ import type { ReadableStream as NodeReadableStream } from "node:stream/web";
 
 import { networkErrorMessage } from "@/api";
 
+import { isDocumentFileName } from "./documentFileName";
 import type { DownloadedDocument } from "./exportPlatform";
 
 export const testCacheFolder = join(tmpdir(), `tolvan-export-${process.pid}`);
@@ -52,6 +53,11 @@ export async function downloadDocument(url: string, token: string, fileName: str
   }
 }
 
+export async function removeExportedDocuments(): Promise<void> {
+  mkdirSync(testCacheFolder, { recursive: true });
+  const names = readdirSync(testCacheFolder).filter(isDocumentFileName);
+  for (const name of names) rmSync(join(testCacheFolder, name), { force: true });
+}
 
 export async function openExternalLink(url: string): Promise<void> {
   openedLinks.push(url);

@@ -1,9 +1,9 @@
-import { deleteAsync, downloadAsync, readAsStringAsync } from "expo-file-system/legacy";
+import { deleteAsync, downloadAsync, readAsStringAsync, readDirectoryAsync } from "expo-file-system/legacy";
 import { isAvailableAsync, shareAsync } from "expo-sharing";
 
 import { networkErrorMessage } from "@/api";
 
-import { downloadDocument } from "./exportPlatform";
+import { downloadDocument, removeExportedDocuments } from "./exportPlatform";
 
 jest.mock("expo-file-system/legacy", () => ({
   cacheDirectory: "file:///cache/",
@@ -15,6 +15,7 @@ jest.mock("expo-file-system/legacy", () => ({
     mimeType: null,
   })),
   readAsStringAsync: jest.fn(async () => "JVBERi0="),
+  readDirectoryAsync: jest.fn(async () => []),
 }));
 jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn(async () => undefined) }));
 
@@ -70,3 +71,8 @@ test("a body too short for the signature reads as no PDF", async () => {
   expect(await result.readStart(5)).toBe("");
 });
 
+test("at sign-out the exported documents leave the cache folder, and nothing else does", async () => {
+  jest.mocked(readDirectoryAsync).mockResolvedValueOnce(["billing-statement-c1.pdf", "payslip-i1.pdf", "ExponentAsset-1.png", "statement.pdf"]);
+  await removeExportedDocuments();
+  expect(removals().sort()).toEqual(["file:///cache/billing-statement-c1.pdf", "file:///cache/payslip-i1.pdf"]);
+});

@@ -1,11 +1,12 @@
 // Where a downloaded document goes and how a link leaves the app, on devices: the file lands
 // in the app's cache folder and is handed to the system share sheet.
-import { cacheDirectory, deleteAsync, downloadAsync, readAsStringAsync } from "expo-file-system/legacy";
+import { cacheDirectory, deleteAsync, downloadAsync, readAsStringAsync, readDirectoryAsync } from "expo-file-system/legacy";
 import { isAvailableAsync, shareAsync } from "expo-sharing";
 import { Linking } from "react-native";
 
 import { networkErrorMessage } from "@/api";
 
+import { isDocumentFileName } from "./documentFileName";
 
 export interface DownloadedDocument {
   status: number;
@@ -43,7 +44,7 @@ export async function downloadDocument(url: string, token: string, fileName: str
     readStart: (length) =>
       readAsStringAsync(target, { encoding: "base64", position: 0, length }).then(atob, () => ""),
     handOver: async () => {
-      // Without a share sheet the file stays in the cache folder.
+      // Without a share sheet the file stays in the cache folder, until sign-out.
       if (!(await isAvailableAsync())) return;
       try {
         await shareAsync(result.uri, { mimeType: "application/pdf", dialogTitle: fileName, UTI: "com.adobe.pdf" });
@@ -55,6 +56,13 @@ export async function downloadDocument(url: string, token: string, fileName: str
   };
 }
 
+/** Removes every exported document from the cache folder. */
+export async function removeExportedDocuments(): Promise<void> {
+  if (!cacheDirectory) return;
+  const folder = cacheDirectory;
+  const names = await readDirectoryAsync(folder);
+  await Promise.all(names.filter(isDocumentFileName).map((name) => deleteAsync(`${folder}${name}`, { idempotent: true })));
+}
 
 /** Opens a link in the app that takes it; fails when none does. */
 export async function openExternalLink(url: string): Promise<void> {

@@ -45,6 +45,8 @@ export async function downloadDocument(url: string, token: string, fileName: str
   };
 }
 
+/** The browser's downloads are the user's: the app keeps no copy to remove. */
+export async function removeExportedDocuments(): Promise<void> {}
 
 export async function openExternalLink(url: string): Promise<void> {
   const opened = window.open(url, "_blank");
