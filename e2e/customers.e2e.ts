@@ -82,6 +82,14 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   const pdf = await readFile((await file.path())!);
   expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
   expect(pdf.toString("latin1")).toContain("Billing statement - Iris Nunes");
+  // A proxy's page answered in its place is no PDF: nothing is saved.
+  await page.route(/\/billing-statement\/pdf\?/, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html>Sign in to the Wi-Fi</html>" }));
+  let saved = false;
+  page.once("download", () => (saved = true));
+  await page.getByRole("button", { name: "Download PDF" }).click();
+  await expect(page.getByText("Download failed (unexpected file)")).toBeVisible();
+  expect(saved).toBe(false);
+  await page.unroute(/\/billing-statement\/pdf\?/);
 
   const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "Send via WhatsApp" }).click();
