@@ -8,8 +8,8 @@ import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
-import { fetchGearItem, updateGearItem } from "./api";
-import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload, type GearPayload } from "./form";
+import { fetchGearItem, updateGearItem, type GearPayload } from "./api";
+import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
 import { gearPath } from "./gearPaths";

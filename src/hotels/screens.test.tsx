@@ -14,7 +14,7 @@ import {
   updateHotelAgency,
   type HotelAgency,
   type HotelCommissionReport,
-} from "@/customers/hotelAgencyApi";
+} from "./api";
 import { createTestQueryClient, renderWithProviders } from "@/test/renderWithProviders";
 import { confirmDestructive, showAlert, type ConfirmDestructiveOptions } from "@/ui/alert";
 
@@ -37,8 +37,8 @@ jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
 }));
-jest.mock("@/customers/hotelAgencyApi", () => ({
-  ...jest.requireActual("@/customers/hotelAgencyApi"),
+jest.mock("@/hotels/api", () => ({
+  ...jest.requireActual("@/hotels/api"),
   fetchHotelAgencies: jest.fn(),
   fetchHotelAgency: jest.fn(),
   fetchHotelCommission: jest.fn(),
@@ -53,7 +53,7 @@ jest.mock("@/accounts/LinkedAccountsSection", () => ({
     return <MockText>{`Accounts of ${entityKind}:${entityId}`}</MockText>;
   },
 }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
 
 const PARTNER: HotelAgency = {
   id: "hot_1",
@@ -291,7 +291,8 @@ describe("HotelDetailScreen", () => {
   });
 
   test.each([
-    [new Error("in_use"), "in_use"],
+    [new Error("in_use"), "Sessions or transactions still name this record, so it cannot be deleted."],
+    [new Error("Service unavailable"), "Service unavailable"],
     [new Error(""), "Could not delete hotel / agency"],
   ])("a failed delete alerts %s and stays", async (failure, message) => {
     remove.mockRejectedValue(failure);
