@@ -41,7 +41,7 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 
 jest.mock("@/api/secureStore", () => jest.requireActual("@/api/secureStore.node"));
 jest.mock("@/api/devHost", () => jest.requireActual("@/api/devHost.node"));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { id: "u1", email: "demo@tolvan.school", locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { id: "u1", email: "demo@tolvan.school", locale: "en" } }) }));
 jest.mock("@/ui/pickers", () => ({ DateTimePickerDialog: () => null }));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false, canDismiss: () => false, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
