@@ -2,6 +2,7 @@ import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { type OwnerKind, ownerKeyOf } from "./accounts";
 import { renderTextPdf } from "./billingPdf";
+import { readNotes } from "./fields";
 import { type EntityLedgerLine, settlesDue } from "./ledger";
 import { type ReportBook, reportBook } from "./reportBook";
 import { isDateKey, schoolTimeZone } from "./schedule";
@@ -224,15 +225,14 @@ function checkOptions(
     fieldErrors.statuses = "invalid_status";
   }
   if (typeof includePayments !== "boolean") fieldErrors.includePayments = "invalid";
-  if (notes !== undefined && notes !== null && typeof notes !== "string") fieldErrors.notes = "invalid";
+  const note = readNotes({ notes }, "notes", fieldErrors);
   if (Object.keys(fieldErrors).length > 0) fail(400, "validation", { fieldErrors });
-  const note = typeof notes === "string" ? notes.trim() : "";
   return {
     from: from as string,
     to: to as string,
     statuses: [...new Set(codes as string[])],
     includePayments: includePayments as boolean,
-    notes: note === "" ? null : note,
+    notes: note,
   };
 }
 
