@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from "react-native";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatScheduleStatus } from "@/schedule/api";
 import { Button } from "@/ui/Button";
 import { DateField } from "@/ui/date";
 import { Input } from "@/ui/form/Input";
+import { KeyboardScrollView, useSheetFrame } from "@/ui/keyboard";
 import { Label } from "@/ui/form/Label";
 import { whatsAppUrl } from "@/ui/links";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
@@ -64,8 +65,8 @@ export function DocumentExportSheet({
   fetchWhatsAppMessage,
   pdfFilename,
 }: DocumentExportSheetProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.9, Math.max(insets.bottom, spacing.md));
   const [fields, setFields] = useState(() => freshFields(defaultFrom, defaultTo));
   const [error, setError] = useState<string | null>(null);
   const [downloading, setDownloading] = useState(false);
@@ -138,7 +139,7 @@ export function DocumentExportSheet({
         <View style={styles.backdrop}>
           <View
             accessibilityViewIsModal
-            style={[styles.sheet, { maxHeight: height * 0.9, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
+            style={[styles.sheet, frame]}
           >
             <View style={styles.header}>
               <View style={styles.heading}>
@@ -151,7 +152,7 @@ export function DocumentExportSheet({
                 <Text style={styles.close}>Close</Text>
               </Pressable>
             </View>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <KeyboardScrollView contentContainerStyle={styles.body}>
               <DateField label="From" required value={fields.from} onChange={(from) => change({ from })} />
               <DateField label="To" required value={fields.to} onChange={(to) => change({ to })} />
               <Label>Include statuses</Label>
@@ -196,7 +197,7 @@ export function DocumentExportSheet({
                 />
               </View>
               {error ? <Text style={styles.error}>{error}</Text> : null}
-            </ScrollView>
+            </KeyboardScrollView>
             <View style={styles.footer}>
               <Button label="Download PDF" onPress={download} loading={downloading} />
               {hasPhone ? (
