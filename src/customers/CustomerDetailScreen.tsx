@@ -2,7 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useRef } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
-import { useCustomerDetail } from "@/sync";
+import { useCustomerDetail } from "./offline/useCustomerDetail";
 import { CUSTOMER_TABS, DetailScreen, DetailTabs, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";

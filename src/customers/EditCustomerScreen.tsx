@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
-import { useCustomerDetail } from "@/sync";
+import { useCustomerDetail } from "./offline/useCustomerDetail";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
 import { colors, typography } from "@/ui/theme";

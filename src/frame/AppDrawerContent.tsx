@@ -12,8 +12,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
-import { AppLogo } from "./brand/AppLogo";
-import { TolvanMark } from "./brand/TolvanMark";
+import { AppLogo } from "@/ui/brand/AppLogo";
+import { TolvanMark } from "@/ui/brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 

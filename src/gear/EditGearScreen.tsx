@@ -8,8 +8,8 @@ import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 
-import { fetchGearItem, updateGearItem } from "./api";
-import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload, type GearPayload } from "./form";
+import { fetchGearItem, updateGearItem, type GearPayload } from "./api";
+import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
 import { useDeleteGearItem } from "./useDeleteGearItem";

@@ -6,8 +6,8 @@ import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 
-import { createGearItem, type GearItem } from "./api";
-import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload, type GearPayload } from "./form";
+import { createGearItem, type GearItem, type GearPayload } from "./api";
+import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload } from "./form";
 import { useGearCategories } from "./GearCategoryPicker";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
+import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency, type HotelAgencyPayload } from "./api";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
 import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
-import { fetchHotelCommission, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { fetchHotelCommission, hotelAgencyKeys } from "./api";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { colors, typography } from "@/ui/theme";
 

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
-import { fetchHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { fetchHotelAgency, hotelAgencyKeys } from "./api";
 import { DetailScreen, DetailTabs, HOTEL_TABS, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 
-import { createHotelAgency, hotelAgencyKeys, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
+import { createHotelAgency, hotelAgencyKeys, type HotelAgencyPayload } from "./api";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 
 import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, toHotelAgencyPayload } from "./form";

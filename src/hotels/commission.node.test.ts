@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createCustomer } from "@/customers/api";
-import { createHotelAgency, fetchHotelCommission } from "@/customers/hotelAgencyApi";
+import { createHotelAgency, fetchHotelCommission } from "./api";
 import { createSchedule, fetchScheduleFormOptions, updateSchedule } from "@/schedule/api";
 import { applyScheduleFieldChange, defaultScheduleFormInput, handleAddCustomer, handleCommissionAmountChange, toSchedulePayload } from "@/schedule/form";
 import type { ScheduleFormInput } from "@/schedule/form/types";

@@ -14,7 +14,7 @@ import {
   updateHotelAgency,
   type HotelAgency,
   type HotelCommissionReport,
-} from "@/customers/hotelAgencyApi";
+} from "./api";
 import { createTestQueryClient, renderWithProviders } from "@/test/renderWithProviders";
 import { confirmDestructive, showAlert, type ConfirmDestructiveOptions } from "@/ui/alert";
 
@@ -37,8 +37,8 @@ jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
 }));
-jest.mock("@/customers/hotelAgencyApi", () => ({
-  ...jest.requireActual("@/customers/hotelAgencyApi"),
+jest.mock("@/hotels/api", () => ({
+  ...jest.requireActual("@/hotels/api"),
   fetchHotelAgencies: jest.fn(),
   fetchHotelAgency: jest.fn(),
   fetchHotelCommission: jest.fn(),
@@ -53,7 +53,7 @@ jest.mock("@/accounts/LinkedAccountsSection", () => ({
     return <MockText>{`Accounts of ${entityKind}:${entityId}`}</MockText>;
   },
 }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
 
 const PARTNER: HotelAgency = {
   id: "hot_1",

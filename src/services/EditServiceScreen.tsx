@@ -8,8 +8,8 @@ import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 
-import { fetchService, updateService } from "./api";
-import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload, type ServicePayload } from "./form";
+import { fetchService, updateService, type ServicePayload } from "./api";
+import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
 import { useDeleteService } from "./useDeleteService";

@@ -6,8 +6,8 @@ import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 
-import { createService, type Service } from "./api";
-import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload, type ServicePayload } from "./form";
+import { createService, type Service, type ServicePayload } from "./api";
+import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
 import { useServiceTypeCategories } from "./ServiceTypeCategoryPicker";

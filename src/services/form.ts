@@ -3,7 +3,7 @@ import { optionalTextField, requiredChoiceField, requiredNameField } from "@/ui/
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
-import type { Service } from "./api";
+import type { Service, ServicePayload } from "./api";
 import { BILLING_UNITS, isBillingUnit } from "./billingUnits";
 
 export const serviceFormSchema = z.object({
@@ -20,15 +20,6 @@ export type ServiceFormValues = {
   typeCategoryId: string;
   billingUnit: string;
   pricePerUnit: string;
-  description: string;
-  isActive: boolean;
-};
-
-export type ServicePayload = {
-  name: string;
-  typeCategoryId: string;
-  billingUnit: string;
-  pricePerUnit: number;
   description: string;
   isActive: boolean;
 };

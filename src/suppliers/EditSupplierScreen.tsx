@@ -8,14 +8,13 @@ import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 
-import { fetchSupplier, updateSupplier } from "./api";
+import { fetchSupplier, updateSupplier, type SupplierPayload } from "./api";
 import {
   EMPTY_SUPPLIER_FORM,
   supplierFormSchema,
   supplierToFormValues,
   toSupplierPayload,
   type SupplierFormValues,
-  type SupplierPayload,
 } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";

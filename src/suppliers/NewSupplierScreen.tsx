@@ -5,8 +5,8 @@ import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 
-import { createSupplier, type Supplier } from "./api";
-import { EMPTY_SUPPLIER_FORM, supplierFormSchema, toSupplierPayload, type SupplierPayload } from "./form";
+import { createSupplier, type Supplier, type SupplierPayload } from "./api";
+import { EMPTY_SUPPLIER_FORM, supplierFormSchema, toSupplierPayload } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
 

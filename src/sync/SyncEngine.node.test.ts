@@ -6,7 +6,7 @@ import { setActiveServerUrl } from "@/api";
 
 import { getSyncDb, getSyncMeta, runSync, setSyncMeta } from "./db";
 import { listSyncIssues } from "./issues";
-import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "./localCustomers";
+import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "@/customers/offline/localCustomers";
 import { enqueueOutbox, markOutboxStatus, readOutboxForRecord } from "./outbox";
 import { applyPullResponse } from "./pull";
 import { resolveDiscardLocal, resolveKeepMyChanges, resolveKeepServerVersion } from "./resolutions";
