@@ -19,7 +19,7 @@ try {
   await build({
     stdin: {
       contents: `import { renderToStaticMarkup } from "react-dom/server";
-        import { TolvanMark } from "@/frame/brand/TolvanMark";
+        import { TolvanMark } from "@/ui/brand/TolvanMark";
         export const markup = (size) => renderToStaticMarkup(<TolvanMark size={size} />);`,
       loader: "tsx",
       resolveDir: ROOT,
