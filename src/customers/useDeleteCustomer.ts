@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
+import { failureMessage } from "@/ui/failureMessage";
 
 import { removeCustomer } from "./customerWrites";
 
@@ -24,7 +25,7 @@ export function useDeleteCustomer(id: string, fullName: string, useLocal: boolea
       // Back to the list below in the stack, so that going back never shows the deleted profile.
       router.dismissTo(CUSTOMERS_PATH);
     } catch (error) {
-      showAlert("Delete failed", error instanceof Error && error.message ? error.message : "Could not delete customer");
+      showAlert("Delete failed", failureMessage(error, "Could not delete customer"));
     } finally {
       running.current = false;
       setDeleting(false);

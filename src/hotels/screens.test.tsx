@@ -289,7 +289,8 @@ describe("HotelDetailScreen", () => {
   });
 
   test.each([
-    [new Error("in_use"), "in_use"],
+    [new Error("in_use"), "Sessions or transactions still name this record, so it cannot be deleted."],
+    [new Error("Service unavailable"), "Service unavailable"],
     [new Error(""), "Could not delete hotel / agency"],
   ])("a failed delete alerts %s and stays", async (failure, message) => {
     remove.mockRejectedValue(failure);

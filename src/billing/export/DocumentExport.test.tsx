@@ -196,15 +196,19 @@ describe("CustomerBillingStatementButton", () => {
     expect(screen.getByText("No phone number on file.")).toBeOnTheScreen();
   });
 
-  test("the back action leaves the wait, and the button is ready again", () => {
-    mockApiFetch.mockReturnValueOnce(new Promise(() => undefined));
+  test("the system back action leaves the wait; defaults that come later open nothing", async () => {
+    const answer = held<typeof defaults>();
+    mockApiFetch.mockReturnValueOnce(answer.promise);
     renderWithProviders(<CustomerBillingStatementButton customerId="c1" customerPhone={null} />);
     fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
-    const [waiting] = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
-    act(() => waiting.props.onRequestClose());
+    const overlay = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(overlay).toBeDefined();
+    fireEvent(overlay!, "requestClose");
     expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => answer.resolve(defaults));
+    expect(screen.queryByLabelText("Notes")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
-    expect(screen.getByRole("progressbar")).toBeOnTheScreen();
+    expect(await screen.findByText("No phone number on file.")).toBeOnTheScreen();
   });
 
   test("a failed defaults request closes the overlay; the next press asks again", async () => {

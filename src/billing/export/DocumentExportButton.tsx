@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { colors, fonts, radius } from "@/ui/theme";
 
 import { DocumentExportSheet } from "./DocumentExportSheet";
-import { documentFileName } from "./documentFileName";
+import { type DocumentFilePrefix, documentFileName } from "./documentFileName";
 import type { BillingStatementDefaults, BillingStatementOptions } from "./statementOptions";
 
 /** What a customer's statement and an instructor's payslip differ in. */
@@ -14,7 +14,7 @@ export interface ExportDocumentKind {
   label: string;
   sheetTitle: string;
   sheetDescription: string;
-  filePrefix: string;
+  filePrefix: DocumentFilePrefix;
   queryKey: (id: string) => readonly unknown[];
   fetchDefaults: (id: string) => Promise<BillingStatementDefaults>;
   buildPdfPath: (id: string, options: BillingStatementOptions) => string;
@@ -48,7 +48,7 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
         <FileText size={14} color={colors.foreground} />
         <Text style={styles.label}>{kind.label}</Text>
       </Pressable>
-      {/* While the defaults load, the sheet's modal holds the waiting overlay. */}
+      {/* While the defaults load, the sheet's modal holds the waiting overlay; the back button gives up the wait, and defaults answered later open nothing. */}
       <DocumentExportSheet
         visible={open}
         waiting={!defaults.data}

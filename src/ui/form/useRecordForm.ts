@@ -43,7 +43,4 @@ export function useRecordForm<V extends Record<string, unknown>>(initial: V) {
   return { values, setValues, fieldErrors, setFieldErrors, message, setMessage, updateField, fill, filled, submit };
 }
 
-/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
+export { failureMessage as failureText } from "@/ui/failureMessage";
