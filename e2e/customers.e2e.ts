@@ -54,7 +54,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Private lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
-  // The first service's price was filled in when the form opened; a filled price stays as it is.
+  // A price typed over the one the form filled in is sent as typed.
   await page.getByLabel("Price for Iris Nunes", { exact: true }).fill("250.00");
   await page.getByRole("button", { name: "Save entry" }).click();
   await expect(page.getByRole("heading", { name: "Iris Nunes" })).toBeVisible();

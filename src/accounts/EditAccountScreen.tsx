@@ -16,6 +16,7 @@ import { formatAccountDisplayLabel } from "./display";
 import { EMPTY_ACCOUNT_FORM } from "./form";
 import type { Account, AccountFormValues, AccountPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
+import { goBackOr } from "@/ui/goBackOr";
 import { useAccountDelete } from "./useAccountDelete";
 import { useAccountRecord } from "./useAccounts";
 import { useAccountForm } from "./useAccountForm";
@@ -48,7 +49,7 @@ export function EditAccountScreen() {
   }, [account, id, setValues, edited]);
 
   const detailPath = id === "" ? ACCOUNTS_LIST_PATH : accountDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const update = useMutation({
     mutationFn: (payload: AccountPayload) => updateAccount(id, payload),
@@ -66,7 +67,8 @@ export function EditAccountScreen() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !account)) {
+  // A failed load and an answer without an account alike: nothing to edit.
+  if (id === "" || (!account && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Account not found." />;
   }
   if (!account) {

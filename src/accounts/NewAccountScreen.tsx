@@ -10,6 +10,7 @@ import { createAccount } from "./api";
 import { EMPTY_ACCOUNT_FORM } from "./form";
 import type { AccountPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
+import { goBackOr } from "@/ui/goBackOr";
 import { useAccountForm } from "./useAccountForm";
 
 const SUBTITLE = "Link a cash or bank account to a customer, instructor, partner, or Marvessa.";
@@ -26,7 +27,7 @@ export function NewAccountScreen() {
     if (owner !== "") setValues((current) => ({ ...current, ownerKey: owner }));
   }, [owner, setValues]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ACCOUNTS_LIST_PATH));
+  const goBack = () => goBackOr(router, ACCOUNTS_LIST_PATH);
 
   const create = useMutation({
     mutationFn: (payload: AccountPayload) => createAccount(payload),

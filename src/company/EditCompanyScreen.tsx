@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchCompany, updateCompany } from "./api";
 import { companyKeys } from "./companyKeys";
@@ -25,7 +26,7 @@ export function EditCompanyScreen() {
     if (query.data) fill(companyToFormValues(query.data));
   }, [query.data, fill]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(COMPANY_PATH));
+  const goBack = () => goBackOr(router, COMPANY_PATH);
   const save = useMutation({
     mutationFn: (payload: CompanyPayload) => updateCompany(payload),
     onSuccess: async () => {

@@ -6,6 +6,7 @@ import { useCustomerDetail } from "./offline/useCustomerDetail";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
 import { colors, typography } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
 import { EMPTY_CUSTOMER_FORM, customerToFormInput } from "./customerFormValues";
@@ -44,8 +45,7 @@ export function EditCustomerScreen() {
   const onSave = () =>
     void form.save(async (values) => {
       await saveCustomerEdit({ id, values, useLocal: record.useLocal, baseUpdatedAt: record.baseUpdatedAt, force });
-      if (router.canGoBack()) router.back();
-      else router.replace(profile);
+      goBackOr(router, profile);
     }, "Could not update customer");
   return (
     <CustomerFormPage
@@ -57,7 +57,7 @@ export function EditCustomerScreen() {
       cardSubtitle="Update customer details."
       form={form}
       onSave={onSave}
-      onCancel={() => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH))}
+      onCancel={() => goBackOr(router, CUSTOMERS_PATH)}
       onDelete={askDelete}
       deleting={deleting}
     />

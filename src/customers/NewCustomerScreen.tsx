@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
 import { EMPTY_CUSTOMER_FORM } from "./customerFormValues";
@@ -8,7 +9,7 @@ import { CUSTOMERS_PATH } from "./useDeleteCustomer";
 export function NewCustomerScreen() {
   const router = useRouter();
   const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH));
+  const goBack = () => goBackOr(router, CUSTOMERS_PATH);
   const onSave = () =>
     void form.save(async (values) => {
       const id = await saveNewCustomer(values);

@@ -2,16 +2,17 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchGearItem, updateGearItem, type GearPayload } from "./api";
 import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
+import { gearPath } from "./gearPaths";
 import { useDeleteGearItem } from "./useDeleteGearItem";
 
 const TITLE = "Edit gear item";
@@ -29,11 +30,8 @@ export function EditGearScreen() {
     if (item.data) fill(gearItemToFormValues(item.data));
   }, [item.data, fill]);
 
-  const detailPath = `/(app)/gear/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(detailPath);
-  };
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, gearPath(id));
 
   const save = useMutation({
     mutationFn: (body: GearPayload) => updateGearItem(id, body),
@@ -52,7 +50,7 @@ export function EditGearScreen() {
       title={TITLE}
       description={item.data.name}
       backLabel="Back to gear item"
-      onBack={() => router.replace(detailPath)}
+      onBack={() => router.replace(gearPath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update gear details and status."
       message={form.message}

@@ -2,15 +2,16 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createGearItem, type GearItem, type GearPayload } from "./api";
 import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload } from "./form";
 import { useGearCategories } from "./GearCategoryPicker";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
+import { GEAR_PATH, gearPath } from "./gearPaths";
 
 const TITLE = "New gear item";
 const SUBTITLE = "Register a piece of equipment for your school inventory.";
@@ -32,7 +33,7 @@ export function NewGearScreen() {
     mutationFn: (body: GearPayload) => createGearItem(body),
     onSuccess: async (created: GearItem) => {
       await queryClient.invalidateQueries({ queryKey: gearKeys.all });
-      router.replace(`/(app)/gear/${encodePathId(created.id)}`);
+      router.replace(gearPath(created.id));
     },
     onError: (error) => form.setMessage(failureText(error, "Could not create gear item")),
   });
@@ -42,14 +43,14 @@ export function NewGearScreen() {
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to gear inventory"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, GEAR_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
       actions={{
         saveLabel: "Save gear",
         onSave: () => form.submit(gearFormSchema, toGearPayload, "name", (body) => save.mutate(body)),
-        onCancel: () => router.back(),
+        onCancel: () => goBackOr(router, GEAR_PATH),
         saving: save.isPending,
       }}
     >

@@ -5,10 +5,11 @@ import { useEffect, useRef } from "react";
 import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency, type HotelAgencyPayload } from "./api";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, hotelAgencyToFormValues, toHotelAgencyPayload } from "./form";
 import { HotelFormPage, HotelFormUnavailable } from "./HotelFormPage";
-import { goBackOr, hotelPath } from "./hotelPaths";
+import { hotelPath } from "./hotelPaths";
 import { useHotelDelete } from "./useHotelDelete";
 
 const TITLE = "Edit hotel / agency";

@@ -3,10 +3,11 @@ import { useRouter, type Href } from "expo-router";
 
 import { createHotelAgency, hotelAgencyKeys, type HotelAgencyPayload } from "./api";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, toHotelAgencyPayload } from "./form";
 import { HotelFormPage } from "./HotelFormPage";
-import { goBackOr, HOTELS_PATH, hotelPath } from "./hotelPaths";
+import { HOTELS_PATH, hotelPath } from "./hotelPaths";
 
 const DESCRIPTION = "Add a partner hotel or booking agency.";
 

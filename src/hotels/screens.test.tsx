@@ -141,6 +141,8 @@ describe("NewHotelScreen", () => {
   test.each([
     ["a rate above 100", "Commission rate (optional)", "101", "invalid_rate"],
     ["a rate of letters", "Commission rate (optional)", "ten", "invalid_rate"],
+    ["a rate with an exponent", "Commission rate (optional)", "1e1", "invalid_rate"],
+    ["a latitude with a plus", "Latitude (optional)", "+5", "invalid_coordinate"],
     ["a latitude of 200", "Latitude (optional)", "200", "invalid_coordinate"],
   ])("%s shows its code under the field and sends nothing", async (_case, label, text, code) => {
     renderScreen(<NewHotelScreen />);

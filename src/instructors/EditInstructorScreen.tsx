@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchInstructor, updateInstructor, type InstructorPayload } from "./api";
 import { failureText } from "./failureText";
@@ -50,7 +51,7 @@ function EditInstructorForm({ id }: { id: string }) {
   }, [record, services, servicesAnswered, setValues, edited]);
 
   const profilePath = id === "" ? INSTRUCTORS_PATH : instructorProfilePath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(profilePath));
+  const goBack = () => goBackOr(router, profilePath);
 
   const save = useMutation({
     mutationFn: (payload: InstructorPayload) => updateInstructor(id, payload),

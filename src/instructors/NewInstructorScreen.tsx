@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
+import { goBackOr } from "@/ui/goBackOr";
 import { useEffect } from "react";
 
 import { createInstructor, type InstructorPayload } from "./api";
@@ -25,7 +26,7 @@ export function NewInstructorScreen() {
     setValues((current) => (current.payRates.length > 0 ? current : { ...current, payRates: buildDefaultPayRates(services) }));
   }, [services, setValues]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace("/(app)/instructors"));
+  const goBack = () => goBackOr(router, "/(app)/instructors");
 
   const save = useMutation({
     mutationFn: (payload: InstructorPayload) => createInstructor(payload),

@@ -16,6 +16,7 @@ import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { dateKeyFromIso, isLedgerTaxSplitChild, ledgerAmountInReais } from "./model";
 import type { LedgerFormValues, LedgerTransaction } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
+import { goBackOr } from "@/ui/goBackOr";
 import { useLedgerDelete } from "./useLedgerDelete";
 import { useLedgerForm } from "./useLedgerForm";
 
@@ -58,7 +59,7 @@ export function EditLedgerScreen() {
   }, [transaction, id, router, setValues, edited]);
 
   const detailPath = id === "" ? LEDGER_LIST_PATH : ledgerDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const update = useMutation({
     mutationFn: (payload: Parameters<typeof updateLedgerTransaction>[1]) => updateLedgerTransaction(id, payload),
@@ -77,7 +78,8 @@ export function EditLedgerScreen() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !transaction)) {
+  // A failed load and an answer without a transaction alike: nothing to edit.
+  if (id === "" || (!transaction && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
   }
   // The form waits for its accounts too: without them the payment type cannot be told apart.

@@ -15,6 +15,7 @@ import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { todayDateKey } from "./model";
 import type { LedgerOwner, LedgerPayload } from "./types";
 import { failureMessage } from "@/ui/failureMessage";
+import { goBackOr } from "@/ui/goBackOr";
 import { useLedgerForm } from "./useLedgerForm";
 
 const SUBTITLE = "Move money between accounts of the same type (cash or bank).";
@@ -62,8 +63,7 @@ export function NewLedgerScreen() {
 
   const leave = () => {
     if (returnTo) router.replace(returnTo as Href);
-    else if (router.canGoBack()) router.back();
-    else router.replace(LEDGER_LIST_PATH);
+    else goBackOr(router, LEDGER_LIST_PATH);
   };
 
   const create = useMutation({

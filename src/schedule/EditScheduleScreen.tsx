@@ -93,7 +93,8 @@ export function EditScheduleScreen() {
     onBack: () => router.replace(detailPath),
   };
 
-  if (id === "" || (entry.isError && !entry.data)) {
+  // A failed load and an answer without a session alike: nothing to edit.
+  if (id === "" || (!entry.data && !entry.isPending)) {
     return <ScheduleFormUnavailable {...header} description="" message="Session not found." />;
   }
   if (options.isError && !options.data) {

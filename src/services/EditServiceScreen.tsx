@@ -2,16 +2,17 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchService, updateService, type ServicePayload } from "./api";
 import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
+import { servicePath } from "./servicePaths";
 import { useDeleteService } from "./useDeleteService";
 
 const TITLE = "Edit service";
@@ -29,11 +30,8 @@ export function EditServiceScreen() {
     if (query.data) fill(serviceToFormValues(query.data));
   }, [query.data, fill]);
 
-  const detailPath = `/(app)/services/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(detailPath);
-  };
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, servicePath(id));
 
   const save = useMutation({
     mutationFn: (body: ServicePayload) => updateService(id, body),
@@ -52,7 +50,7 @@ export function EditServiceScreen() {
       title={TITLE}
       description={query.data.name}
       backLabel="Back to service"
-      onBack={() => router.replace(detailPath)}
+      onBack={() => router.replace(servicePath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update service details and pricing."
       message={form.message}

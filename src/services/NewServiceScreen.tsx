@@ -2,14 +2,15 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createService, type Service, type ServicePayload } from "./api";
 import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
+import { SERVICES_PATH, servicePath } from "./servicePaths";
 import { useServiceTypeCategories } from "./ServiceTypeCategoryPicker";
 
 const TITLE = "New service";
@@ -32,7 +33,7 @@ export function NewServiceScreen() {
     mutationFn: (body: ServicePayload) => createService(body),
     onSuccess: async (created: Service) => {
       await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
-      router.replace(`/(app)/services/${encodePathId(created.id)}`);
+      router.replace(servicePath(created.id));
     },
     onError: (error) => form.setMessage(failureText(error, "Could not create service")),
   });
@@ -42,14 +43,14 @@ export function NewServiceScreen() {
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to services"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, SERVICES_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
       actions={{
         saveLabel: "Save service",
         onSave: () => form.submit(serviceFormSchema, toServicePayload, "name", (body) => save.mutate(body)),
-        onCancel: () => router.back(),
+        onCancel: () => goBackOr(router, SERVICES_PATH),
         saving: save.isPending,
       }}
     >

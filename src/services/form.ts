@@ -1,4 +1,4 @@
-import { parseDecimal } from "@/ui/decimal";
+import { parseMoney } from "@/ui/decimal";
 import { optionalTextField, requiredChoiceField, requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
@@ -38,8 +38,8 @@ export function toServicePayload(values: ServiceFormValues): PayloadResult<Servi
   if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const v = parsed.data;
   if (v.pricePerUnit === "") return { error: "required", field: "pricePerUnit" };
-  const price = parseDecimal(v.pricePerUnit);
-  if (!Number.isFinite(price) || price < 0) return { error: "invalid_price", field: "pricePerUnit" };
+  const price = parseMoney(v.pricePerUnit);
+  if (Number.isNaN(price)) return { error: "invalid_price", field: "pricePerUnit" };
   return {
     values: {
       name: v.name,

@@ -2,10 +2,10 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchSupplier, updateSupplier, type SupplierPayload } from "./api";
@@ -18,6 +18,7 @@ import {
 } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
+import { supplierPath } from "./supplierPaths";
 import { useDeleteSupplier } from "./useDeleteSupplier";
 
 const TITLE = "Edit supplier";
@@ -37,11 +38,8 @@ export function EditSupplierScreen() {
     if (query.data) fill(supplierToFormValues(query.data));
   }, [query.data, fill]);
 
-  const profilePath = `/(app)/suppliers/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(profilePath);
-  };
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, supplierPath(id));
 
   const save = useMutation({
     mutationFn: (body: SupplierPayload) => updateSupplier(id, body),
@@ -60,7 +58,7 @@ export function EditSupplierScreen() {
       title={TITLE}
       description={query.data.name}
       backLabel="Back to supplier"
-      onBack={() => router.replace(profilePath)}
+      onBack={() => router.replace(supplierPath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update supplier contact details and notes."
       message={form.message}

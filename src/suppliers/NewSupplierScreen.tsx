@@ -1,14 +1,15 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createSupplier, type Supplier, type SupplierPayload } from "./api";
 import { EMPTY_SUPPLIER_FORM, supplierFormSchema, toSupplierPayload } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
+import { SUPPLIERS_PATH, supplierPath } from "./supplierPaths";
 
 const TITLE = "New supplier";
 const SUBTITLE = "Add a third-party vendor or service provider.";
@@ -22,7 +23,7 @@ export function NewSupplierScreen() {
     mutationFn: (body: SupplierPayload) => createSupplier(body),
     onSuccess: async (created: Supplier) => {
       await queryClient.invalidateQueries({ queryKey: supplierKeys.all });
-      router.replace(`/(app)/suppliers/${encodePathId(created.id)}`);
+      router.replace(supplierPath(created.id));
     },
     onError: (error) => form.setMessage(failureText(error, "Could not create supplier")),
   });
@@ -32,14 +33,14 @@ export function NewSupplierScreen() {
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to list"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, SUPPLIERS_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
       actions={{
         saveLabel: "Save supplier",
         onSave: () => form.submit(supplierFormSchema, toSupplierPayload, "name", (body) => save.mutate(body)),
-        onCancel: () => router.back(),
+        onCancel: () => goBackOr(router, SUPPLIERS_PATH),
         saving: save.isPending,
       }}
     >

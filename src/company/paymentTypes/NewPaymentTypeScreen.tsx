@@ -3,6 +3,7 @@ import { useRouter } from "expo-router";
 
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createCompanyPaymentType, type PaymentTypeCreatePayload } from "../api";
 import { companyKeys } from "../companyKeys";
@@ -17,7 +18,7 @@ export function NewPaymentTypeScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm<PaymentTypeFormValues>({ name: "", taxRate: "0" });
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(PAYMENT_TYPES_PATH));
+  const goBack = () => goBackOr(router, PAYMENT_TYPES_PATH);
 
   const create = useMutation({
     mutationFn: (payload: PaymentTypeCreatePayload) => createCompanyPaymentType(payload),

@@ -12,6 +12,7 @@ import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import { formatDayHeading } from "../calendar";
@@ -102,7 +103,7 @@ export function ScheduleDetailScreen() {
       <PageHeader
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
-        onBack={() => (router.canGoBack() ? router.back() : router.replace("/(app)/schedule"))}
+        onBack={() => goBackOr(router, "/(app)/schedule")}
         action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
       />
       <View style={styles.badges}>
