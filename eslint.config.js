@@ -33,6 +33,15 @@ module.exports = defineConfig([
       "no-console": "error",
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
+      // A decimal field takes its keyboard from the kit (the Input's `decimal`): the bare pads cannot
+      // type the point in every region, nor the minus on iOS.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='keyboardType'][value.value=/^(decimal-pad|numeric|number-pad)$/]",
+          message: "Give a decimal field the Input's decimal prop (\"unsigned\" or \"signed\") instead of a numeric keyboardType.",
+        },
+      ],
       // What the web bundle carries: each icon from its own module, zod through the forms' module.
       "@typescript-eslint/no-restricted-imports": [
         "error",

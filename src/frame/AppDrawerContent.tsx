@@ -62,7 +62,8 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
       role="navigation"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
-      style={[styles.panel, isMobile && { paddingTop: insets.top }]}
+      // The panel reaches the top of the window on phones and wide windows alike: it keeps clear of the status bar.
+      style={[styles.panel, { paddingTop: insets.top }]}
     >
       <View style={[styles.header, collapsed && styles.headerCollapsed]}>
         <View style={[styles.brandRow, collapsed && styles.centred]}>

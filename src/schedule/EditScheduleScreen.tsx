@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
+import { encodePathId } from "@/api";
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { scheduleEntryToFormInput, toSchedulePayload, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
@@ -51,7 +52,8 @@ export function EditScheduleScreen() {
     setValues(next);
   };
 
-  const detailPath = id === "" ? "/(app)/schedule" : `/(app)/schedule/${encodeURIComponent(id)}`;
+  // An id that cannot name a session (none, "." or "..") falls back to the schedule.
+  const detailPath = id === "" || id === "." || id === ".." ? "/(app)/schedule" : `/(app)/schedule/${encodePathId(id)}`;
   // Back within the schedule's stack; opened directly (a link, a reload) the session is shown instead.
   const goBack = () => {
     if (router.canDismiss()) router.back();

@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { encodePathId } from "@/api";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { showAlert, confirmDestructive } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
@@ -26,7 +27,7 @@ import { formatSessionMoney } from "./sessionMoney";
 const failureMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
 
-const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodeURIComponent(id)}`;
+const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodePathId(id)}`;
 
 
 export function ScheduleDetailScreen() {
