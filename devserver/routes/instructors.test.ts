@@ -1,12 +1,10 @@
 /**
  * @jest-environment node
  */
-import { performance } from "node:perf_hooks";
-
 import { readPdfText } from "../pdfText";
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
-import { hashPassword } from "../store";
+import * as storeModule from "../store";
 import { sharedSignedInDevServer } from "../testing";
 import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
 import { instructorBillingReport } from "./instructors";
@@ -212,27 +210,41 @@ test("a portal login is created, its password reset and then removed; the passwo
   expect((await call("PATCH", path, { password: "eight888" })).status).toBe(404);
 });
 
-test("portal passwords are hashed off the event loop, so other requests go on meanwhile", async () => {
-  const RESETS = 8;
-  // What one hash costs here: hashing the resets in turn on the event loop would hold it RESETS times that.
-  const started = performance.now();
-  hashPassword("a-password-to-time");
-  const oneHashMs = performance.now() - started;
-  // How long the event loop was held while the resets ran: the lateness of a steady tick, added up.
-  const TICK_MS = 2;
-  let last = performance.now();
-  let heldMs = 0;
-  const ticker = setInterval(() => {
-    const now = performance.now();
-    heldMs += Math.max(0, now - last - TICK_MS);
-    last = now;
-  }, TICK_MS);
-  const resets = await Promise.all(
-    Array.from({ length: RESETS }, (_, i) => call("PATCH", "/api/v1/instructors/ins_lu/portal-login", { password: `new-password-${i}` })),
-  );
-  clearInterval(ticker);
-  expect(resets.map((reset) => reset.status)).toEqual(Array(RESETS).fill(200));
-  expect(heldMs).toBeLessThan((RESETS * oneHashMs) / 3);
+describe("portal passwords are hashed off the event loop", () => {
+  test("the hash is worked out while the event loop goes on", async () => {
+    const turns: string[] = [];
+    const hashing = storeModule.hashPasswordAsync("a password to hash").then(() => turns.push("hashed"));
+    setImmediate(() => turns.push("loop turned"));
+    await hashing;
+    expect(turns).toEqual(["loop turned", "hashed"]);
+  });
+
+  test.each([
+    ["a login is created", "POST", "ins_marco", { email: "marco.portal@tolvan.school", password: "long enough" }, 201],
+    ["a password is reset", "PATCH", "ins_lu", { password: "a new password" }, 200],
+  ])("while %s, other requests are answered", async (_case, method, id, body, status) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let hashing = () => {};
+    const started = new Promise<void>((resolve) => (hashing = resolve));
+    const real = storeModule.hashPasswordAsync;
+    const hash = jest.spyOn(storeModule, "hashPasswordAsync").mockImplementation(async (password) => {
+      hashing();
+      await held;
+      return real(password);
+    });
+    try {
+      const answer = call(method, `/api/v1/instructors/${id}/portal-login`, body);
+      await Promise.race([started, answer.then(() => Promise.reject(new Error("answered without hashing off the event loop")))]);
+      // The hash is held back: the server answers another request all the same.
+      expect((await fetch(`${dev.server.url}/api/v1/health`)).status).toBe(200);
+      release();
+      expect((await answer).status).toBe(status);
+    } finally {
+      hash.mockRestore();
+    }
+    await call("DELETE", "/api/v1/instructors/ins_marco/portal-login");
+  });
 });
 
 test("two logins created at once for one instructor, or under one e-mail: the first is kept, the other refused", async () => {
