@@ -2,6 +2,7 @@ import "@/ui/list/testing/mockFlashListLayout";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { createNavigationStub } from "@/test/navigationStub";
 import { renderWithProviders } from "@/test/renderWithProviders";
 import { showAlert } from "@/ui/alert";
 import { openUrl } from "@/ui/openUrl";
@@ -34,13 +35,14 @@ jest.mock("@/session", () => ({ useAuth: () => ({ user: { id: "u1", email: "a@x.
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => {
   const { useEffect: mockUseEffect } = jest.requireActual("react");
   const { Text: MockText } = jest.requireActual("react-native");
   return {
     useRouter: () => mockRouter,
     useLocalSearchParams: () => mockParams.current,
-    useNavigation: () => ({ setParams: jest.fn(), replaceParams: jest.fn() }),
+    useNavigation: () => mockNavigation,
     // Runs once the screen is shown, as a first focus does.
     useFocusEffect: (effect: () => void) => mockUseEffect(effect, [effect]),
     Link: ({ children }: { children: string }) => <MockText accessibilityRole="link">{children}</MockText>,
@@ -146,7 +148,7 @@ describe("CustomerDetailScreen", () => {
         id: "c1",
         values: { fullName: "Ana Souza Lima", contactNumber: "", email: "", idNumber: "", nationality: "", dateOfBirth: "", hotelAgencyId: "" },
         useLocal: false,
-        baseUpdatedAt: "2026-01-05T12:00:00.000Z",
+        expectedUpdatedAt: "2026-01-05T12:00:00.000Z",
         force: true,
       }),
     );

@@ -13,6 +13,7 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 
 import { EditCustomerScreen } from "./EditCustomerScreen";
 import { NewCustomerScreen } from "./NewCustomerScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 jest.mock("@/sync/sqliteBinding", () => jest.requireActual("@/sync/sqliteBinding.node"));
 jest.mock("@/api/secureStore", () => jest.requireActual("@/api/secureStore.node"));
@@ -20,7 +21,9 @@ jest.mock("@/api/devHost", () => jest.requireActual("@/api/devHost.node"));
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams.current,
 }));

@@ -7,9 +7,11 @@ import { deleteGearItem, fetchGearCategories, fetchGearItem, updateGearItem, typ
 import { EditGearScreen } from "./EditGearScreen";
 import { gearKeys } from "./gearKeys";
 import { STORED_GEAR } from "./testFixtures";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn(), dismissTo: jest.fn() };
-jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({ id: "gear_1" }), useRouter: () => mockRouter }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useLocalSearchParams: () => ({ id: "gear_1" }), useRouter: () => mockRouter }));
 jest.mock("./api", () => ({
   fetchGearItem: jest.fn(),
   fetchGearCategories: jest.fn(),

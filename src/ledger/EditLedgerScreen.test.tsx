@@ -6,10 +6,12 @@ import { deleteLedgerTransaction, fetchLedgerAccountOptions, fetchLedgerPaymentT
 import { EditLedgerScreen } from "./EditLedgerScreen";
 import { ACCOUNT_OPTIONS, FEE, PAYMENT, renderLedgerScreen } from "./testing";
 import type { LedgerAccountOption } from "./types";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock("@/ui/pickers", () => ({ DateTimePickerDialog: () => null }));
 jest.mock("@/ui/alert", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 jest.mock("./api", () => ({

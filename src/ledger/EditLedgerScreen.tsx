@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
@@ -15,7 +15,8 @@ import { LedgerFormFields } from "./LedgerFormFields";
 import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { dateKeyFromIso, isLedgerTaxSplitChild, ledgerAmountInReais } from "./model";
 import type { LedgerFormValues, LedgerTransaction } from "./types";
-import { failureMessage } from "@/ui/failureMessage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice } from "@/ui/form/useRecordForm";
 import { useLedgerDelete } from "./useLedgerDelete";
 import { useLedgerForm } from "./useLedgerForm";
 
@@ -32,7 +33,9 @@ export function transactionToFormValues(transaction: LedgerTransaction): LedgerF
   };
 }
 
-export function EditLedgerScreen() {
+export const EditLedgerScreen = formScreen(EditLedgerForm);
+
+function EditLedgerForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
@@ -43,7 +46,8 @@ export function EditLedgerScreen() {
     queryFn: () => fetchLedgerTransaction(id),
     enabled: id !== "" && !deleted,
   });
-  const { form, setValues, message, setMessage, prepare, edited, options } = useLedgerForm(emptyLedgerForm(""));
+  const form = useLedgerForm(emptyLedgerForm(""));
+  const { fill, setMessage, options } = form;
 
   // A processing fee is never edited: its detail is shown instead. Any other record fills the form
   // until the user changes a field; later reloads leave the unsaved edits alone.
@@ -54,21 +58,11 @@ export function EditLedgerScreen() {
       router.replace(ledgerDetailPath(id) as Href);
       return;
     }
-    if (!edited.current) setValues(transactionToFormValues(transaction));
-  }, [transaction, id, router, setValues, edited]);
+    fill(transactionToFormValues(transaction));
+  }, [transaction, id, router, fill]);
 
   const detailPath = id === "" ? LEDGER_LIST_PATH : ledgerDetailPath(id);
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
-
-  const update = useMutation({
-    mutationFn: (payload: Parameters<typeof updateLedgerTransaction>[1]) => updateLedgerTransaction(id, payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
-      goBack();
-    },
-    onError: (error) => setMessage(failureMessage(error, "Could not update transaction")),
-  });
 
   const header = {
     title: TITLE,
@@ -92,13 +86,20 @@ export function EditLedgerScreen() {
   }
 
   const onSave = () => {
-    if (update.isPending || deleting) return;
+    if (deleting) return;
     if (!options.data) {
       setMessage("Could not load accounts.");
       return;
     }
-    const payload = prepare();
-    if (payload) update.mutate(payload);
+    form.submit(
+      form.check,
+      async (payload) => {
+        await updateLedgerTransaction(id, payload);
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
+      },
+      { done: goBack, fallback: "Could not update transaction" },
+    );
   };
 
   return (
@@ -106,18 +107,19 @@ export function EditLedgerScreen() {
       header={header}
       cardTitle={TITLE}
       cardSubtitle="Update this ledger entry."
-      message={message}
+      message={form.message}
       actions={{
         saveLabel: "Save transaction",
         onSave,
         onCancel: goBack,
-        saving: update.isPending,
+        saving: form.saving,
         deleteLabel: "Delete transaction",
         onDelete: askDelete,
         deleting,
+        ...latestNotice(form),
       }}
     >
-      <LedgerFormFields {...form} />
+      <LedgerFormFields {...form.fields} />
     </FormPage>
   );
 }

@@ -12,6 +12,7 @@ import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import { formatDayHeading } from "../calendar";
@@ -42,6 +43,7 @@ export function ScheduleDetailScreen() {
   });
   const [gearVisible, setGearVisible] = useState(false);
   const [statusBusy, setStatusBusy] = useState(false);
+  const remove = useSingleFlight();
 
   if (id !== "" && query.isLoading) {
     return (
@@ -75,25 +77,24 @@ export function ScheduleDetailScreen() {
     }
   };
 
-  const removeSession = async () => {
-    try {
-      await deleteSchedule(id);
-    } catch (failure) {
-      showAlert("Delete failed", failureMessage(failure, "Could not delete session"));
-      return;
-    }
-    deleted.current = true;
-    await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
-    await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
-    router.replace("/(app)/schedule");
-  };
+  const removeSession = () =>
+    remove.run(
+      async () => {
+        await deleteSchedule(id);
+        deleted.current = true;
+        await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
+        await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
+      },
+      {
+        done: () => router.replace("/(app)/schedule"),
+        failed: (failure) => showAlert("Delete failed", failureMessage(failure, "Could not delete session")),
+      },
+    );
 
-  const askDelete = () =>
-    confirmDestructive({
-      title: "Delete session",
-      message: "Delete this session? This cannot be undone.",
-      onConfirm: () => void removeSession(),
-    });
+  const askDelete = () => {
+    if (remove.isRunning()) return;
+    confirmDestructive({ title: "Delete session", message: "Delete this session? This cannot be undone.", onConfirm: removeSession });
+  };
 
   const editHref: Href = { pathname: "/(app)/schedule/edit", params: { id } };
 
