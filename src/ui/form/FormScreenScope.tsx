@@ -2,7 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
 
 import { askDiscardChanges, claimLeaveGuard, dropLeaveGuard, type LeaveGuard } from "./leaveGuard";
-import { holdPageUnload } from "./pageUnload";
+import { holdPageLeave } from "./pageLeave";
 import { useScreenNavigation, type ScreenNavigation } from "./screenNavigation";
 
 type FormScreenScope = {
@@ -39,15 +39,20 @@ function useVisit(navigation: ScreenNavigation): number {
   return visit;
 }
 
-/** One visit's guard, with the browser's leave-page question held exactly while it has typing on screen. */
+/** One visit's guard, with the page held (on the web) exactly while it has typing on screen. */
 function createVisitGuard() {
   let unsaved = false;
   let released = false;
   let focused = false;
   let letPageGo: (() => void) | null = null;
+  const askThenLeave = (leave: () => void) =>
+    askDiscardChanges(() => {
+      guard.release();
+      leave();
+    });
   const follow = () => {
     const hold = unsaved && !released && focused;
-    if (hold && !letPageGo) letPageGo = holdPageUnload();
+    if (hold && !letPageGo) letPageGo = holdPageLeave(askThenLeave);
     if (!hold && letPageGo) {
       letPageGo();
       letPageGo = null;
