@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
 import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
 import { fetchHotelCommission, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { HOTEL_TABS, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { colors, typography } from "@/ui/theme";
 
@@ -34,7 +35,7 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
         ]}
       />
       <HotelCommissionSessionsList lines={report.lines} />
-      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={hotelPath(partnerId)} />}>
+      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}>
         <EntityLedgerList lines={report.ledgerLines} entityKind="hotel" />
       </BillingTransactionsSection>
     </EntityBillingLayout>
