@@ -163,7 +163,7 @@ describe("CustomerDetailScreen", () => {
 });
 
 describe("EditCustomerScreen", () => {
-  test("sends a plain PUT of the values whatever retry says, then goes back", async () => {
+  test("with retry a plain PUT of the values, without an expected version, then goes back", async () => {
     mockParams.current = { id: "c1", retry: "1" };
     const sent: unknown[] = [];
     serve({

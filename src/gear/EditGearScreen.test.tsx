@@ -40,6 +40,8 @@ test("a reload no longer overwrites the form once a field changed; the save send
   // Another device renames the item; the refetch brings it while the user edits.
   jest.mocked(fetchGearItem).mockResolvedValue({ ...STORED, brand: "Other", name: "Kite 9m (2)" });
   await act(async () => queryClient.invalidateQueries({ queryKey: gearKeys.detail("gear_1") }));
+  // The user is told; saving over it stays their choice.
+  expect(await screen.findByText("This record was changed elsewhere since you started editing.")).toBeTruthy();
   expect(screen.getByLabelText("Brand (optional)").props.value).toBe("Mare");
 
   press("Save gear");

@@ -10,17 +10,23 @@ export type FlightOutcome<T> = {
   failed?: (error: unknown) => void;
 };
 
+type Gate = {
+  /** Whether the answer may still move the user. */
+  isShown: () => boolean;
+  /** Run before `done`: what the request was for is saved or gone. */
+  beforeDone?: () => void;
+};
+
 /**
- * One request at a time for a save or a delete button. The flag is set before anything is sent,
- * so a second press in the same frame sends nothing; whatever the task writes to the cache
- * stands, but its answer moves the user only while its screen is still shown.
+ * One request at a time for a button that writes. The flag is set before anything is sent, so a
+ * second press in the same frame sends nothing.
  */
-export function useSingleFlight() {
+export function useOneAtATime(gate?: Gate) {
   const flying = useRef(false);
   const mounted = useRef(false);
   const [running, setRunning] = useState(false);
-  const isShown = useScreenShown();
-  const scope = useFormScreenScope();
+  const isShown = gate?.isShown;
+  const beforeDone = gate?.beforeDone;
 
   useEffect(() => {
     mounted.current = true;
@@ -37,25 +43,34 @@ export function useSingleFlight() {
       const settle = () => {
         flying.current = false;
         if (mounted.current) setRunning(false);
+        return mounted.current && (isShown?.() ?? true);
       };
       task().then(
         (result) => {
-          settle();
-          if (!isShown()) return;
-          // What it was sent for is saved or gone: the screen leaves without asking.
-          if (done) scope?.release();
+          if (!settle()) return;
+          if (done) beforeDone?.();
           done?.(result);
         },
         (error: unknown) => {
-          settle();
-          if (isShown()) failed?.(error);
+          if (settle()) failed?.(error);
         },
       );
       return true;
     },
-    [isShown, scope],
+    [isShown, beforeDone],
   );
 
   const isRunning = useCallback(() => flying.current, []);
   return { run, running, isRunning };
+}
+
+/**
+ * A screen's save or delete: one request at a time, and whatever the task writes to the cache
+ * stands, but its answer moves the user only while its screen is still shown (a screen left, or
+ * moved to another record, stays where the user is). A form's screen then leaves without asking.
+ */
+export function useSingleFlight() {
+  const isShown = useScreenShown();
+  const release = useFormScreenScope()?.release;
+  return useOneAtATime({ isShown, beforeDone: release });
 }
