@@ -1,6 +1,28 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// The layers of src/, from the top down, a line each. A file may import from its own layer and the
+// layers below it, never from one above; the features sit side by side on one layer.
+const LAYERS = [
+  ["app"], // the routes, over all
+  ["frame"], // the shell: start-up, drawer, navigation
+  ["accounts", "billing", "categories", "company", "customers", "dashboard", "gear", "hotels", "instructors", "ledger", "schedule", "services", "settings", "suppliers"],
+  ["sync"], // the on-device copy and its engine
+  ["session"], // the signed-in session
+  ["ui"], // the kit, the brand included
+  ["api"], // the REST client, the server URL and the stored session
+];
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: LAYERS.slice(0, index)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message: `src/${folder} sits below that folder: see LAYERS in eslint.config.js.`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "dist-e2e/*", ".test-output/*", "e2e/screenshots/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*", "expo-env.d.ts"] },
@@ -25,6 +47,15 @@ module.exports = defineConfig([
           patterns: [{ regex: "^zod(/|$)", message: "Import zod through @/ui/form/zod." }],
         },
       ],
+    },
+  },
+  {
+    // Tests put the layers together, as the app does: the rule is for the app's own files.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/**/testing.ts", "src/**/testHarness.ts", "src/**/testFixtures.ts"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: layerZones }],
+      "import/no-cycle": "error",
     },
   },
   {

@@ -6,17 +6,18 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { colors } from "@/ui/theme";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { accountKeys } from "./accountKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { AccountFormFields } from "./AccountFormFields";
 import { accountDetailPath, ACCOUNTS_LIST_PATH } from "./accountRoutes";
 import { updateAccount } from "./api";
 import { formatAccountDisplayLabel } from "./display";
 import { EMPTY_ACCOUNT_FORM } from "./form";
 import type { Account, AccountFormValues } from "./types";
-import { formScreen } from "@/ui/form/FormScreenScope";
-import { latestNotice } from "@/ui/form/useRecordForm";
 import { useAccountDelete } from "./useAccountDelete";
 import { useAccountRecord } from "./useAccounts";
 import { checkAccountForm, useAccountForm } from "./useAccountForm";
@@ -52,7 +53,7 @@ function EditAccountForm() {
   }, [account, id, fill]);
 
   const detailPath = id === "" ? ACCOUNTS_LIST_PATH : accountDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const header = {
     title: TITLE,
@@ -61,7 +62,8 @@ function EditAccountForm() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !account)) {
+  // A failed load and an answer without an account alike: nothing to edit.
+  if (id === "" || (!account && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Account not found." />;
   }
   if (!account) {

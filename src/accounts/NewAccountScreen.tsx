@@ -1,14 +1,15 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect } from "react";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { accountKeys } from "./accountKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { AccountFormFields } from "./AccountFormFields";
 import { accountDetailPath, ACCOUNTS_LIST_PATH } from "./accountRoutes";
 import { createAccount } from "./api";
 import { EMPTY_ACCOUNT_FORM } from "./form";
-import { formScreen } from "@/ui/form/FormScreenScope";
 import { checkAccountForm, useAccountForm } from "./useAccountForm";
 
 const SUBTITLE = "Link a cash or bank account to a customer, instructor, partner, or Marvessa.";
@@ -28,7 +29,7 @@ function NewAccountForm() {
     if (owner !== "") setValues((current) => ({ ...current, ownerKey: owner }));
   }, [owner, setValues]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ACCOUNTS_LIST_PATH));
+  const goBack = () => goBackOr(router, ACCOUNTS_LIST_PATH);
 
   const onSave = () =>
     form.submit(

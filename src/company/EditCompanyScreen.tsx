@@ -6,6 +6,7 @@ import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchCompany, updateCompany } from "./api";
 import { companyKeys } from "./companyKeys";
@@ -28,7 +29,7 @@ function EditCompanyForm() {
     if (query.data) fill(companyToFormValues(query.data));
   }, [query.data, fill]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(COMPANY_PATH));
+  const goBack = () => goBackOr(router, COMPANY_PATH);
 
   const header = {
     title: TITLE,

@@ -2,11 +2,13 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
-import { useCustomerDetail } from "@/sync";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
 import { colors, typography } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
+
+import { useCustomerDetail } from "./offline/useCustomerDetail";
 
 import { checkCustomerForm, CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
 import { EMPTY_CUSTOMER_FORM, customerToFormInput } from "./customerFormValues";
@@ -51,7 +53,7 @@ function EditCustomerForm() {
     form.submit(
       checkCustomerForm,
       (values) => saveCustomerEdit({ id, values, useLocal: record.useLocal, expectedUpdatedAt: form.version, force }),
-      { done: () => (router.canGoBack() ? router.back() : router.replace(profile)), fallback: "Could not update customer" },
+      { done: () => goBackOr(router, profile), fallback: "Could not update customer" },
     );
   return (
     <CustomerFormPage
@@ -63,7 +65,7 @@ function EditCustomerForm() {
       cardSubtitle="Update customer details."
       form={form}
       onSave={onSave}
-      onCancel={() => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH))}
+      onCancel={() => goBackOr(router, CUSTOMERS_PATH)}
       onDelete={askDelete}
       deleting={deleting}
     />

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { formScreen } from "@/ui/form/FormScreenScope";
 
@@ -12,7 +13,7 @@ export const NewCustomerScreen = formScreen(NewCustomerForm);
 function NewCustomerForm() {
   const router = useRouter();
   const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH));
+  const goBack = () => goBackOr(router, CUSTOMERS_PATH);
   const onSave = () =>
     form.submit(checkCustomerForm, saveNewCustomer, {
       done: (id) => router.replace({ pathname: "/(app)/customers/[id]", params: { id } }),

@@ -31,7 +31,7 @@ jest.mock("@/api", () => ({
   apiFetch: (...args: unknown[]) => mockApiFetch(...args),
 }));
 jest.mock("@/api/config", () => ({ buildConfig: { whatsAppHost: "wa.example", mapsHost: "maps.example" } }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { id: "u1", email: "a@x.io", locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { id: "u1", email: "a@x.io", locale: "en" } }) }));
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };

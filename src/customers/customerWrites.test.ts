@@ -1,14 +1,17 @@
-import { cacheCustomerFromApi, syncEngine, updateLocalCustomer } from "@/sync";
+import { syncEngine } from "@/sync";
 
 import { updateCustomer } from "./api";
 import { saveCustomerEdit } from "./customerWrites";
+import { cacheCustomerFromApi, updateLocalCustomer } from "./offline/localCustomers";
 
 jest.mock("@/sync", () => ({
+  isSyncDbSupported: () => true,
+  syncEngine: { sync: jest.fn(async () => undefined) },
+}));
+jest.mock("./offline/localCustomers", () => ({
   cacheCustomerFromApi: jest.fn(async () => undefined),
   createLocalCustomer: jest.fn(),
   deleteLocalCustomer: jest.fn(),
-  isSyncDbSupported: () => true,
-  syncEngine: { sync: jest.fn(async () => undefined) },
   updateLocalCustomer: jest.fn(async () => ({})),
 }));
 jest.mock("./api", () => ({ updateCustomer: jest.fn(async (id: string) => ({ id, updatedAt: "s2" })) }));

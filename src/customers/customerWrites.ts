@@ -1,7 +1,8 @@
-import { cacheCustomerFromApi, createLocalCustomer, deleteLocalCustomer, isSyncDbSupported, syncEngine, updateLocalCustomer } from "@/sync";
+import { isSyncDbSupported, syncEngine } from "@/sync";
 
 import { createCustomer, deleteCustomer, updateCustomer } from "./api";
 import type { CustomerFormValues } from "./form";
+import { cacheCustomerFromApi, createLocalCustomer, deleteLocalCustomer, updateLocalCustomer } from "./offline/localCustomers";
 import { forgetSavedCustomer, rememberSavedCustomer } from "./savedCustomers";
 
 // How the customer screens write: to the device copy and its outbox where the device keeps one,

@@ -43,6 +43,8 @@ beforeAll(async () => {
   server = started.server;
   await signInTo(server.url, started.session);
   mockUser.current = started.session.user;
+  // A customer that no session or transfer names, so the server takes its deletion.
+  server.store.put("Customer", { id: "cus_lea", fullName: "Léa Moreau", hotelAgencyId: null });
   // The device's copy starts from what the server holds.
   await syncEngine.sync();
 });
@@ -86,17 +88,17 @@ test("created, edited and deleted with the server unreachable, and sent once it 
   expect(serverCustomer("cus_carla")?.fullName).toBe("Carla Mendes");
   screen.unmount();
 
-  mockParams.current = { id: "cus_hugo" };
+  mockParams.current = { id: "cus_lea" };
   renderWithProviders(<EditCustomerScreen />);
-  await screen.findByDisplayValue("Hugo Martin");
+  await screen.findByDisplayValue("Léa Moreau");
   fireEvent.press(screen.getByRole("button", { name: "Delete customer" }));
   await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/customers"));
   await syncSettled();
-  expect((await localRows("Customer")).has("cus_hugo")).toBe(false);
-  expect(serverCustomer("cus_hugo")).toBeDefined();
+  expect((await localRows("Customer")).has("cus_lea")).toBe(false);
+  expect(serverCustomer("cus_lea")).toBeDefined();
   screen.unmount();
 
-  expect(await outbox()).toEqual([`create ${newId}`, "update cus_carla", "delete cus_hugo"]);
+  expect(await outbox()).toEqual([`create ${newId}`, "update cus_carla", "delete cus_lea"]);
   expect(syncEngine.getState().lastError).not.toBeNull();
 
   // The server answers again: the next sync sends the three changes, oldest first.
@@ -105,7 +107,7 @@ test("created, edited and deleted with the server unreachable, and sent once it 
   expect(await outbox()).toEqual([]);
   expect(serverCustomer(newId)).toEqual(expect.objectContaining({ fullName: "Iris Nunes", contactNumber: "+55 85 91111 2222" }));
   expect(serverCustomer("cus_carla")?.fullName).toBe("Carla Mendes Souza");
-  expect(serverCustomer("cus_hugo")).toBeUndefined();
+  expect(serverCustomer("cus_lea")).toBeUndefined();
 });
 
 test("an edit saved after another device's change came in is sent with the version it was filled from, and comes back as a conflict", async () => {

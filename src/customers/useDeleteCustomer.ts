@@ -3,6 +3,7 @@ import { useCallback } from "react";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { useSingleFlight } from "@/ui/form/useSingleFlight";
+import { failureMessage } from "@/ui/failureMessage";
 
 import { removeCustomer } from "./customerWrites";
 
@@ -20,8 +21,7 @@ export function useDeleteCustomer(id: string, fullName: string, useLocal: boolea
       run(() => removeCustomer(id, useLocal), {
         // Back to the list below in the stack, so that going back never shows the deleted profile.
         done: () => router.dismissTo(CUSTOMERS_PATH),
-        failed: (error) =>
-          showAlert("Delete failed", error instanceof Error && error.message ? error.message : "Could not delete customer"),
+        failed: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete customer")),
       }),
     [id, useLocal, router, run],
   );

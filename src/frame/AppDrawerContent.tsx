@@ -13,8 +13,8 @@ import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
 import { confirmLeave } from "@/ui/form/leaveGuard";
-import { AppLogo } from "./brand/AppLogo";
-import { TolvanMark } from "./brand/TolvanMark";
+import { AppLogo } from "@/ui/brand/AppLogo";
+import { TolvanMark } from "@/ui/brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 

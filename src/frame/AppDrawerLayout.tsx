@@ -9,7 +9,7 @@ import { AlertHost } from "@/ui/alert";
 import { AppDrawerContent } from "./AppDrawerContent";
 import { AppMobileHeader } from "./AppMobileHeader";
 import { AppShellProvider, useAppShell } from "@/ui/AppShellProvider";
-import { BrandMeshBackground } from "./brand/BrandMeshBackground";
+import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
 import { NAV_ITEMS } from "./navItems";
 import { colors } from "@/ui/theme";
 

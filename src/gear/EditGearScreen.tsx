@@ -2,17 +2,18 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchGearItem, updateGearItem } from "./api";
 import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
+import { gearPath } from "./gearPaths";
 import { useDeleteGearItem } from "./useDeleteGearItem";
 
 const TITLE = "Edit gear item";
@@ -33,12 +34,8 @@ function EditGearForm() {
     if (item.data) fill(gearItemToFormValues(item.data));
   }, [item.data, fill]);
 
-  const detailPath = `/(app)/gear/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(detailPath);
-  };
-
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, gearPath(id));
 
   if (id !== "" && item.isPending) return <RecordLoading />;
   if (!item.data) return <RecordNotFound message="Gear item not found." />;
@@ -48,7 +45,7 @@ function EditGearForm() {
       title={TITLE}
       description={item.data.name}
       backLabel="Back to gear item"
-      onBack={() => router.replace(detailPath)}
+      onBack={() => router.replace(gearPath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update gear details and status."
       message={form.message}

@@ -2,16 +2,17 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createGearItem } from "./api";
 import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload } from "./form";
 import { useGearCategories } from "./GearCategoryPicker";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
+import { GEAR_PATH, gearPath } from "./gearPaths";
 
 const TITLE = "New gear item";
 const SUBTITLE = "Register a piece of equipment for your school inventory.";
@@ -32,13 +33,12 @@ function NewGearForm() {
     if (first) setValues((values) => (values.categoryId === "" ? { ...values, categoryId: first } : values));
   }, [first, form.values.categoryId, setValues]);
 
-
   return (
     <RecordFormPage
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to gear inventory"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, GEAR_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
@@ -52,9 +52,9 @@ function NewGearForm() {
               await queryClient.invalidateQueries({ queryKey: gearKeys.all });
               return created;
             },
-            { done: (created) => router.replace(`/(app)/gear/${encodePathId(created.id)}`), fallback: "Could not create gear item" },
+            { done: (created) => router.replace(gearPath(created.id)), fallback: "Could not create gear item" },
           ),
-        onCancel: () => router.back(),
+        onCancel: () => goBackOr(router, GEAR_PATH),
         saving: form.saving,
       }}
     >

@@ -2,14 +2,15 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect } from "react";
 
-import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency } from "@/customers/hotelAgencyApi";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
+import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency } from "./api";
 import { checkHotelAgency, EMPTY_HOTEL_AGENCY_FORM, hotelAgencyToFormValues } from "./form";
 import { HotelFormPage, HotelFormUnavailable } from "./HotelFormPage";
-import { goBackOr, hotelPath } from "./hotelPaths";
+import { hotelPath } from "./hotelPaths";
 import { useHotelDelete } from "./useHotelDelete";
 
 const TITLE = "Edit hotel / agency";

@@ -1,13 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 
-import { createHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
+import { createHotelAgency, hotelAgencyKeys } from "./api";
 import { checkHotelAgency, EMPTY_HOTEL_AGENCY_FORM } from "./form";
 import { HotelFormPage } from "./HotelFormPage";
-import { goBackOr, HOTELS_PATH, hotelPath } from "./hotelPaths";
+import { HOTELS_PATH, hotelPath } from "./hotelPaths";
 
 const DESCRIPTION = "Add a partner hotel or booking agency.";
 

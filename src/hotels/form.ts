@@ -1,4 +1,4 @@
-import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
+import type { HotelAgency, HotelAgencyPayload } from "./api";
 import { parseDecimal } from "@/ui/decimal";
 import { contactAndPlaceFields, optionalTextField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, recordCheck, type PayloadResult } from "@/ui/form/formModel";

@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { accountKeys } from "@/accounts/accountKeys";
-import { deleteHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { deleteHotelAgency, hotelAgencyKeys } from "./api";
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { failureText } from "@/ui/form/useRecordForm";
 import { useSingleFlight } from "@/ui/form/useSingleFlight";

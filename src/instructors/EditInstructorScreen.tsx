@@ -4,6 +4,7 @@ import { useEffect } from "react";
 
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchInstructor, updateInstructor } from "./api";
 import { failureText } from "./failureText";
@@ -48,7 +49,7 @@ function EditInstructorForm() {
   }, [record, services, servicesAnswered, fill]);
 
   const profilePath = id === "" ? INSTRUCTORS_PATH : instructorProfilePath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(profilePath));
+  const goBack = () => goBackOr(router, profilePath);
 
   const fallback = "Could not update instructor";
   const send = (check: InstructorCheck) =>

@@ -8,6 +8,7 @@ import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorBillingTab } from "./InstructorBillingTab";
@@ -54,7 +55,7 @@ export function InstructorDetailScreen() {
       <PageHeader
         title={record.fullName}
         description="Instructor profile"
-        onBack={() => (router.canGoBack() ? router.back() : router.replace(INSTRUCTORS_PATH))}
+        onBack={() => goBackOr(router, INSTRUCTORS_PATH)}
       />
       <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}

@@ -198,12 +198,12 @@ describe("EditInstructorScreen", () => {
 
   test("a refused delete shows the server's reason in an alert and stays", async () => {
     mockParams = { id: "ins_1" };
-    remove.mockRejectedValue(new Error("instructor_in_use"));
+    remove.mockRejectedValue(new Error("in_use"));
     renderScreen(<EditInstructorScreen />);
     fireEvent.press(await screen.findByRole("button", { name: "Delete instructor" }));
     await act(async () => jest.mocked(confirmDestructive).mock.calls[0][0].onConfirm());
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("Delete failed", "This instructor is on sessions and cannot be deleted."),
+      expect(showAlert).toHaveBeenCalledWith("Delete failed", "This instructor is on sessions or transactions and cannot be deleted."),
     );
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue("Tiago Nunes")).toBeTruthy();

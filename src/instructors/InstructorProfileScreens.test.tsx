@@ -18,7 +18,7 @@ jest.mock("expo-router", () => ({
   useNavigation: () => mockNavigation,
   Link: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
 jest.mock("./api", () => ({
   fetchInstructors: jest.fn(),
   fetchInstructor: jest.fn(),

@@ -1,5 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
+import { goBackOr } from "@/ui/goBackOr";
 import { useEffect } from "react";
 
 import { formScreen } from "@/ui/form/FormScreenScope";
@@ -29,7 +30,7 @@ function NewInstructorForm() {
     setValues((current) => (current.payRates.length > 0 ? current : { ...current, payRates: buildDefaultPayRates(services) }));
   }, [services, setValues]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace("/(app)/instructors"));
+  const goBack = () => goBackOr(router, "/(app)/instructors");
 
   const fallback = "Could not create instructor";
   const send = (check: InstructorCheck) =>

@@ -6,17 +6,18 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { colors } from "@/ui/theme";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchLedgerTransaction, updateLedgerTransaction } from "./api";
 import { emptyLedgerForm } from "./form";
 import { ledgerKeys } from "./ledgerKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { LedgerFormFields } from "./LedgerFormFields";
 import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { dateKeyFromIso, isLedgerTaxSplitChild, ledgerAmountInReais } from "./model";
 import type { LedgerFormValues, LedgerTransaction } from "./types";
-import { formScreen } from "@/ui/form/FormScreenScope";
-import { latestNotice } from "@/ui/form/useRecordForm";
 import { useLedgerDelete } from "./useLedgerDelete";
 import { useLedgerForm } from "./useLedgerForm";
 
@@ -62,7 +63,7 @@ function EditLedgerForm() {
   }, [transaction, id, router, fill]);
 
   const detailPath = id === "" ? LEDGER_LIST_PATH : ledgerDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const header = {
     title: TITLE,
@@ -71,7 +72,8 @@ function EditLedgerForm() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !transaction)) {
+  // A failed load and an answer without a transaction alike: nothing to edit.
+  if (id === "" || (!transaction && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
   }
   // The form waits for its accounts too: without them the payment type cannot be told apart.

@@ -97,6 +97,16 @@ test("saving with both accounts blank shows required under both and sends nothin
   expect(createMock).not.toHaveBeenCalled();
 });
 
+test.each(["1e3", "12.345", "+5", "."])("an amount of %j shows invalid_amount and sends nothing", async (amount) => {
+  renderLedgerScreen(<NewLedgerScreen />);
+  await pick("From account *", "Ana (Cash)");
+  await pick("To account *", "School (Cash)");
+  fireEvent.changeText(screen.getByLabelText("Amount *"), amount);
+  press("Save transaction");
+  expect(screen.getByText("invalid_amount")).toBeTruthy();
+  expect(createMock).not.toHaveBeenCalled();
+});
+
 test("opened from an instructor: the owner's accounts fill the form once, and its billing is refreshed before going back", async () => {
   mockParams = { instructor: "ins_1", returnTo: "/(app)/instructors/ins_1?tab=billing" };
   defaultsMock.mockResolvedValue({ fromAccountId: "school_bank", toAccountId: "" });

@@ -4,17 +4,18 @@ import { useEffect, useRef } from "react";
 
 import { firstParam } from "@/ui/routeParam";
 import { safeReturnTo } from "@/ui/returnTo";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createLedgerTransaction, fetchLedgerEntityDefaults } from "./api";
 import { emptyLedgerForm } from "./form";
 import { applyLedgerFieldChange } from "./formRules";
 import { ledgerKeys, type LedgerOwnerKind } from "./ledgerKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { LedgerFormFields } from "./LedgerFormFields";
 import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { todayDateKey } from "./model";
 import type { LedgerOwner } from "./types";
-import { formScreen } from "@/ui/form/FormScreenScope";
 import { useLedgerForm } from "./useLedgerForm";
 
 const SUBTITLE = "Move money between accounts of the same type (cash or bank).";
@@ -65,8 +66,7 @@ function NewLedgerForm() {
 
   const leave = () => {
     if (returnTo) router.replace(returnTo as Href);
-    else if (router.canGoBack()) router.back();
-    else router.replace(LEDGER_LIST_PATH);
+    else goBackOr(router, LEDGER_LIST_PATH);
   };
 
   const onSave = () =>

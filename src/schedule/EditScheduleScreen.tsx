@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 
+import { encodePathId } from "@/api";
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { defaultScheduleFormInput, scheduleEntryToFormInput, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
@@ -50,7 +51,8 @@ function EditScheduleForm() {
   }, [entry.data, fill]);
   const onChange = (next: ScheduleFormInput) => form.edit(() => next);
 
-  const detailPath = id === "" ? "/(app)/schedule" : `/(app)/schedule/${encodeURIComponent(id)}`;
+  // An id that cannot name a session (none, "." or "..") falls back to the schedule.
+  const detailPath = id === "" || id === "." || id === ".." ? "/(app)/schedule" : `/(app)/schedule/${encodePathId(id)}`;
   // Back within the schedule's stack; opened directly (a link, a reload) the session is shown instead.
   const goBack = () => {
     if (router.canDismiss()) router.back();
@@ -83,7 +85,8 @@ function EditScheduleForm() {
     onBack: () => router.replace(detailPath),
   };
 
-  if (id === "" || (entry.isError && !entry.data)) {
+  // A failed load and an answer without a session alike: nothing to edit.
+  if (id === "" || (!entry.data && !entry.isPending)) {
     return <ScheduleFormUnavailable {...header} description="" message="Session not found." />;
   }
   if (options.isError && !options.data) {

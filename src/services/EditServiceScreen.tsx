@@ -2,17 +2,18 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchService, updateService } from "./api";
 import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
+import { servicePath } from "./servicePaths";
 import { useDeleteService } from "./useDeleteService";
 
 const TITLE = "Edit service";
@@ -33,12 +34,8 @@ function EditServiceForm() {
     if (query.data) fill(serviceToFormValues(query.data));
   }, [query.data, fill]);
 
-  const detailPath = `/(app)/services/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(detailPath);
-  };
-
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, servicePath(id));
 
   if (id !== "" && query.isPending) return <RecordLoading />;
   if (!query.data) return <RecordNotFound message="Service not found." />;
@@ -48,7 +45,7 @@ function EditServiceForm() {
       title={TITLE}
       description={query.data.name}
       backLabel="Back to service"
-      onBack={() => router.replace(detailPath)}
+      onBack={() => router.replace(servicePath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update service details and pricing."
       message={form.message}

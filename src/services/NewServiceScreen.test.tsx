@@ -27,9 +27,12 @@ test("starts per hour and switched on, takes the first type category once loaded
   expect(screen.getByRole("button", { name: /^Billing unit \*, / }).props.accessibilityValue).toEqual({ text: "Per hour" });
 
   fireEvent.changeText(screen.getByLabelText("Name *"), "Foil lesson");
-  fireEvent.changeText(screen.getByLabelText("Default price *"), "-5");
-  press("Save service");
-  expect(screen.getByText("invalid_price")).toBeTruthy();
+  for (const refused of ["-5", "1e3", "12.345"]) {
+    fireEvent.changeText(screen.getByLabelText("Default price *"), refused);
+    press("Save service");
+    expect(screen.getByText("invalid_price")).toBeTruthy();
+  }
+  expect(createService).not.toHaveBeenCalled();
   // Typing clears that field's code alone.
   fireEvent.changeText(screen.getByLabelText("Default price *"), "45");
   expect(screen.queryByText("invalid_price")).toBeNull();

@@ -2,15 +2,16 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createService } from "./api";
 import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
+import { SERVICES_PATH, servicePath } from "./servicePaths";
 import { useServiceTypeCategories } from "./ServiceTypeCategoryPicker";
 
 const TITLE = "New service";
@@ -32,13 +33,12 @@ function NewServiceForm() {
     if (first) setValues((values) => (values.typeCategoryId === "" ? { ...values, typeCategoryId: first } : values));
   }, [first, form.values.typeCategoryId, setValues]);
 
-
   return (
     <RecordFormPage
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to services"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, SERVICES_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
@@ -52,9 +52,9 @@ function NewServiceForm() {
               await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
               return created;
             },
-            { done: (created) => router.replace(`/(app)/services/${encodePathId(created.id)}`), fallback: "Could not create service" },
+            { done: (created) => router.replace(servicePath(created.id)), fallback: "Could not create service" },
           ),
-        onCancel: () => router.back(),
+        onCancel: () => goBackOr(router, SERVICES_PATH),
         saving: form.saving,
       }}
     >

@@ -4,8 +4,8 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ApiError, getDefaultServerUrl, getStoredServerUrl, normalizeServerUrl } from "@/api";
-import { AppLogo } from "@/frame/brand/AppLogo";
-import { BrandMeshBackground } from "@/frame/brand/BrandMeshBackground";
+import { AppLogo } from "@/ui/brand/AppLogo";
+import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { FormField } from "@/ui/form/FormField";
 import { GlassCard } from "@/ui/GlassSurface";

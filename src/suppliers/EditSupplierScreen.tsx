@@ -2,11 +2,11 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchSupplier, updateSupplier } from "./api";
@@ -19,6 +19,7 @@ import {
 } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
+import { supplierPath } from "./supplierPaths";
 import { useDeleteSupplier } from "./useDeleteSupplier";
 
 const TITLE = "Edit supplier";
@@ -41,12 +42,8 @@ function EditSupplierForm() {
     if (query.data) fill(supplierToFormValues(query.data));
   }, [query.data, fill]);
 
-  const profilePath = `/(app)/suppliers/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(profilePath);
-  };
-
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, supplierPath(id));
 
   if (id !== "" && query.isPending) return <RecordLoading />;
   if (!query.data) return <RecordNotFound message="Supplier not found." />;
@@ -56,7 +53,7 @@ function EditSupplierForm() {
       title={TITLE}
       description={query.data.name}
       backLabel="Back to supplier"
-      onBack={() => router.replace(profilePath)}
+      onBack={() => router.replace(supplierPath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update supplier contact details and notes."
       message={form.message}

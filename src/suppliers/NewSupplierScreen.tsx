@@ -1,15 +1,16 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createSupplier } from "./api";
 import { EMPTY_SUPPLIER_FORM, supplierFormSchema, toSupplierPayload } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
+import { SUPPLIERS_PATH, supplierPath } from "./supplierPaths";
 
 const TITLE = "New supplier";
 const SUBTITLE = "Add a third-party vendor or service provider.";
@@ -22,13 +23,12 @@ function NewSupplierForm() {
   const queryClient = useQueryClient();
   const form = useRecordForm(EMPTY_SUPPLIER_FORM);
 
-
   return (
     <RecordFormPage
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to list"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, SUPPLIERS_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
@@ -42,9 +42,9 @@ function NewSupplierForm() {
               await queryClient.invalidateQueries({ queryKey: supplierKeys.all });
               return created;
             },
-            { done: (created) => router.replace(`/(app)/suppliers/${encodePathId(created.id)}`), fallback: "Could not create supplier" },
+            { done: (created) => router.replace(supplierPath(created.id)), fallback: "Could not create supplier" },
           ),
-        onCancel: () => router.back(),
+        onCancel: () => goBackOr(router, SUPPLIERS_PATH),
         saving: form.saving,
       }}
     >

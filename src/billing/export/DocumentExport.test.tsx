@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Modal } from "react-native";
 
 import { renderWithProviders } from "@/test/renderWithProviders";
 
@@ -169,6 +170,21 @@ describe("CustomerBillingStatementButton", () => {
     fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByLabelText("Notes").props.value).toBe("");
+  });
+
+  test("the system back action leaves the wait; defaults that come later open nothing", async () => {
+    const answer = held<typeof defaults>();
+    mockApiFetch.mockReturnValueOnce(answer.promise);
+    renderWithProviders(<CustomerBillingStatementButton customerId="c1" customerPhone={null} />);
+    fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
+    const overlay = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(overlay).toBeDefined();
+    fireEvent(overlay!, "requestClose");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => answer.resolve(defaults));
+    expect(screen.queryByLabelText("Notes")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
+    expect(await screen.findByText("No phone number on file.")).toBeOnTheScreen();
   });
 
   test("a failed defaults request closes the overlay; the next press asks again", async () => {

@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "rea
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 
 import { DocumentExportSheet } from "./DocumentExportSheet";
-import { documentFileName } from "./documentFileName";
+import { type DocumentFilePrefix, documentFileName } from "./documentFileName";
 import type { BillingStatementDefaults, BillingStatementOptions } from "./statementOptions";
 
 /** What a customer's statement and an instructor's payslip differ in. */
@@ -14,7 +14,7 @@ export interface ExportDocumentKind {
   label: string;
   sheetTitle: string;
   sheetDescription: string;
-  filePrefix: string;
+  filePrefix: DocumentFilePrefix;
   queryKey: (id: string) => readonly unknown[];
   fetchDefaults: (id: string) => Promise<BillingStatementDefaults>;
   buildPdfPath: (id: string, options: BillingStatementOptions) => string;
@@ -49,7 +49,8 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
         <FileText size={14} color={colors.foreground} />
         <Text style={styles.label}>{kind.label}</Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={waiting} aria-label="Loading">
+      {/* The back button gives up the wait; the defaults answered later open nothing. */}
+      <Modal transparent animationType="fade" visible={waiting} onRequestClose={() => setOpen(false)} aria-label="Loading">
         <View style={styles.overlay} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>

@@ -12,6 +12,7 @@ import { useSingleFlight } from "@/ui/form/useSingleFlight";
 import { Label } from "@/ui/form/Label";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteCompanyPaymentType, fetchCompanyPaymentType, updateCompanyPaymentType } from "../api";
 import { companyKeys } from "../companyKeys";
@@ -49,7 +50,7 @@ function EditPaymentTypeForm() {
   }, [query.data, fill]);
 
   const toList = () => router.replace(PAYMENT_TYPES_PATH);
-  const goBack = () => (router.canGoBack() ? router.back() : toList());
+  const goBack = () => goBackOr(router, PAYMENT_TYPES_PATH);
 
   const remove = useSingleFlight();
   const runDelete = () =>

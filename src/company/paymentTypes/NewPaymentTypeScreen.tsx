@@ -4,6 +4,7 @@ import { useRouter } from "expo-router";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createCompanyPaymentType } from "../api";
 import { companyKeys } from "../companyKeys";
@@ -21,7 +22,7 @@ function NewPaymentTypeForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm<PaymentTypeFormValues>({ name: "", taxRate: "0" });
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(PAYMENT_TYPES_PATH));
+  const goBack = () => goBackOr(router, PAYMENT_TYPES_PATH);
 
   const onSave = () =>
     form.submit(

@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { encodePathId } from "@/api";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { showAlert, confirmDestructive } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
@@ -13,6 +14,7 @@ import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { useSingleFlight } from "@/ui/form/useSingleFlight";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import { formatDayHeading } from "../calendar";
@@ -26,8 +28,7 @@ import { formatSessionMoney } from "./sessionMoney";
 const failureMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
 
-const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodeURIComponent(id)}`;
-
+const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodePathId(id)}`;
 
 export function ScheduleDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -103,7 +104,7 @@ export function ScheduleDetailScreen() {
       <PageHeader
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
-        onBack={() => (router.canGoBack() ? router.back() : router.replace("/(app)/schedule"))}
+        onBack={() => goBackOr(router, "/(app)/schedule")}
         action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
       />
       <View style={styles.badges}>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useFormScreenScope } from "./FormScreenScope";
+import { failureMessage } from "@/ui/failureMessage";
+
 import type { FieldErrors, FormCheck } from "./formModel";
 import { useSingleFlight } from "./useSingleFlight";
 
@@ -119,7 +121,7 @@ export function useRecordForm<V>(initial: V, options: { reload?: () => void } = 
             setConflict(true);
             reload?.();
           } else if (outcome.failed) outcome.failed(error);
-          else setMessage(failureText(error, outcome.fallback));
+          else setMessage(failureMessage(error, outcome.fallback));
         },
       },
     );
@@ -157,7 +159,4 @@ export function latestNotice(form: { changedElsewhere: boolean; loadLatest: () =
   return form.changedElsewhere ? { onLoadLatest: form.loadLatest } : {};
 }
 
-/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
+export { failureMessage as failureText } from "@/ui/failureMessage";
