@@ -6,10 +6,13 @@ import { confirmDestructive, showAlert } from "@/ui/alert";
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import type { ScheduleEntry } from "../types";
 import { ScheduleDetailScreen } from "./ScheduleDetailScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   Link: ({ children }: { children: unknown }) => children,
