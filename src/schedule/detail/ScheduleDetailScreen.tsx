@@ -105,7 +105,7 @@ export function ScheduleDetailScreen() {
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
         onBack={() => goBackOr(router, "/(app)/schedule")}
-        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
+        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} deleting={remove.running} />}
       />
       <View style={styles.badges}>
         {entry.serviceType ? <Badge label={entry.serviceType} variant="secondary" /> : null}
