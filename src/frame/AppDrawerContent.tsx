@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
+import { confirmLeave } from "@/ui/form/leaveGuard";
 import { AppLogo } from "@/ui/brand/AppLogo";
 import { TolvanMark } from "@/ui/brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
@@ -33,10 +34,11 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
     if (node) node.inert = hidden;
   }, [hidden]);
 
-  // On phones the panel lies over the page, so it closes before the route opens.
+  // On phones the panel lies over the page, so it closes before the route opens (or before the
+  // question about a form's typing is asked).
   function open(href: string) {
     if (isMobile) navigation.closeDrawer();
-    router.push(href as Href);
+    confirmLeave(() => router.push(href as Href));
   }
 
   // Signs out at once, without asking. Should the store fail, the user simply stays signed in.

@@ -37,6 +37,7 @@ import { NewSupplierScreen } from "@/suppliers/NewSupplierScreen";
 import { SupplierDetailScreen } from "@/suppliers/SupplierDetailScreen";
 import { signInTo } from "@/sync/testHarness";
 import { loopbackFetch } from "@/test/loopbackFetch";
+import { createNavigationStub } from "@/test/navigationStub";
 import { renderWithProviders } from "@/test/renderWithProviders";
 
 jest.mock("@/api/secureStore", () => jest.requireActual("@/api/secureStore.node"));
@@ -45,11 +46,12 @@ jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { id: "u1",
 jest.mock("@/ui/pickers", () => ({ DateTimePickerDialog: () => null }));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false, canDismiss: () => false, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams.current,
   useFocusEffect: () => undefined,
-  useNavigation: () => ({ setParams: jest.fn() }),
+  useNavigation: () => mockNavigation,
   Link: ({ children }: { children: unknown }) => children,
 }));
 

@@ -1,14 +1,15 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
-import { goBackOr } from "@/ui/goBackOr";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { fetchGearItem, updateGearItem, type GearPayload } from "./api";
+import { fetchGearItem, updateGearItem } from "./api";
 import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
@@ -16,8 +17,11 @@ import { gearPath } from "./gearPaths";
 import { useDeleteGearItem } from "./useDeleteGearItem";
 
 const TITLE = "Edit gear item";
+const checkGear = recordCheck(gearFormSchema, toGearPayload, "name");
 
-export function EditGearScreen() {
+export const EditGearScreen = formScreen(EditGearForm);
+
+function EditGearForm() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -33,15 +37,6 @@ export function EditGearScreen() {
   // Worked out on a press only: without an id there is no path, and the screen says not found.
   const goBack = () => goBackOr(router, gearPath(id));
 
-  const save = useMutation({
-    mutationFn: (body: GearPayload) => updateGearItem(id, body),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: gearKeys.all });
-      goBack();
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not update gear item")),
-  });
-
   if (id !== "" && item.isPending) return <RecordLoading />;
   if (!item.data) return <RecordNotFound message="Gear item not found." />;
 
@@ -56,12 +51,21 @@ export function EditGearScreen() {
       message={form.message}
       actions={{
         saveLabel: "Save gear",
-        onSave: () => form.submit(gearFormSchema, toGearPayload, "name", (body) => save.mutate(body)),
+        onSave: () =>
+          form.submit(
+            checkGear,
+            async (body) => {
+              await updateGearItem(id, body);
+              await queryClient.invalidateQueries({ queryKey: gearKeys.all });
+            },
+            { done: goBack, fallback: "Could not update gear item" },
+          ),
         onCancel: goBack,
-        saving: save.isPending,
+        saving: form.saving,
         deleteLabel: "Delete gear item",
         onDelete: remove.ask,
         deleting: remove.deleting,
+        ...latestNotice(form),
       }}
     >
       <GearFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />

@@ -22,6 +22,7 @@ import { EditHotelScreen } from "./EditHotelScreen";
 import { HotelDetailScreen } from "./HotelDetailScreen";
 import { HotelsListScreen } from "./HotelsListScreen";
 import { NewHotelScreen } from "./NewHotelScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 let mockParams: Record<string, string> = {};
 const mockRouter = {
@@ -31,7 +32,7 @@ const mockRouter = {
   canGoBack: jest.fn(() => true),
   dismissTo: jest.fn(),
 };
-const mockNavigation = { setParams: jest.fn(), replaceParams: jest.fn() };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,

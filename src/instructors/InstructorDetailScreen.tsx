@@ -14,7 +14,7 @@ import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api
 import { InstructorBillingTab } from "./InstructorBillingTab";
 import { InstructorDetailsTab } from "./InstructorDetailsTab";
 import { instructorKeys } from "./instructorKeys";
-import { INSTRUCTORS_PATH, instructorBillingReturnPath } from "./paths";
+import { INSTRUCTORS_PATH, instructorTabPath } from "./paths";
 import { FailureText, TabLoading } from "./TabStates";
 import { useDeleteInstructor } from "./useDeleteInstructor";
 
@@ -78,7 +78,7 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
       feedKind="instructor"
       entityId={instructor.id}
       toolbarAction={
-        <NewScheduleButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} size="sm" />
+        <NewScheduleButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "schedule")} size="sm" />
       }
     />
   );

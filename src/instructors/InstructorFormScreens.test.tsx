@@ -8,10 +8,13 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 import { createInstructor, deleteInstructor, fetchInstructor, fetchLessonServices, updateInstructor, type Instructor } from "./api";
 import { EditInstructorScreen } from "./EditInstructorScreen";
 import { NewInstructorScreen } from "./NewInstructorScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));

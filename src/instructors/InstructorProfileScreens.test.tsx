@@ -7,9 +7,10 @@ import { createTestQueryClient, renderWithProviders } from "@/test/renderWithPro
 import { fetchInstructor, fetchInstructorBilling, fetchInstructors, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorDetailScreen } from "./InstructorDetailScreen";
 import { InstructorsListScreen } from "./InstructorsListScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockNavigation = { setParams: jest.fn(), replaceParams: jest.fn() };
+const mockNavigation = createNavigationStub();
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,

@@ -4,9 +4,11 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 
 import { createService, fetchServiceTypeCategories } from "./api";
 import { NewServiceScreen } from "./NewServiceScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useLocalSearchParams: () => ({}), useRouter: () => mockRouter }));
 jest.mock("./api", () => ({ createService: jest.fn(), fetchServiceTypeCategories: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

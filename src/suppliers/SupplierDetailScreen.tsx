@@ -13,6 +13,7 @@ import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { RecordNotFound } from "@/ui/detail/RecordStates";
+import { tabReturnPath } from "@/ui/detail/tabReturnPath";
 import { useDetailTab } from "@/ui/detail/useDetailTab";
 import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
@@ -64,7 +65,7 @@ function SupplierTransactionsTab({ id }: { id: string }) {
     <View>
       <BillingSectionHeader
         title="Transactions"
-        actions={<NewLedgerButton supplierId={id} returnTo={supplierPath(id)} />}
+        actions={<NewLedgerButton supplierId={id} returnTo={tabReturnPath(supplierPath(id), SUPPLIER_TABS, "transactions")} />}
       />
       {transactions.isPending ? (
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />

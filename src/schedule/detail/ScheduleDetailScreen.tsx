@@ -13,6 +13,7 @@ import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
@@ -29,7 +30,6 @@ const failureMessage = (error: unknown, fallback: string): string =>
 
 const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodePathId(id)}`;
 
-
 export function ScheduleDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
@@ -44,6 +44,7 @@ export function ScheduleDetailScreen() {
   });
   const [gearVisible, setGearVisible] = useState(false);
   const [statusBusy, setStatusBusy] = useState(false);
+  const remove = useSingleFlight();
 
   if (id !== "" && query.isLoading) {
     return (
@@ -77,25 +78,24 @@ export function ScheduleDetailScreen() {
     }
   };
 
-  const removeSession = async () => {
-    try {
-      await deleteSchedule(id);
-    } catch (failure) {
-      showAlert("Delete failed", failureMessage(failure, "Could not delete session"));
-      return;
-    }
-    deleted.current = true;
-    await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
-    await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
-    router.replace("/(app)/schedule");
-  };
+  const removeSession = () =>
+    remove.run(
+      async () => {
+        await deleteSchedule(id);
+        deleted.current = true;
+        await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
+        await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
+      },
+      {
+        done: () => router.replace("/(app)/schedule"),
+        failed: (failure) => showAlert("Delete failed", failureMessage(failure, "Could not delete session")),
+      },
+    );
 
-  const askDelete = () =>
-    confirmDestructive({
-      title: "Delete session",
-      message: "Delete this session? This cannot be undone.",
-      onConfirm: () => void removeSession(),
-    });
+  const askDelete = () => {
+    if (remove.isRunning()) return;
+    confirmDestructive({ title: "Delete session", message: "Delete this session? This cannot be undone.", onConfirm: removeSession });
+  };
 
   const editHref: Href = { pathname: "/(app)/schedule/edit", params: { id } };
 
@@ -105,7 +105,7 @@ export function ScheduleDetailScreen() {
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
         onBack={() => goBackOr(router, "/(app)/schedule")}
-        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
+        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} deleting={remove.running} />}
       />
       <View style={styles.badges}>
         {entry.serviceType ? <Badge label={entry.serviceType} variant="secondary" /> : null}
