@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test } from "@playwright/test";
 
+import { readPdfText } from "../devserver/pdfText";
 import { answerChatsLocally, bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
 type StoredInstructor = { id: string; payRates: { serviceId: string; hourlyRate: string }[] };
@@ -64,10 +65,9 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await page.getByRole("button", { name: "Download PDF" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`payslip-${id}.pdf`);
-  const pdf = (await readFile((await file.path())!)).toString("latin1");
-  expect(pdf.startsWith("%PDF-")).toBe(true);
-  expect(pdf).toContain("(Payslip - Tiago Nunes) Tj");
-  expect(pdf).toContain("(Note: Obrigado!) Tj");
+  const pdf = readPdfText(await readFile((await file.path())!));
+  expect(pdf.title).toBe("Payslip - Tiago Nunes");
+  expect(pdf.lines).toContain("Note: Obrigado!");
   const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "Send via WhatsApp" }).click();
   const chat = await popup;
@@ -165,7 +165,7 @@ test("deleting asks first; an instructor on sessions is refused with the reason,
   await expect(question.getByText('Delete "Rafael Alves"? This cannot be undone.')).toBeVisible();
   await question.getByRole("button", { name: "Delete" }).click();
   const refused = page.getByRole("alertdialog", { name: "Delete failed" });
-  await expect(refused.getByText("This instructor is on sessions and cannot be deleted.")).toBeVisible();
+  await expect(refused.getByText("This instructor is on sessions or transactions and cannot be deleted.")).toBeVisible();
   await refused.getByRole("button", { name: "OK" }).click();
   expect((await sampleApi("/api/v1/instructors/ins_rafa")).status).toBe(200);
 

@@ -1,24 +1,30 @@
 import { fail, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { dateKeyInZone } from "../seed/school";
-import { isDateKey, schoolTimeZone } from "./schedule";
+import { accountDirectory, type OwnerKind } from "./accounts";
+import {
+  bodyRecord,
+  type FieldErrors,
+  isEmail,
+  readName,
+  readNotes,
+  readOptionalText,
+  readPercent,
+  readQueryRange,
+  readRequiredText,
+  refuseIfAny,
+  storedHundredths,
+  text,
+} from "./fields";
+import { schoolTimeZone } from "./schedule";
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Plain decimals only: no comma, no exponent, no hex.
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-const NAME_MAX = 80;
+/** A payment type's name is shorter than other names: it labels a picker's choice. */
+const PAYMENT_TYPE_NAME_MAX = 80;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const cents = (value: unknown): number => {
-  const amount = Number(typeof value === "number" ? value : text(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
+const cents = storedHundredths;
 const fromCents = (value: number) => value / 100;
-
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
 
 /** The school's one company record. */
 export function companyRow(store: DevStore): Row {
@@ -46,31 +52,22 @@ function companyAnswer(row: Row) {
 /** The update body: texts trimmed (blank kept as empty), coordinates numbers or null. */
 function readCompany(body: unknown) {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const textOf = (key: string): string => {
-    const value = input[key];
-    if (value === undefined || value === null) return "";
-    if (typeof value !== "string") {
-      fieldErrors[key] = "invalid";
-      return "";
-    }
-    return value.trim();
-  };
+  const errors: FieldErrors = {};
+  const textOf = (key: string): string => readOptionalText(input, key, errors) ?? "";
   const coordinate = (key: string): string | null => {
     const value = input[key];
     if (value === undefined || value === null || value === "") return null;
     const raw = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
     const number = DECIMAL.test(raw) ? Number(raw) : NaN;
     if (!Number.isFinite(number) || number < -180 || number > 180) {
-      fieldErrors[key] = "invalid_coordinate";
+      errors[key] = "invalid_coordinate";
       return null;
     }
     return String(number);
   };
-  const name = textOf("name");
-  if (name === "" && !fieldErrors.name) fieldErrors.name = "required";
+  const name = readName(input, "name", errors);
   const email = textOf("email");
-  if (email !== "" && !EMAIL.test(email)) fieldErrors.email = "invalid_email";
+  if (email !== "" && !isEmail(email)) errors.email = "invalid_email";
   const values = {
     name,
     contactNumber: textOf("contactNumber"),
@@ -78,9 +75,9 @@ function readCompany(body: unknown) {
     address: textOf("address"),
     latitude: coordinate("latitude"),
     longitude: coordinate("longitude"),
-    notes: textOf("notes"),
+    notes: readNotes(input, "notes", errors) ?? "",
   };
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  refuseIfAny(errors);
   return values;
 }
 
@@ -114,20 +111,30 @@ function existingPaymentType(ctx: RequestContext): Row {
 /** Name and rate of a create or update; refuses a name another type already has. */
 function readPaymentType(store: DevStore, body: unknown, ownId: string | null, withActive: boolean) {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const name = typeof input.name === "string" ? input.name.trim() : "";
-  if (name === "") fieldErrors.name = "required";
-  else if (name.length > NAME_MAX) fieldErrors.name = "too_long";
-  const rate = input.taxRate;
-  if (typeof rate !== "number" || !Number.isFinite(rate) || rate < 0 || rate > 100) fieldErrors.taxRate = "invalid_tax_rate";
-  if (withActive && typeof input.isActive !== "boolean") fieldErrors.isActive = "invalid";
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  const errors: FieldErrors = {};
+  const name = readRequiredText(input, "name", errors, PAYMENT_TYPE_NAME_MAX);
+  const taxRate = readPercent(input.taxRate);
+  if (taxRate === null) errors.taxRate = "invalid_tax_rate";
+  if (withActive && typeof input.isActive !== "boolean") errors.isActive = "invalid";
+  refuseIfAny(errors);
   const folded = name.toLocaleLowerCase();
   const clash = store
     .list("CompanyPaymentType")
     .some((row) => row.id !== ownId && text(row.name).trim().toLocaleLowerCase() === folded);
   if (clash) fail(409, "duplicate_name", { fieldErrors: { name: "duplicate_name" } });
-  return { name, taxRate: (rate as number).toFixed(2), isActive: input.isActive === true };
+  return { name, taxRate: taxRate!, isActive: input.isActive === true };
+}
+
+/** The school's fee account, where the processing fees of its payment types go; none when it has none. */
+export function schoolFeeAccountId(store: DevStore): string | null {
+  const id = store.list("Company")[0]?.feeAccountId;
+  return typeof id === "string" && store.get("Account", id) ? id : null;
+}
+
+/** A type with a tax rate sends its fees to the school's fee account unless it already names a destination. */
+function taxDestination(store: DevStore, taxRate: string, current: unknown): string | null {
+  if (typeof current === "string" && current !== "") return current;
+  return storedHundredths(taxRate) > 0 ? schoolFeeAccountId(store) : null;
 }
 
 // ---- finance report ----
@@ -159,29 +166,12 @@ export function companyAccountIds(store: DevStore, companyId: string): Set<strin
   );
 }
 
-/** An account's balance over every transfer it took part in: money in less money out. */
-export function accountBalanceCents(store: DevStore, accountId: string): number {
-  let total = 0;
-  for (const row of store.list("LedgerTransaction")) {
-    if (row.toAccountId === accountId) total += cents(row.amount);
-    if (row.fromAccountId === accountId) total -= cents(row.amount);
-  }
-  return total;
-}
-
-const OWNER_GROUPS: [string, string, string][] = [
-  ["instructorId", "instructors", "Instructors"],
-  ["supplierId", "suppliers", "Suppliers"],
-  ["hotelAgencyId", "partners", "Hotels and agencies"],
-  ["customerId", "customers", "Customer refunds"],
-];
-
-/** Which kind of party holds an account, for splitting the money paid out. */
-function payeeGroup(store: DevStore, accountId: string): [string, string] {
-  const link = store.list("AccountLink").find((row) => row.accountId === accountId);
-  for (const [column, key, label] of OWNER_GROUPS) if (link && typeof link[column] === "string" && link[column]) return [key, label];
-  return ["other", "Other"];
-}
+const OWNER_GROUPS: Partial<Record<OwnerKind, [string, string]>> = {
+  instructor: ["instructors", "Instructors"],
+  supplier: ["suppliers", "Suppliers"],
+  hotelAgency: ["partners", "Hotels and agencies"],
+  customer: ["customers", "Customer refunds"],
+};
 
 const ACCOUNT_TYPE_LABELS: Record<string, string> = { CASH: "Cash", BANK: "Bank transfer", CARD: "Card" };
 
@@ -193,14 +183,10 @@ function monthOf(store: DevStore): { from: string; to: string } {
   return { from: `${year}-${pad(month)}-01`, to: `${year}-${pad(month)}-${pad(last)}` };
 }
 
-function periodEnd(ctx: RequestContext, name: string): string | null {
-  const value = ctx.query.get(name);
-  if (value === null || value === "") return null;
-  if (!isDateKey(value)) fail(400, "invalid_request", { fieldErrors: { [name]: "invalid_date" } });
-  return value;
-}
-
-/** The finance figures of a period (both ends included), computed from sessions and transfers. */
+/**
+ * The finance figures of a period (both ends included), computed from sessions and transfers in
+ * one pass over each; the account balances count every transfer, whatever its date.
+ */
 export function financeReport(store: DevStore, from: string, to: string) {
   const company = companyRow(store);
   const inPeriod = (date: unknown) => {
@@ -222,15 +208,19 @@ export function financeReport(store: DevStore, from: string, to: string) {
   }
 
   const own = companyAccountIds(store, company.id);
+  const directory = accountDirectory(store);
+  const balances = new Map<string, number>();
   const expenses = new SliceTotals();
   const methods = new SliceTotals();
   let cashIn = 0;
   let cashOut = 0;
   for (const row of store.list("LedgerTransaction")) {
-    if (!inPeriod(row.date)) continue;
     const fromId = text(row.fromAccountId);
     const toId = text(row.toAccountId);
     const amount = cents(row.amount);
+    if (own.has(toId)) balances.set(toId, (balances.get(toId) ?? 0) + amount);
+    if (own.has(fromId)) balances.set(fromId, (balances.get(fromId) ?? 0) - amount);
+    if (!inPeriod(row.date)) continue;
     // A move between two of the company's own accounts is neither income nor expense.
     if (own.has(toId) && !own.has(fromId)) {
       cashIn += amount;
@@ -242,7 +232,8 @@ export function financeReport(store: DevStore, from: string, to: string) {
       }
     } else if (own.has(fromId) && !own.has(toId)) {
       cashOut += amount;
-      const [key, label] = payeeGroup(store, toId);
+      const owner = directory.get(toId)?.owner;
+      const [key, label] = (owner && OWNER_GROUPS[owner.kind]) || ["other", "Other"];
       expenses.add(key, label, amount);
     }
   }
@@ -256,7 +247,7 @@ export function financeReport(store: DevStore, from: string, to: string) {
       name: text(account.name),
       isDefault: account.isDefault === 1 || account.isDefault === true,
       type: text(account.type),
-      balance: fromCents(accountBalanceCents(store, account.id)),
+      balance: fromCents(balances.get(account.id) ?? 0),
     }));
 
   return {
@@ -285,10 +276,9 @@ export function companyRoutes(router: Router): void {
   });
 
   router.get("/api/v1/company/finance", (ctx) => {
-    const month = monthOf(ctx.store);
-    const from = periodEnd(ctx, "from") ?? month.from;
-    const to = periodEnd(ctx, "to") ?? month.to;
-    return ok(financeReport(ctx.store, from, to));
+    // An end left out is the current month's.
+    const { from, to } = readQueryRange(ctx.query, monthOf(ctx.store));
+    return ok(financeReport(ctx.store, from!, to!));
   });
 
   router.get("/api/v1/company/payment-types", ({ store }) =>
@@ -306,7 +296,7 @@ export function companyRoutes(router: Router): void {
       companyId: company.id,
       name,
       taxRate,
-      taxDestinationAccountId: null,
+      taxDestinationAccountId: taxDestination(store, taxRate, null),
       sortOrder,
       isActive: 1,
     });
@@ -316,7 +306,13 @@ export function companyRoutes(router: Router): void {
   router.put("/api/v1/company/payment-types/:id", (ctx) => {
     const row = existingPaymentType(ctx);
     const { name, taxRate, isActive } = readPaymentType(ctx.store, ctx.body, row.id, true);
-    const next = ctx.store.put("CompanyPaymentType", { ...row, name, taxRate, isActive: isActive ? 1 : 0 });
+    const next = ctx.store.put("CompanyPaymentType", {
+      ...row,
+      name,
+      taxRate,
+      taxDestinationAccountId: taxDestination(ctx.store, taxRate, row.taxDestinationAccountId),
+      isActive: isActive ? 1 : 0,
+    });
     return ok(paymentTypeAnswer(ctx.store, next));
   });
 

@@ -1,18 +1,23 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { accountInUse, ownedAccounts } from "./accounts";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
+import { existing } from "./catalogueFields";
 import {
   bodyRecord,
-  existing,
   type FieldErrors,
   readCoordinate,
   readEmail,
+  readName,
   readOptionalText,
-  readRequiredText,
+  readPercent,
   refuseIfAny,
+  shortDecimalText,
+  storedHundredths,
   text,
-} from "./catalogueFields";
-import { entityLedgerLines } from "./ledger";
+} from "./fields";
+import { billingFigures, fromCents } from "./billing";
+import type { EntityLedgerLine } from "./ledger";
+import { type ReportBook, reportBook } from "./reportBook";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
 // session's commission row (the session form proposes it from the partner's rate); the
@@ -24,14 +29,6 @@ const cents = (value: unknown): number => {
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
 };
 const byName = (a: Row, b: Row) => text(a.name).localeCompare(text(b.name)) || a.id.localeCompare(b.id);
-
-/** The stored rate as a number, or null when the partner has none. */
-function rateOf(row: Row): number | null {
-  const stored = text(row.commissionRate).trim();
-  if (stored === "") return null;
-  const rate = Number(stored);
-  return Number.isFinite(rate) ? rate : null;
-}
 
 function listRecord(row: Row) {
   return {
@@ -62,7 +59,7 @@ function readFields(body: unknown): PartnerFields {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
   const fields = {
-    name: readRequiredText(input, "name", errors),
+    name: readName(input, "name", errors),
     contactNumber: readOptionalText(input, "contactNumber", errors),
     email: readEmail(input, errors),
     address: readOptionalText(input, "address", errors),
@@ -70,25 +67,36 @@ function readFields(body: unknown): PartnerFields {
     longitude: readCoordinate(input, "longitude", errors),
     commissionRate: null as string | null,
   };
-  // A rate is a number of percent from 0 to 100, kept as text; none is no value.
+  // A rate is a number of percent from 0 to 100, kept as plain decimal text; none is no value.
   const rate = input.commissionRate;
-  if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0 && rate <= 100) fields.commissionRate = String(rate);
-  else if (rate !== undefined && rate !== null) errors.commissionRate = "invalid_rate";
+  if (rate !== undefined && rate !== null) {
+    const percent = readPercent(rate);
+    if (percent === null) errors.commissionRate = "invalid_rate";
+    else fields.commissionRate = shortDecimalText(storedHundredths(percent));
+  }
   refuseIfAny(errors);
   return fields;
 }
 
 const existingPartner = (store: DevStore, id: string) => existing(store, "HotelAgency", id);
 
-const SCHEDULED = "SCHEDULED";
-const DELIVERED = ["COMPLETED", "NO_SHOW"];
+/** A stored rate as a number, or null when there is none. */
+function rateNumber(value: unknown): number | null {
+  const stored = text(value).trim();
+  const rate = stored === "" ? NaN : Number(stored);
+  return Number.isFinite(rate) ? rate : null;
+}
 
-/** The partner's commission lines: one per session that holds a commission row for it. */
-export function hotelCommissionLines(store: DevStore, partner: Row) {
-  const rate = rateOf(partner);
+/**
+ * The partner's commission lines: one per session that holds a commission row for it, with the
+ * rate and amount stored on that row (not the partner's rate of today). A row stored without a
+ * rate is a missing rate: shown, but not counted.
+ */
+export function hotelCommissionLines(book: ReportBook, partner: Row) {
+  const { store } = book;
   const customerName = (id: unknown) => text(store.get("Customer", text(id))?.fullName);
-  return store
-    .list("Schedule")
+  return book
+    .sessions("commissions", partner.id)
     .flatMap((session) => {
       const commission = rows(session.commissions).find((row) => row.hotelAgencyId === partner.id);
       if (!commission) return [];
@@ -96,6 +104,7 @@ export function hotelCommissionLines(store: DevStore, partner: Row) {
       const sent = customers.filter((row) => store.get("Customer", text(row.customerId))?.hotelAgencyId === partner.id);
       // The partner's own customers name the line; a session whose customers moved on names them all.
       const named = (sent.length > 0 ? sent : customers).map((row) => customerName(row.customerId)).filter(Boolean);
+      const rate = rateNumber(commission.commissionRate);
       return [
         {
           id: session.id,
@@ -117,17 +126,18 @@ export function hotelCommissionLines(store: DevStore, partner: Row) {
  * The commission report's figures: commission on sessions still to come, commission owed on
  * delivered ones (completed and no-show), what reached the partner's accounts, and the balance
  * due, the owed commission less what was paid (as the customer and instructor panels count theirs).
+ * Only the lines the report shows as counting count: a line without a rate shows its amount muted.
  */
-export function commissionSummary(lines: { amount: number; status: string }[], paidCents: number) {
-  const sum = (keep: (status: string) => boolean) =>
-    lines.filter((line) => keep(line.status)).reduce((total, line) => total + Math.round(line.amount * 100), 0);
-  const upcoming = sum((status) => status === SCHEDULED);
-  const owed = sum((status) => DELIVERED.includes(status));
+export function commissionSummary(lines: { amount: number; status: string; missingRate: boolean }[], ledgerLines: readonly EntityLedgerLine[]) {
+  const figures = billingFigures(
+    lines.filter((line) => !line.missingRate),
+    ledgerLines,
+  );
   return {
-    upcoming: upcoming / 100,
-    owed: owed / 100,
-    paid: paidCents / 100,
-    balance: (owed - paidCents) / 100,
+    upcoming: fromCents(figures.upcoming),
+    owed: fromCents(figures.due),
+    paid: fromCents(figures.paid),
+    balance: fromCents(figures.balance),
   };
 }
 
@@ -143,16 +153,17 @@ export function hotelAgenciesRoutes(router: Router): void {
 
   router.get("/api/v1/hotel-agencies/:id/commission", ({ store, params }) => {
     const partner = existingPartner(store, params.id);
-    const lines = hotelCommissionLines(store, partner);
-    const ledgerLines = entityLedgerLines(store, "hotelAgency", partner.id);
+    const book = reportBook(store);
+    const lines = hotelCommissionLines(book, partner);
     // Money reaching the partner's accounts settles its commission and counts below zero.
-    const paidCents = -ledgerLines.reduce((sum, line) => sum + Math.round(line.adjustment * 100), 0);
-    return ok({ summary: commissionSummary(lines, paidCents), lines, ledgerLines });
+    const ledgerLines = book.ledgerLines("hotelAgency", partner.id);
+    return ok({ summary: commissionSummary(lines, ledgerLines), lines, ledgerLines });
   });
 
   router.post("/api/v1/hotel-agencies", ({ store, body }) => {
     const fields = readFields(body);
     const row = store.put("HotelAgency", { id: store.newId("hot"), ...fields });
+    openDefaultAccount(store, { kind: "hotelAgency", id: row.id });
     return ok(partnerRecord(store, row), 201);
   });
 
@@ -166,22 +177,17 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.delete("/api/v1/hotel-agencies/:id", ({ store, params }) => {
     existingPartner(store, params.id);
     const owner = { kind: "hotelAgency", id: params.id } as const;
-    const accounts = ownedAccounts(store, owner);
     // Commission rows are the money history of sessions, and so are transfers through its
     // accounts: a partner that holds either stays.
     const inUse =
       store.list("Schedule").some((session) => rows(session.commissions).some((row) => row.hotelAgencyId === params.id)) ||
-      accounts.some((account) => accountInUse(store, account.id));
+      partyAccountsInUse(store, owner);
     if (inUse) fail(409, "in_use");
     // Everything is checked before the first write, so the delete happens whole or not at all.
     for (const customer of store.list("Customer")) {
       if (customer.hotelAgencyId === params.id) store.put("Customer", { ...customer, hotelAgencyId: null });
     }
-    const owned = new Set(accounts.map((account) => account.id));
-    for (const link of store.list("AccountLink")) {
-      if (link.hotelAgencyId === params.id || owned.has(String(link.accountId))) store.remove("AccountLink", link.id);
-    }
-    for (const accountId of owned) store.remove("Account", accountId);
+    removePartyAccounts(store, owner);
     store.remove("HotelAgency", params.id);
     return ok({ id: params.id, deleted: true });
   });

@@ -13,7 +13,7 @@ import {
 } from "@/billing";
 import { CustomerBillingStatementButton } from "@/billing/export";
 import { ProfileSchedulePanel } from "@/schedule/screen";
-import { DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions } from "@/ui/detail";
+import { CUSTOMER_TABS, DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions, tabReturnPath } from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
@@ -24,8 +24,11 @@ import { fetchCustomerBilling, fetchCustomerSchedule, type Customer } from "./ap
 import { customerKeys } from "./customerKeys";
 import { dateOfBirthKey } from "./dateOfBirth";
 
-/** Where the profile's new-entry buttons come back to: the profile itself, on its default tab. */
+/** The profile, on its default tab. */
 export const customerProfilePath = (id: string) => `/(app)/customers/${encodePathId(id)}`;
+
+/** Where a form opened from one of the profile's tabs comes back to: that tab. */
+const customerTabPath = (id: string, tab: string) => tabReturnPath(customerProfilePath(id), CUSTOMER_TABS, tab);
 
 function TabLoading() {
   return (
@@ -41,7 +44,7 @@ export function FailureText({ children }: { children: string }) {
 
 export function CustomerScheduleTab({ customer }: { customer: Customer }) {
   const schedule = useQuery({ queryKey: customerKeys.schedule(customer.id), queryFn: () => fetchCustomerSchedule(customer.id) });
-  const addEntry = <NewScheduleButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} size="sm" />;
+  const addEntry = <NewScheduleButton customerId={customer.id} returnTo={customerTabPath(customer.id, "schedule")} size="sm" />;
   if (schedule.isPending) return <TabLoading />;
   if (schedule.isError) {
     return <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} actions={addEntry} />;
@@ -60,7 +63,7 @@ export function CustomerBillingTab({ customer }: { customer: Customer }) {
   const billing = useQuery({ queryKey: customerKeys.billing(customer.id), queryFn: () => fetchCustomerBilling(customer.id) });
   const actions = (
     <>
-      <NewLedgerButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} />
+      <NewLedgerButton customerId={customer.id} returnTo={customerTabPath(customer.id, "billing")} />
       <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
     </>
   );

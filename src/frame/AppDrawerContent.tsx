@@ -12,10 +12,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
+import { confirmLeave } from "@/ui/form/leaveGuard";
+import { AppLogo } from "@/ui/brand/AppLogo";
+import { TolvanMark } from "@/ui/brand/TolvanMark";
 import { MIN_TOUCH_SIZE, TouchTarget } from "@/ui/TouchTarget";
 import { useFocusTrap } from "@/ui/useFocusTrap";
-import { AppLogo } from "./brand/AppLogo";
-import { TolvanMark } from "./brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 
@@ -38,10 +39,11 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   useFocusTrap(panelRef, isMobile && !hidden, closeDrawer);
 
-  // On phones the panel lies over the page, so it closes before the route opens.
+  // On phones the panel lies over the page, so it closes before the route opens (or before the
+  // question about a form's typing is asked).
   function open(href: string) {
     if (isMobile) navigation.closeDrawer();
-    router.push(href as Href);
+    confirmLeave(() => router.push(href as Href));
   }
 
   // Signs out at once, without asking. Should the store fail, the user simply stays signed in.
@@ -79,7 +81,8 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
       role="navigation"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
-      style={[styles.panel, isMobile && { paddingTop: insets.top }]}
+      // The panel reaches the top of the window on phones and wide windows alike: it keeps clear of the status bar.
+      style={[styles.panel, { paddingTop: insets.top }]}
     >
       <View style={[styles.header, collapsed && styles.headerCollapsed]}>
         <View style={[styles.brandRow, collapsed && styles.centred]}>

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { colors, spacing } from "@/ui/theme";
 
-import { BrandMeshBackground } from "./brand/BrandMeshBackground";
-import { TolvanMark } from "./brand/TolvanMark";
+import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
+import { TolvanMark } from "@/ui/brand/TolvanMark";
 
 /** The side of the mark while the app starts; the web page's own first picture draws it the same. */
 export const STARTUP_MARK_SIZE = 56;

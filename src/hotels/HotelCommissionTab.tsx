@@ -2,10 +2,12 @@ import { useQuery } from "@tanstack/react-query";
 import { ActivityIndicator } from "react-native";
 
 import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
-import { fetchHotelCommission, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { HOTEL_TABS, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { colors } from "@/ui/theme";
 import { LoadFailure } from "@/ui/LoadFailure";
+
+import { fetchHotelCommission, hotelAgencyKeys } from "./api";
 
 import { HotelCommissionSessionsList } from "./HotelCommissionSessionsList";
 import { hotelPath } from "./hotelPaths";
@@ -35,7 +37,7 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
         ]}
       />
       <HotelCommissionSessionsList lines={report.lines} />
-      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={hotelPath(partnerId)} />}>
+      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}>
         <EntityLedgerList lines={report.ledgerLines} entityKind="hotel" />
       </BillingTransactionsSection>
     </EntityBillingLayout>

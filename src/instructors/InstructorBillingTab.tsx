@@ -14,7 +14,7 @@ import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
-import { instructorBillingReturnPath } from "./paths";
+import { instructorTabPath } from "./paths";
 import { TabLoading } from "./TabStates";
 
 const summaryCards = ({ summary }: InstructorBillingReport) => [
@@ -32,7 +32,7 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
   });
   const actions = (
     <>
-      <NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />
+      <NewLedgerButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "billing")} />
       <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
     </>
   );

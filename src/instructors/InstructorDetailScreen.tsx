@@ -8,13 +8,14 @@ import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorBillingTab } from "./InstructorBillingTab";
 import { InstructorDetailsTab } from "./InstructorDetailsTab";
 import { instructorKeys } from "./instructorKeys";
-import { INSTRUCTORS_PATH, instructorBillingReturnPath } from "./paths";
+import { INSTRUCTORS_PATH, instructorTabPath } from "./paths";
 import { FailureText, TabLoading } from "./TabStates";
 import { useDeleteInstructor } from "./useDeleteInstructor";
 
@@ -55,7 +56,7 @@ export function InstructorDetailScreen() {
       <PageHeader
         title={record.fullName}
         description="Instructor profile"
-        onBack={() => (router.canGoBack() ? router.back() : router.replace(INSTRUCTORS_PATH))}
+        onBack={() => goBackOr(router, INSTRUCTORS_PATH)}
       />
       <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}
@@ -70,7 +71,7 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
     queryKey: instructorKeys.schedule(instructor.id),
     queryFn: () => fetchInstructorSchedule(instructor.id),
   });
-  const addEntry = <NewScheduleButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} size="sm" />;
+  const addEntry = <NewScheduleButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "schedule")} size="sm" />;
   if (schedule.isPending) return <TabLoading />;
   if (schedule.isError) {
     return <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} actions={addEntry} />;

@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
+import { confirmLeave } from "@/ui/form/leaveGuard";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { TouchTarget } from "@/ui/TouchTarget";
 import { useScreenTitleFocus } from "@/ui/useScreenTitleFocus";
@@ -25,7 +26,7 @@ export function PageHeader({ title, description, action, onBack, backLabel = "Ba
   return (
     <View style={styles.root}>
       {onBack ? (
-        <TouchTarget accessibilityRole="button" onPress={onBack} style={styles.back}>
+        <TouchTarget accessibilityRole="button" onPress={() => confirmLeave(onBack)} style={styles.back}>
           <ChevronLeft size={16} color={colors.mutedForeground} />
           <Text style={styles.backLabel}>{backLabel}</Text>
         </TouchTarget>

@@ -4,17 +4,19 @@ import Trash2 from "lucide-react-native/icons/trash-2";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
-import { PRESSED_OPACITY } from "@/ui/Button";
+import { DISABLED_OPACITY, PRESSED_OPACITY } from "@/ui/Button";
 import { TouchTarget } from "@/ui/TouchTarget";
 
 export type DetailHeaderActionsProps = {
   /** The edit screen's route, with its parameters. */
   editHref: Href;
   onDelete: () => void;
+  /** While the delete runs its button is disabled. */
+  deleting?: boolean;
 };
 
 /** The session screen's "Edit" and "Delete" buttons, beside its title. */
-export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsProps) {
+export function DetailHeaderActions({ editHref, onDelete, deleting = false }: DetailHeaderActionsProps) {
   const router = useRouter();
   return (
     <View style={styles.row}>
@@ -30,8 +32,10 @@ export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsP
       <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Delete"
+        accessibilityState={{ disabled: deleting, busy: deleting }}
+        disabled={deleting}
         onPress={onDelete}
-        style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed, deleting && styles.disabled]}
       >
         <Trash2 size={16} color={colors.destructive} />
         <Text style={[styles.label, { color: colors.destructive }]}>Delete</Text>
@@ -55,5 +59,6 @@ const styles = StyleSheet.create({
   edit: { backgroundColor: colors.primary, borderColor: colors.primary },
   delete: { backgroundColor: colors.destructive10, borderColor: colors.destructive30 },
   pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
   label: { fontFamily: fonts.sansMedium, fontSize: 14 },
 });

@@ -1,11 +1,12 @@
 import Search from "lucide-react-native/icons/search";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { RingedTextInput } from "@/ui/form/RingedTextInput";
+import { useSheetFrame } from "@/ui/keyboard";
 import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
 
 import { availableEntryItems, searchEntryItems, type EntryPickerItem } from "./entryPickerItems";
@@ -37,8 +38,8 @@ export function ScheduleEntryPicker({
   emptyMessage = "No matches.",
   allAddedMessage = "All items are already added.",
 }: ScheduleEntryPickerProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.8, Math.max(insets.bottom, spacing.md));
   const [search, setSearch] = useState("");
   // The search is emptied whenever the sheet is hidden, however the caller hides it.
   const [shownBefore, setShownBefore] = useState(visible);
@@ -62,7 +63,7 @@ export function ScheduleEntryPicker({
         <DialogBackdrop color="rgba(0,0,0,0.55)" />
         <View
           accessibilityViewIsModal
-          style={[styles.sheet, { maxHeight: height * 0.8, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
+          style={[styles.sheet, frame]}
         >
           <Text style={styles.title} accessibilityRole="header">
             {title}

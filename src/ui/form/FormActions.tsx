@@ -4,7 +4,9 @@ import { spacing } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { useRevealAgain } from "@/ui/reveal";
 
+import { ChangedElsewhereNotice } from "./ChangedElsewhereNotice";
 import { useProvideFormSubmit } from "./formSubmit";
+import { confirmLeave } from "./leaveGuard";
 
 export type FormActionsProps = {
   saveLabel?: string;
@@ -15,6 +17,8 @@ export type FormActionsProps = {
   deleteLabel?: string;
   onDelete?: () => void;
   deleting?: boolean;
+  /** Given while a newer version of the edited record waits: the notice above the buttons offers it. */
+  onLoadLatest?: () => void;
 };
 
 export function FormActions({
@@ -26,8 +30,8 @@ export function FormActions({
   deleteLabel,
   onDelete,
   deleting = false,
+  onLoadLatest,
 }: FormActionsProps) {
-  const busy = saving || deleting;
   const revealAgain = useRevealAgain();
   const save = () => {
     // A refused save brings its first message into view, also when it is the one shown already.
@@ -40,17 +44,19 @@ export function FormActions({
   });
   return (
     <View style={styles.block}>
+      {onLoadLatest ? <ChangedElsewhereNotice onLoadLatest={onLoadLatest} /> : null}
       <View style={styles.row}>
         {/* Save stays enabled while a delete runs. */}
         <Button label={saveLabel} onPress={save} loading={saving} />
-        {onCancel ? <Button label={cancelLabel} variant="outline" onPress={onCancel} disabled={busy} /> : null}
+        {/* A save that hangs can be given up on: Cancel leaves, and the late answer moves nobody. */}
+        {onCancel ? <Button label={cancelLabel} variant="outline" onPress={() => confirmLeave(onCancel)} disabled={deleting} /> : null}
       </View>
       {onDelete && deleteLabel ? (
         <Button
           label={deleting ? "Deleting…" : deleteLabel}
           variant="destructive"
           onPress={onDelete}
-          disabled={busy}
+          disabled={saving || deleting}
         />
       ) : null}
     </View>

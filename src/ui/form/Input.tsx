@@ -3,15 +3,18 @@ import { StyleSheet, Text, View, type TextInputProps } from "react-native";
 import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
+import { decimalKeyboardProps, type DecimalKind } from "./decimalKeyboard";
 import { useFormSubmit } from "./formSubmit";
 import { RingedTextInput } from "./RingedTextInput";
 
 export type InputProps = TextInputProps & {
   /** The field's message or validation code, shown as it is. */
   error?: string;
+  /** A field of decimal text gets a keyboard that types the point (and the minus when "signed"). */
+  decimal?: DecimalKind;
 };
 
-export function Input({ error, style, onSubmitEditing, ...props }: InputProps) {
+export function Input({ error, decimal, style, onSubmitEditing, ...props }: InputProps) {
   const hasError = typeof error === "string" && error !== "";
   const ref = useRevealOnShow<View>(error);
   const submitForm = useFormSubmit();
@@ -20,6 +23,7 @@ export function Input({ error, style, onSubmitEditing, ...props }: InputProps) {
   return (
     <View ref={ref}>
       <RingedTextInput
+        {...(decimal ? decimalKeyboardProps(decimal) : null)}
         {...props}
         onSubmitEditing={submit}
         style={[styles.input, hasError && styles.inputError, style]}

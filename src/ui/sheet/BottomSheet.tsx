@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardScrollView, useSheetFrame } from "@/ui/keyboard";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { TouchTarget } from "@/ui/TouchTarget";
 
@@ -17,15 +18,15 @@ export type BottomSheetProps = {
 
 /** A plain slide-up sheet; it keeps no state, the caller opens and closes it. */
 export function BottomSheet({ visible, title, onClose, children }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.85, Math.max(insets.bottom, spacing.md));
   return (
     <DialogModal visible={visible} title={title} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <DialogBackdrop testID="bottom-sheet-backdrop" onPress={onClose} color={BACKDROP} />
         <View
           accessibilityViewIsModal
-          style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
+          style={[styles.sheet, frame]}
         >
           {/* Decorative: the sheet does not drag. */}
           <View style={styles.grabBar} />
@@ -37,9 +38,7 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
               <Text style={styles.close}>Close</Text>
             </TouchTarget>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            {children}
-          </ScrollView>
+          <KeyboardScrollView contentContainerStyle={styles.body}>{children}</KeyboardScrollView>
         </View>
       </View>
     </DialogModal>
