@@ -9,11 +9,13 @@
 // - the ledger's first paint at both sizes.
 // Last line: "ratio <ledger ratio>".
 //
-// BENCH_API_PORT and BENCH_WEB_PORT choose the ports (4190 and 8190); BENCH_SKIP_BUILD=1 reuses the
-// last build in dist-bench.
+// Each pair of sides is measured in turn, round after round, so that both see the same machine:
+// the sample school and the busy one each have a devserver of their own (BENCH_API_PORT and the port
+// after it, 4190 and 4191 unless set; the web build on BENCH_WEB_PORT, 8190). BENCH_SKIP_BUILD=1
+// reuses the last build in dist-bench.
 import { join } from "node:path";
 
-import { chromium } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
 import { makeRandom } from "./seededRandom";
@@ -38,7 +40,7 @@ declare global {
 const TRANSFERS = 10_000;
 const CUSTOMERS = 1_000;
 const SESSIONS = 2_000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const SAMPLE_EMAIL = "demo@tolvan.school";
 const SAMPLE_PASSWORD = "kite-demo-2026";
 
@@ -47,15 +49,15 @@ const executablePath = findChromium();
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4190);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8190);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+const sampleApiUrl = `http://127.0.0.1:${apiPort + 1}`;
 const outDir = join(ROOT, "dist-bench");
 
-if (!process.env.BENCH_SKIP_BUILD) buildWeb(outDir, { EXPO_PUBLIC_SERVER_URL: apiUrl });
-const devserver = await startDevServerProcess({ port: apiPort });
-const web = await serveStatic(outDir, { port: webPort });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+let browser: Browser;
 
 // ---- The devserver, as another client of the REST API ----
 
@@ -156,7 +158,10 @@ async function seedBusySchool() {
 
 // Timing ends once the frame that shows the awaited content has been drawn: the content is checked
 // at each animation frame, and the time is read in the task that follows that frame's paint.
+// The functions handed to the page are compiled by tsx, which names them through a helper of its
+// own; the page gets that helper too.
 const PAGE_HELPERS = `
+globalThis.__name = (target) => target;
 window.__bench = {
   visible: (el) => Boolean(el) && el.getClientRects().length > 0,
   until(ready) {
@@ -183,12 +188,12 @@ window.__bench = {
   },
 };`;
 
-async function signedInPage() {
+async function signedInPage(server: string) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(PAGE_HELPERS);
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${webPort}/login`);
-  await page.getByLabel("Server URL").fill(apiUrl);
+  await page.getByLabel("Server URL").fill(server);
   await page.getByLabel("Email").fill(SAMPLE_EMAIL);
   await page.getByLabel("Password").fill(SAMPLE_PASSWORD);
   await page.getByRole("button", { name: "Sign in" }).click();
@@ -202,78 +207,97 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The ledger opened once from the menu, then left for Company and come back to, round after round. */
-async function measureLedger(label: string) {
-  const { page, close } = await signedInPage();
-  const firstPaint = await page.evaluate(async () => {
+type LedgerRound = { leave: number; back: number; hiddenRows: number; shownRows: number };
+
+/** A signed-in page on the ledger, opened once from the menu; hands back that first paint. */
+async function openLedger(server: string) {
+  const opened = await signedInPage(server);
+  const firstPaint = await opened.page.evaluate(async () => {
     const b = window.__bench;
     const started = performance.now();
     b.menu("Transactions").click();
     return (await b.until(() => b.shown("heading", "Ledger") && b.ledgerRows(true).length > 0)) - started;
   });
-  const rounds: { leave: number; back: number; hiddenRows: number; shownRows: number }[] = [];
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    const times = await page.evaluate(async () => {
-      const b = window.__bench;
-      const leaving = performance.now();
-      b.menu("Company").click();
-      const left = await b.until(() => !b.shown("heading", "Ledger") && b.textShown("Company profile"));
-      const hiddenRows = b.ledgerRows(false).length;
-      const back = performance.now();
-      b.menu("Transactions").click();
-      const returned = await b.until(() => b.shown("heading", "Ledger") && b.ledgerRows(true).length > 0);
-      return { leave: left - leaving, back: returned - back, hiddenRows, shownRows: b.ledgerRows(true).length };
-    });
-    // The first round opens Company for the first time; it is left out.
-    if (round > 0) rounds.push(times);
-  }
-  await close();
-  const leave = median(rounds.map((r) => r.leave));
-  const back = median(rounds.map((r) => r.back));
+  return { ...opened, firstPaint };
+}
+
+/** Leaves the ledger for Company and comes back to it. */
+function leaveAndReturn(page: Page): Promise<LedgerRound> {
+  return page.evaluate(async () => {
+    const b = window.__bench;
+    const leaving = performance.now();
+    b.menu("Company").click();
+    const left = await b.until(() => !b.shown("heading", "Ledger") && b.textShown("Company profile"));
+    const hiddenRows = b.ledgerRows(false).length;
+    const back = performance.now();
+    b.menu("Transactions").click();
+    const returned = await b.until(() => b.shown("heading", "Ledger") && b.ledgerRows(true).length > 0);
+    return { leave: left - leaving, back: returned - back, hiddenRows, shownRows: b.ledgerRows(true).length };
+  });
+}
+
+function describeLedger(label: string, firstPaint: number, rounds: LedgerRound[]) {
   const both = median(rounds.map((r) => r.leave + r.back));
   const last = rounds[rounds.length - 1];
   console.log(
-    `ledger, ${label}: first paint ${firstPaint.toFixed(0)} ms; leave ${leave.toFixed(0)} ms, come back ${back.toFixed(0)} ms, ` +
-      `both ${both.toFixed(0)} ms (median of ${ROUNDS}); rows in the page ${last.shownRows} while shown, ${last.hiddenRows} while hidden`,
+    `ledger, ${label}: first paint ${firstPaint.toFixed(0)} ms; leave ${median(rounds.map((r) => r.leave)).toFixed(0)} ms, ` +
+      `come back ${median(rounds.map((r) => r.back)).toFixed(0)} ms, both ${both.toFixed(0)} ms (median of ${ROUNDS}); ` +
+      `rows in the page ${last.shownRows} while shown, ${last.hiddenRows} while hidden`,
   );
-  return { firstPaint, both };
+  return both;
 }
 
-/** The schedule's month-to-week switch, and a plain DOM drawing the same week's blocks where the grid stood. */
-async function measureWeek() {
-  const { page, close } = await signedInPage();
-  await page.evaluate(async () => {
-    const b = window.__bench;
-    b.menu("Schedule").click();
-    await b.until(() => b.shown("tab", "Month") && document.querySelector('[data-testid="time-grid"]'));
-  });
-  const switches: number[] = [];
-  let blocks = 0;
+/** The sample school's ledger and the busy one, left and come back to in turn. */
+async function measureLedgers(busyRows: number) {
+  const sample = await openLedger(sampleApiUrl);
+  const busy = await openLedger(apiUrl);
+  const sampleRounds: LedgerRound[] = [];
+  const busyRounds: LedgerRound[] = [];
   for (let round = 0; round <= ROUNDS; round += 1) {
-    const switched = await page.evaluate(async (expected) => {
-      const b = window.__bench;
-      const blockCount = () => document.querySelectorAll('[data-testid^="calendar-block-"]').length;
-      b.shown("tab", "Month")!.click();
-      await b.until(() => !document.querySelector('[data-testid="time-grid"]'));
-      const started = performance.now();
-      b.shown("tab", "Week")!.click();
-      // The first round learns how many blocks the week has: drawn once the count holds from one
-      // frame to the next (that round is left out).
-      let last = -1;
-      const done = await b.until(() => {
-        const count = blockCount();
-        const settled = expected > 0 ? count >= expected : count > 0 && count === last;
-        last = count;
-        return settled;
-      });
-      return { ms: done - started, blocks: blockCount() };
-    }, blocks);
-    blocks = switched.blocks;
-    if (round > 0) switches.push(switched.ms);
+    const a = await leaveAndReturn(sample.page);
+    const b = await leaveAndReturn(busy.page);
+    // The first round opens Company for the first time; it is left out.
+    if (round > 0) {
+      sampleRounds.push(a);
+      busyRounds.push(b);
+    }
   }
-  // The same blocks as plain elements: each block's place, fill, borders and lines read from the
-  // grid as drawn, then drawn afresh over it with a class per look and its place inline.
-  const floorTimes = await page.evaluate(async (rounds) => {
+  await sample.close();
+  await busy.close();
+  const sampleBoth = describeLedger("the sample school's rows", sample.firstPaint, sampleRounds);
+  const busyBoth = describeLedger(`${busyRows} rows`, busy.firstPaint, busyRounds);
+  console.log(`ledger first paint: ${sample.firstPaint.toFixed(0)} ms with the sample rows, ${busy.firstPaint.toFixed(0)} ms with ${busyRows}`);
+  return busyBoth / sampleBoth;
+}
+
+/** Switches the schedule from month to week; hands back the time and the blocks drawn. */
+function monthToWeek(page: Page, expected: number): Promise<{ ms: number; blocks: number }> {
+  return page.evaluate(async (expected) => {
+    const b = window.__bench;
+    const blockCount = () => document.querySelectorAll('[data-testid^="calendar-block-"]').length;
+    b.shown("tab", "Month")!.click();
+    await b.until(() => !document.querySelector('[data-testid="time-grid"]'));
+    const started = performance.now();
+    b.shown("tab", "Week")!.click();
+    // Until the count is known: drawn once it holds from one frame to the next.
+    let last = -1;
+    const done = await b.until(() => {
+      const count = blockCount();
+      const settled = expected > 0 ? count >= expected : count > 0 && count === last;
+      last = count;
+      return settled;
+    });
+    return { ms: done - started, blocks: blockCount() };
+  }, expected);
+}
+
+/**
+ * Readies the floor in the page: the week's blocks as plain elements, each block's place, fill,
+ * borders and lines read from the grid as drawn, with a class per look written once. `__drawFloor`
+ * then draws them afresh over the grid, their places inline, and takes them away again.
+ */
+function readyFloor(page: Page): Promise<void> {
+  return page.evaluate(() => {
     const b = window.__bench;
     const grid = document.querySelector('[data-testid="time-grid"]');
     if (!grid) throw new Error("no week grid");
@@ -320,8 +344,7 @@ async function measureWeek() {
     const style = document.createElement("style");
     style.textContent = [...css.values()].map(({ name, rule }) => `.${name}{${rule}}`).join("\n");
     document.head.append(style);
-    const times = [];
-    for (let round = 0; round <= rounds; round += 1) {
+    (window as unknown as { __drawFloor: () => Promise<number> }).__drawFloor = async () => {
       const started = performance.now();
       const floor = document.createElement("div");
       floor.style.cssText = `position:fixed;left:${gridBox.left}px;top:${gridBox.top}px;width:${gridBox.width}px;height:${gridBox.height}px;background:#0b1220;z-index:9999`;
@@ -347,35 +370,57 @@ async function measureWeek() {
       }
       document.body.append(floor);
       const done = await b.until(() => true);
-      if (round > 0) times.push(done - started);
       floor.remove();
       await b.until(() => true);
-    }
-    style.remove();
-    return times;
-  }, ROUNDS);
+      return done - started;
+    };
+  });
+}
+
+/** The month-to-week switch of the busy school's schedule, and the plain floor, in turn. */
+async function measureWeek() {
+  const { page, close } = await signedInPage(apiUrl);
+  await page.evaluate(async () => {
+    const b = window.__bench;
+    b.menu("Schedule").click();
+    await b.until(() => b.shown("tab", "Month") && document.querySelector('[data-testid="time-grid"]'));
+  });
+  // A first switch learns how many blocks the week has, and the floor is read from what it drew.
+  const { blocks } = await monthToWeek(page, 0);
+  await readyFloor(page);
+  const switches: number[] = [];
+  const floors: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    switches.push((await monthToWeek(page, blocks)).ms);
+    floors.push(await page.evaluate(() => (window as unknown as { __drawFloor: () => Promise<number> }).__drawFloor()));
+  }
   await close();
   const app = median(switches);
-  const floor = median(floorTimes);
-  console.log(
-    `week view, ${blocks} blocks: month to week ${app.toFixed(0)} ms, plain DOM ${floor.toFixed(0)} ms (median of ${ROUNDS})`,
-  );
+  const floor = median(floors);
+  console.log(`week view, ${blocks} blocks: month to week ${app.toFixed(0)} ms, plain DOM ${floor.toFixed(0)} ms (median of ${ROUNDS})`);
   return app / floor;
 }
 
-try {
-  const sample = await measureLedger("the sample school's rows");
-  const seeded = await seedBusySchool();
-  console.log(`seeded ${TRANSFERS} transfers, ${CUSTOMERS} customers and ${SESSIONS} sessions in ${seeded.seconds.toFixed(0)} s (${seeded.transfers} ledger rows)`);
-  const busy = await measureLedger(`${seeded.transfers} rows`);
-  const week = await measureWeek();
-  const ledgerRatio = busy.both / sample.both;
-  console.log(`ledger first paint: ${sample.firstPaint.toFixed(0)} ms with the sample rows, ${busy.firstPaint.toFixed(0)} ms with ${seeded.transfers}`);
-  console.log(`ledger ratio ${ledgerRatio.toFixed(3)}`);
-  console.log(`week ratio ${week.toFixed(3)}`);
-  console.log(`ratio ${ledgerRatio.toFixed(3)}`);
-} finally {
-  await browser.close();
-  web.close();
-  devserver.kill("SIGTERM");
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) buildWeb(outDir, { EXPO_PUBLIC_SERVER_URL: apiUrl });
+  const busyServer = await startDevServerProcess({ port: apiPort });
+  const sampleServer = await startDevServerProcess({ port: apiPort + 1 });
+  const web = await serveStatic(outDir, { port: webPort });
+  browser = await launchBrowser();
+  try {
+    const seeded = await seedBusySchool();
+    console.log(`seeded ${TRANSFERS} transfers, ${CUSTOMERS} customers and ${SESSIONS} sessions in ${seeded.seconds.toFixed(0)} s (${seeded.transfers} ledger rows)`);
+    const ledgerRatio = await measureLedgers(seeded.transfers);
+    const weekRatio = await measureWeek();
+    console.log(`ledger ratio ${ledgerRatio.toFixed(3)}`);
+    console.log(`week ratio ${weekRatio.toFixed(3)}`);
+    console.log(`ratio ${ledgerRatio.toFixed(3)}`);
+  } finally {
+    await browser.close();
+    web.close();
+    busyServer.kill("SIGTERM");
+    sampleServer.kill("SIGTERM");
+  }
 }
+
+void main();
