@@ -5,6 +5,8 @@ const { FORMS_ZOD, bundleFormsZod } = require("./metro/formsZod");
 const { standInFor, writeSignedInArea } = require("./metro/signedInArea");
 
 const config = getDefaultConfig(__dirname);
+// The web takes the app's fonts as WOFF2.
+config.resolver.assetExts.push("woff2");
 
 // Built as the config loads, before Metro looks at the files: a file that appears later is unknown to it.
 const FORMS_ZOD_BUNDLE = bundleFormsZod(path.join(__dirname, "node_modules", ".cache", "tolvan", "forms-zod.js"));
