@@ -34,6 +34,8 @@ module.exports = {
         "<rootDir>/devserver/**/*.test.ts",
         "<rootDir>/bench/**/*.test.ts",
         "<rootDir>/metro/**/*.test.ts",
+        // The device builds' configuration, checked in the projects that `expo prebuild` makes of it.
+        "<rootDir>/app.config.test.ts",
       ],
       moduleFileExtensions: ["node.ts", "ts", "tsx", "js", "json"],
       moduleNameMapper: {

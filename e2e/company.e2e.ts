@@ -66,6 +66,9 @@ test("a payment type with a tax rate, used on a transfer, cannot be deleted", as
   await pick(page, "Payment type *", "Pix QR");
   await page.getByRole("button", { name: "Save transaction" }).click();
   await expect(page).toHaveURL(/\/ledger\/ltx_[0-9a-f]+$/);
+  // A type made in the app takes its processing fee, as the seeded ones do.
+  await expect(page.getByText("Tax withheld from this payment.")).toBeVisible();
+  await expect(page.getByText(/R\$\s5,00/).filter({ visible: true }).first()).toBeVisible();
   const types = (await sampleApi("/api/v1/company/payment-types")).body.data as { id: string; name: string; transactionCount: number }[];
   const pix = types.find((type) => type.name === "Pix QR")!;
   expect(pix.transactionCount).toBe(1);

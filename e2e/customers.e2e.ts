@@ -54,7 +54,7 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await fieldTrigger(page, "Service *").click();
   await page.getByRole("button", { name: "Private lesson", exact: true }).click();
   await expect(page.getByRole("button", { name: "Done" })).toBeHidden();
-  // The first service's price was filled in when the form opened; a filled price stays as it is.
+  // A price typed over the one the form filled in is sent as typed.
   await page.getByLabel("Price for Iris Nunes", { exact: true }).fill("250.00");
   await page.getByRole("button", { name: "Save entry" }).click();
   await expect(page.getByRole("heading", { name: "Iris Nunes" })).toBeVisible();
@@ -82,6 +82,14 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   const pdf = await readFile((await file.path())!);
   expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
   expect(pdf.toString("latin1")).toContain("Billing statement - Iris Nunes");
+  // A proxy's page answered in its place is no PDF: nothing is saved.
+  await page.route(/\/billing-statement\/pdf\?/, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html>Sign in to the Wi-Fi</html>" }));
+  let saved = false;
+  page.once("download", () => (saved = true));
+  await page.getByRole("button", { name: "Download PDF" }).click();
+  await expect(page.getByText("Download failed (unexpected file)")).toBeVisible();
+  expect(saved).toBe(false);
+  await page.unroute(/\/billing-statement\/pdf\?/);
 
   const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "Send via WhatsApp" }).click();
@@ -127,9 +135,17 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   const stored = (await sampleApi(`/api/v1/customers/${id}`)).body.data as { fullName: string; nationality: string };
   expect(stored).toEqual(expect.objectContaining({ fullName: "Iris Nunes Costa", nationality: "BR" }));
 
-  await page.getByRole("button", { name: "Delete customer" }).click();
+  // Booked, she is refused: her session still names her.
   const confirm = page.getByRole("alertdialog", { name: "Delete customer" });
+  await page.getByRole("button", { name: "Delete customer" }).click();
   await expect(confirm.getByText('Delete "Iris Nunes Costa"? This cannot be undone.')).toBeVisible();
+  await confirm.getByRole("button", { name: "Delete" }).click();
+  const refused = page.getByRole("alertdialog", { name: "Delete failed" });
+  await expect(refused.getByText("Sessions or transactions still name this record, so it cannot be deleted.")).toBeVisible();
+  await refused.getByRole("button", { name: "OK" }).click();
+  const sessions = (await sampleApi(`/api/v1/customers/${id}/schedule`)).body.data as { id: string }[];
+  for (const session of sessions) await sampleApi(`/api/v1/schedule/${session.id}`, { method: "DELETE" });
+  await page.getByRole("button", { name: "Delete customer" }).click();
   await confirm.getByRole("button", { name: "Delete" }).click();
   await expect(page).toHaveURL(/\/customers$/);
   await expect(page.getByRole("button", { name: /^Ana Souza/ })).toBeVisible();

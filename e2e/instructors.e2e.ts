@@ -167,7 +167,7 @@ test("deleting asks first; an instructor on sessions is refused with the reason,
   await expect(question.getByText('Delete "Rafael Alves"? This cannot be undone.')).toBeVisible();
   await question.getByRole("button", { name: "Delete" }).click();
   const refused = page.getByRole("alertdialog", { name: "Delete failed" });
-  await expect(refused.getByText("This instructor is on sessions and cannot be deleted.")).toBeVisible();
+  await expect(refused.getByText("This instructor is on sessions or transactions and cannot be deleted.")).toBeVisible();
   await refused.getByRole("button", { name: "OK" }).click();
   expect((await sampleApi("/api/v1/instructors/ins_rafa")).status).toBe(200);
 

@@ -119,7 +119,7 @@ test("a partner without sessions is deleted from its profile; one whose sessions
   await page.getByRole("button", { name: "Delete hotel / agency" }).click();
   await expect(page.getByText('Delete "Hotel Dunas"? This cannot be undone.')).toBeVisible();
   await page.getByRole("button", { name: "Delete", exact: true }).click();
-  await expect(page.getByText("in_use")).toBeVisible();
+  await expect(page.getByText("Sessions or transactions still name this record, so it cannot be deleted.")).toBeVisible();
   await page.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Hotel Dunas" })).toBeVisible();
 

@@ -79,3 +79,38 @@ test("a stored session that the server no longer accepts ends on the sign-in rou
   await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
   await expect.poll(() => storedItems(page)).toEqual([null, null, null, API]);
 });
+
+test("two tabs of one session share its renewal, so neither signs the other out", async ({ context }) => {
+  const renewals: number[] = [];
+  context.on("response", (response) => {
+    if (response.url().endsWith("/api/v1/auth/refresh")) renewals.push(response.status());
+  });
+  const session = await signInThroughApi();
+  // The second tab starts from a copy of the first one's session, as a duplicated tab does.
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) {
+    await tab.goto("/login");
+    await storeSession(tab, session);
+    await tab.goto("/");
+    await expect(tab.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  }
+  // The access token lapses in both copies.
+  for (const tab of tabs) await tab.evaluate(() => window.sessionStorage.setItem("tolvan.accessToken", "lapsed"));
+  const [first, second] = tabs;
+  const tokens = async (tab: Page) => (await storedItems(tab)).slice(0, 2);
+
+  const openAccounts = async (tab: Page) => {
+    await tab.getByTestId("sidebar-menu").getByRole("button", { name: "Accounts", exact: true }).click();
+    await expect(tab.getByRole("heading", { name: "Accounts" })).toBeVisible();
+  };
+  await openAccounts(first);
+  await expect.poll(() => renewals).toEqual([200]);
+  const renewed = await tokens(first);
+  expect(renewed).not.toContain(session.refreshToken);
+  await expect.poll(() => tokens(second)).toEqual(renewed);
+
+  await openAccounts(second);
+  await expect(second.getByText("Cash", { exact: true }).first()).toBeVisible();
+  expect(renewals).toEqual([200]);
+  for (const tab of tabs) await expect(tab).not.toHaveURL(/\/login$/);
+});

@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { bodyRecord, type FieldErrors, readName, readOptionalText, readRequiredText, refuseIfAny } from "./fields";
 
 // An account is an `Account` row; who it belongs to is held by its `AccountLink` rows, one
 // owner column set on each. The first link is the account's owner (its `ownerKey`); further
@@ -141,23 +142,9 @@ export function writeAccount(store: DevStore, id: string, input: AccountInput, o
   return row;
 }
 
-/**
- * Every party has at least one account, its default cash account. Parties added after the
- * sample school was seeded (suppliers, new customers) get theirs the first time accounts are read.
- */
-export function ensureOwnerAccounts(store: DevStore): void {
-  const owning = new Set<string>();
-  for (const link of store.list("AccountLink")) {
-    const owner = linkOwner(link);
-    if (owner && store.get("Account", String(link.accountId))) owning.add(ownerKeyOf(owner));
-  }
-  for (const kind of OWNER_KINDS) {
-    for (const row of store.list(OWNER_DEFS[kind].table)) {
-      const owner = { kind, id: row.id };
-      if (owning.has(ownerKeyOf(owner))) continue;
-      writeAccount(store, store.newId("acc"), { name: "Cash", type: "CASH", isDefault: true }, owner);
-    }
-  }
+/** A party's default cash account, made with the party: every party has one from its first day. */
+export function openDefaultAccount(store: DevStore, owner: OwnerRef): Row {
+  return writeAccount(store, store.newId("acc"), { name: "Cash", type: "CASH", isDefault: true }, owner);
 }
 
 /** An account as the accounts calls give it; `withLinks` adds the owners it is linked to. */
@@ -198,32 +185,24 @@ export function sortedAccounts(store: DevStore): Row[] {
   return labelled.map((entry) => entry.row);
 }
 
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
-
-const trimmed = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-/** Reads the five members of the account form; answers 422 when they do not make an account. */
+/** Reads the five members of the account form; refuses with the field's code when they do not make an account. */
 function readAccountBody(store: DevStore, body: unknown): { owner: OwnerRef; input: AccountInput } {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const owner = parseOwnerKey(trimmed(input.ownerKey));
-  if (trimmed(input.ownerKey) === "") fieldErrors.ownerKey = "required";
-  else if (!owner || !ownerRow(store, owner)) fieldErrors.ownerKey = "not_found";
-  const name = trimmed(input.name);
-  if (name === "") fieldErrors.name = "required";
-  const type = trimmed(input.type);
-  if (!ACCOUNT_TYPES.includes(type)) fieldErrors.type = "invalid_type";
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  const iban = trimmed(input.iban);
-  const pixKey = trimmed(input.pixKey);
+  const errors: FieldErrors = {};
+  const ownerKey = readRequiredText(input, "ownerKey", errors);
+  const owner = parseOwnerKey(ownerKey);
+  if (ownerKey !== "" && (!owner || !ownerRow(store, owner))) errors.ownerKey = "not_found";
+  const name = readName(input, "name", errors);
+  const type = readOptionalText(input, "type", errors) ?? "";
+  if (!ACCOUNT_TYPES.includes(type)) errors.type ??= "invalid_type";
+  const iban = readOptionalText(input, "iban", errors);
+  const pixKey = readOptionalText(input, "pixKey", errors);
+  refuseIfAny(errors);
   if (type === "BANK") {
-    if (iban !== "" && pixKey !== "") fail(422, "bank_identifier_conflict", { fieldErrors: { iban: "bank_identifier_conflict" } });
-    if (iban === "" && pixKey === "") fail(422, "bank_identifier_required", { fieldErrors: { pixKey: "bank_identifier_required" } });
+    if (iban !== null && pixKey !== null) fail(400, "bank_identifier_conflict", { fieldErrors: { iban: "bank_identifier_conflict" } });
+    if (iban === null && pixKey === null) fail(400, "bank_identifier_required", { fieldErrors: { pixKey: "bank_identifier_required" } });
   }
-  return { owner: owner!, input: { name, type, iban: iban || null, pixKey: pixKey || null } };
+  return { owner: owner!, input: { name, type, iban, pixKey } };
 }
 
 /** Whether a ledger entry or a payment type's tax destination still points at the account. */
@@ -232,6 +211,24 @@ export function accountInUse(store: DevStore, id: string): boolean {
     store.list("LedgerTransaction").some((row) => row.fromAccountId === id || row.toAccountId === id) ||
     store.list("CompanyPaymentType").some((row) => row.taxDestinationAccountId === id)
   );
+}
+
+/** Whether a transfer (or a payment type's fees) runs through one of the accounts the party owns. */
+export function partyAccountsInUse(store: DevStore, owner: OwnerRef): boolean {
+  return ownedAccounts(store, owner).some((account) => accountInUse(store, account.id));
+}
+
+/**
+ * Removes what a deleted party leaves in the accounts: the accounts it owns (unused, or the party
+ * would have been kept) with all their links, and its links to accounts that others own.
+ */
+export function removePartyAccounts(store: DevStore, owner: OwnerRef): void {
+  const owned = new Set(ownedAccounts(store, owner).map((account) => account.id));
+  const column = OWNER_DEFS[owner.kind].linkColumn;
+  for (const link of store.list("AccountLink")) {
+    if (link[column] === owner.id || owned.has(String(link.accountId))) store.remove("AccountLink", link.id);
+  }
+  for (const accountId of owned) store.remove("Account", accountId);
 }
 
 function linkOptions(store: DevStore) {
@@ -253,7 +250,6 @@ function linkOptions(store: DevStore) {
 export function accountsRoutes(router: Router): void {
   router.get("/api/v1/accounts", ({ store, query }) => {
     if (query.get("options") === "1") return ok(linkOptions(store));
-    ensureOwnerAccounts(store);
     return ok(sortedAccounts(store).map((row) => accountRecord(store, row)));
   });
 
@@ -277,6 +273,9 @@ export function accountsRoutes(router: Router): void {
     const { owner, input } = readAccountBody(store, body);
     const previous = accountOwner(store, params.id);
     const sameOwner = previous !== null && ownerKeyOf(previous) === ownerKeyOf(owner);
+    // An owner always keeps its default account, and transfers keep the owner and type they were made between.
+    if (!sameOwner && existing!.isDefault === 1) fail(409, "default_account");
+    if ((!sameOwner || input.type !== existing!.type) && accountInUse(store, params.id)) fail(409, "account_in_use");
     // Moved to another owner, it is that owner's default only when the owner had none.
     const isDefault = sameOwner ? existing!.isDefault === 1 : ownedAccounts(store, owner).length === 0;
     const bankKind = existing!.type === "BANK" ? (existing!.bankKind as string | null) : null;

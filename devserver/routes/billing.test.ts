@@ -126,6 +126,8 @@ describe("billing statement", () => {
     ["an end before the start", "from=2031-04-30&to=2031-04-01&statuses=&payments=0", { to: "before_from" }],
     ["an unknown status", "from=2031-04-01&to=2031-04-30&statuses=PAID&payments=1", { statuses: "invalid_status" }],
     ["no payments flag", "from=2031-04-01&to=2031-04-30&statuses=", { includePayments: "invalid" }],
+    ["a date with more behind it", "from=2031-04-01garbage&to=2031-04-30&statuses=&payments=1", { from: "invalid_date" }],
+    ["a note of 2,001 characters", `from=2031-04-01&to=2031-04-30&statuses=&payments=1&notes=${"n".repeat(2001)}`, { notes: "too_long" }],
   ])("%s is refused", async (_name, bad, fieldErrors) => {
     const { status, body } = await call("GET", `/api/v1/customers/${customerId}/billing-statement/pdf?${bad}`);
     expect(status).toBe(400);

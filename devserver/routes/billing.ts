@@ -1,6 +1,7 @@
 import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { renderTextPdf } from "./billingPdf";
+import { readNotes } from "./fields";
 import { entityLedgerLines } from "./ledger";
 import { isDateKey, schoolTimeZone } from "./schedule";
 
@@ -155,15 +156,14 @@ function checkOptions(
     fieldErrors.statuses = "invalid_status";
   }
   if (typeof includePayments !== "boolean") fieldErrors.includePayments = "invalid";
-  if (notes !== undefined && notes !== null && typeof notes !== "string") fieldErrors.notes = "invalid";
+  const note = readNotes({ notes }, "notes", fieldErrors);
   if (Object.keys(fieldErrors).length > 0) fail(400, "validation", { fieldErrors });
-  const note = typeof notes === "string" ? notes.trim() : "";
   return {
     from: from as string,
     to: to as string,
     statuses: [...new Set(codes as string[])],
     includePayments: includePayments as boolean,
-    notes: note === "" ? null : note,
+    notes: note,
   };
 }
 

@@ -1,64 +1,10 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { bodyRecord, type FieldErrors, readName, readOptionalText, refuseIfAny, text } from "./fields";
 
-// What the gear, service and supplier endpoints share: reading a body, its texts and coordinates,
-// and their categories' management (a list of options, a manage list with counts, and writes
-// that refuse to delete a category while it holds records).
-
-export type FieldErrors = Record<string, string>;
-
-export const text = (value: unknown): string => (typeof value === "string" ? value : "");
-export const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
-
-export function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
-
-/** Refuses with every field error found. */
-export function refuseIfAny(errors: FieldErrors): void {
-  if (Object.keys(errors).length > 0) fail(400, "validation", { fieldErrors: errors });
-}
-
-/**
- * A text member, trimmed; blank, null or absent is null (a PUT replaces the whole record,
- * so a member left out is cleared). Anything but a text is refused.
- */
-export function readOptionalText(input: Record<string, unknown>, name: string, errors: FieldErrors): string | null {
-  const value = input[name];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") {
-    errors[name] = "invalid";
-    return null;
-  }
-  const trimmed = value.trim();
-  return trimmed === "" ? null : trimmed;
-}
-
-export function readRequiredText(input: Record<string, unknown>, name: string, errors: FieldErrors): string {
-  const value = readOptionalText(input, name, errors);
-  if (value === null) errors[name] ??= "required";
-  return value ?? "";
-}
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export function readEmail(input: Record<string, unknown>, errors: FieldErrors): string | null {
-  const email = readOptionalText(input, "email", errors);
-  if (email !== null && !EMAIL.test(email)) errors.email = "invalid_email";
-  return email;
-}
-
-/** A coordinate sent as a number (or null), both of them from -180 to 180; kept as text. */
-export function readCoordinate(input: Record<string, unknown>, name: string, errors: FieldErrors): string | null {
-  const value = input[name];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "number" || !Number.isFinite(value) || value < -180 || value > 180) {
-    errors[name] = "invalid_coordinate";
-    return null;
-  }
-  return String(value);
-}
+// What the gear, service and supplier endpoints share: a category member of their bodies, and
+// their categories' management (a list of options, a manage list with counts, and writes that
+// refuse to delete a category while it holds records).
 
 /** A category id that must name a stored category; absent, null or blank is none. */
 export function readCategoryId(
@@ -140,7 +86,7 @@ function assertNameFree(store: DevStore, group: CategoryGroup, name: string, own
 export function createCategory(store: DevStore, group: CategoryGroup, body: unknown) {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
-  const name = readRequiredText(input, "name", errors);
+  const name = readName(input, "name", errors);
   refuseIfAny(errors);
   assertNameFree(store, group, name);
   const sortOrder = store.list(group.table).reduce((max, row) => Math.max(max, Number(row.sortOrder ?? 0) + 1), 0);
@@ -153,7 +99,7 @@ export function updateCategory(store: DevStore, group: CategoryGroup, id: string
   const input = bodyRecord(body);
   const row = existing(store, group.table, id);
   const errors: FieldErrors = {};
-  const name = input.name === undefined ? text(row.name) : readRequiredText(input, "name", errors);
+  const name = input.name === undefined ? text(row.name) : readName(input, "name", errors);
   if (input.isActive !== undefined && typeof input.isActive !== "boolean") errors.isActive = "invalid";
   refuseIfAny(errors);
   assertNameFree(store, group, name, id);

@@ -42,10 +42,19 @@ describe("company record", () => {
   test("refuses a bad body field by field and keeps the record", async () => {
     const answer = await call("PUT", "/api/v1/company", { name: " ", email: "nope", latitude: 181, longitude: "1,5" });
     expect(answer).toEqual({
-      status: 422,
+      status: 400,
       body: { error: "validation", fieldErrors: { name: "required", email: "invalid_email", latitude: "invalid_coordinate", longitude: "invalid_coordinate" } },
     });
     expect((await call("GET", "/api/v1/company")).body.data.name).not.toBe(" ");
+  });
+
+  test.each([
+    ["a name of 201 characters", { name: "n".repeat(201) }, { name: "too_long" }],
+    ["notes of 2,001 characters", { notes: "n".repeat(2001) }, { notes: "too_long" }],
+    ["notes as a number", { notes: 5 }, { notes: "invalid" }],
+    ["an address as an array", { address: ["Beach"] }, { address: "invalid" }],
+  ])("refuses an update with %s", async (_case, over, fieldErrors) => {
+    expect(await call("PUT", "/api/v1/company", { name: "Tolvan", ...over })).toEqual({ status: 400, body: { error: "validation", fieldErrors } });
   });
 });
 
@@ -67,13 +76,38 @@ describe("payment types", () => {
   });
 
   test.each([
-    [{ name: "", taxRate: 1 }, { name: "required" }],
-    [{ name: "x".repeat(81), taxRate: 1 }, { name: "too_long" }],
-    [{ name: "A", taxRate: 100.01 }, { taxRate: "invalid_tax_rate" }],
-    [{ name: "A", taxRate: -1 }, { taxRate: "invalid_tax_rate" }],
-    [{ name: "A", taxRate: "7.5" }, { taxRate: "invalid_tax_rate" }],
-  ])("refuses %j", async (body, fieldErrors) => {
-    expect(await call("POST", "/api/v1/company/payment-types", body)).toEqual({ status: 422, body: { error: "validation", fieldErrors } });
+    ["no name", { name: "", taxRate: 1 }, { name: "required" }],
+    ["a name of 81 characters", { name: "x".repeat(81), taxRate: 1 }, { name: "too_long" }],
+    ["a name as a number", { name: 5, taxRate: 1 }, { name: "invalid" }],
+    ["a rate above 100", { name: "A", taxRate: 100.01 }, { taxRate: "invalid_tax_rate" }],
+    ["a rate below 0", { name: "A", taxRate: -1 }, { taxRate: "invalid_tax_rate" }],
+    ["a rate as text", { name: "A", taxRate: "7.5" }, { taxRate: "invalid_tax_rate" }],
+    ["a rate of 1e308", { name: "A", taxRate: 1e308 }, { taxRate: "invalid_tax_rate" }],
+  ])("refuses a type with %s", async (_case, body, fieldErrors) => {
+    expect(await call("POST", "/api/v1/company/payment-types", body)).toEqual({ status: 400, body: { error: "validation", fieldErrors } });
+  });
+
+  test("a new type with a tax rate sends its fees to the school's fee account, as the seeded ones do", async () => {
+    const store = devserver.server.store;
+    const created = await call("POST", "/api/v1/company/payment-types", { name: "Voucher", taxRate: 2.5 });
+    const id = created.body.data.id as string;
+    expect(store.get("CompanyPaymentType", id)?.taxDestinationAccountId).toBe(store.get("CompanyPaymentType", "pt_credit")?.taxDestinationAccountId);
+    const paid = await call("POST", "/api/v1/ledger", {
+      date: "2031-04-11",
+      fromAccountId: "acc_cus_carla_bank",
+      toAccountId: "acc_school_bank",
+      amount: 400,
+      paymentTypeId: id,
+      notes: "",
+    });
+    const fee = (await call("GET", `/api/v1/ledger/${paid.body.data.taxChild.id}`)).body.data;
+    expect(fee).toMatchObject({ amount: "10.00", appliedTaxRate: "2.50", notes: "Processing fee", toAccountId: "acc_school_fees" });
+
+    // A type made without a rate takes its destination once it has one.
+    const free = (await call("POST", "/api/v1/company/payment-types", { name: "Gift", taxRate: 0 })).body.data;
+    expect(store.get("CompanyPaymentType", free.id)?.taxDestinationAccountId).toBeNull();
+    await call("PUT", `/api/v1/company/payment-types/${free.id}`, { name: "Gift", taxRate: 1, isActive: true });
+    expect(store.get("CompanyPaymentType", free.id)?.taxDestinationAccountId).toBe("acc_school_fees");
   });
 
   test("a type used on a transfer counts it and cannot be deleted", async () => {
@@ -121,7 +155,12 @@ describe("finance report", () => {
     ]);
   });
 
-  test("refuses a period end that is no date", async () => {
-    expect((await call("GET", "/api/v1/company/finance?from=2031-02-30")).status).toBe(400);
+  test.each([
+    ["a day that does not exist", "from=2031-02-30", { from: "invalid_date" }],
+    ["a date with more behind it", "to=2031-02-10garbage", { to: "invalid_date" }],
+    ["a reversed period", "from=2031-05-31&to=2031-05-01", { to: "before_from" }],
+    ["a start after the current month's end", "from=2999-01-01", { to: "before_from" }],
+  ])("refuses %s", async (_case, query, fieldErrors) => {
+    expect(await call("GET", `/api/v1/company/finance?${query}`)).toEqual({ status: 400, body: { error: "invalid_request", fieldErrors } });
   });
 });

@@ -1,24 +1,29 @@
 import { fail, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { dateKeyInZone } from "../seed/school";
-import { isDateKey, schoolTimeZone } from "./schedule";
+import {
+  bodyRecord,
+  type FieldErrors,
+  isEmail,
+  readName,
+  readNotes,
+  readOptionalText,
+  readPercent,
+  readQueryRange,
+  readRequiredText,
+  refuseIfAny,
+  storedHundredths,
+  text,
+} from "./fields";
+import { schoolTimeZone } from "./schedule";
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Plain decimals only: no comma, no exponent, no hex.
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-const NAME_MAX = 80;
+/** A payment type's name is shorter than other names: it labels a picker's choice. */
+const PAYMENT_TYPE_NAME_MAX = 80;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const cents = (value: unknown): number => {
-  const amount = Number(typeof value === "number" ? value : text(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
+const cents = storedHundredths;
 const fromCents = (value: number) => value / 100;
-
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
 
 /** The school's one company record. */
 export function companyRow(store: DevStore): Row {
@@ -46,31 +51,22 @@ function companyAnswer(row: Row) {
 /** The update body: texts trimmed (blank kept as empty), coordinates numbers or null. */
 function readCompany(body: unknown) {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const textOf = (key: string): string => {
-    const value = input[key];
-    if (value === undefined || value === null) return "";
-    if (typeof value !== "string") {
-      fieldErrors[key] = "invalid";
-      return "";
-    }
-    return value.trim();
-  };
+  const errors: FieldErrors = {};
+  const textOf = (key: string): string => readOptionalText(input, key, errors) ?? "";
   const coordinate = (key: string): string | null => {
     const value = input[key];
     if (value === undefined || value === null || value === "") return null;
     const raw = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
     const number = DECIMAL.test(raw) ? Number(raw) : NaN;
     if (!Number.isFinite(number) || number < -180 || number > 180) {
-      fieldErrors[key] = "invalid_coordinate";
+      errors[key] = "invalid_coordinate";
       return null;
     }
     return String(number);
   };
-  const name = textOf("name");
-  if (name === "" && !fieldErrors.name) fieldErrors.name = "required";
+  const name = readName(input, "name", errors);
   const email = textOf("email");
-  if (email !== "" && !EMAIL.test(email)) fieldErrors.email = "invalid_email";
+  if (email !== "" && !isEmail(email)) errors.email = "invalid_email";
   const values = {
     name,
     contactNumber: textOf("contactNumber"),
@@ -78,9 +74,9 @@ function readCompany(body: unknown) {
     address: textOf("address"),
     latitude: coordinate("latitude"),
     longitude: coordinate("longitude"),
-    notes: textOf("notes"),
+    notes: readNotes(input, "notes", errors) ?? "",
   };
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  refuseIfAny(errors);
   return values;
 }
 
@@ -114,20 +110,30 @@ function existingPaymentType(ctx: RequestContext): Row {
 /** Name and rate of a create or update; refuses a name another type already has. */
 function readPaymentType(store: DevStore, body: unknown, ownId: string | null, withActive: boolean) {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const name = typeof input.name === "string" ? input.name.trim() : "";
-  if (name === "") fieldErrors.name = "required";
-  else if (name.length > NAME_MAX) fieldErrors.name = "too_long";
-  const rate = input.taxRate;
-  if (typeof rate !== "number" || !Number.isFinite(rate) || rate < 0 || rate > 100) fieldErrors.taxRate = "invalid_tax_rate";
-  if (withActive && typeof input.isActive !== "boolean") fieldErrors.isActive = "invalid";
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
+  const errors: FieldErrors = {};
+  const name = readRequiredText(input, "name", errors, PAYMENT_TYPE_NAME_MAX);
+  const taxRate = readPercent(input.taxRate);
+  if (taxRate === null) errors.taxRate = "invalid_tax_rate";
+  if (withActive && typeof input.isActive !== "boolean") errors.isActive = "invalid";
+  refuseIfAny(errors);
   const folded = name.toLocaleLowerCase();
   const clash = store
     .list("CompanyPaymentType")
     .some((row) => row.id !== ownId && text(row.name).trim().toLocaleLowerCase() === folded);
   if (clash) fail(409, "duplicate_name", { fieldErrors: { name: "duplicate_name" } });
-  return { name, taxRate: (rate as number).toFixed(2), isActive: input.isActive === true };
+  return { name, taxRate: taxRate!, isActive: input.isActive === true };
+}
+
+/** The school's fee account, where the processing fees of its payment types go; none when it has none. */
+export function schoolFeeAccountId(store: DevStore): string | null {
+  const id = store.list("Company")[0]?.feeAccountId;
+  return typeof id === "string" && store.get("Account", id) ? id : null;
+}
+
+/** A type with a tax rate sends its fees to the school's fee account unless it already names a destination. */
+function taxDestination(store: DevStore, taxRate: string, current: unknown): string | null {
+  if (typeof current === "string" && current !== "") return current;
+  return storedHundredths(taxRate) > 0 ? schoolFeeAccountId(store) : null;
 }
 
 // ---- finance report ----
@@ -191,13 +197,6 @@ function monthOf(store: DevStore): { from: string; to: string } {
   const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
   const pad = (n: number) => String(n).padStart(2, "0");
   return { from: `${year}-${pad(month)}-01`, to: `${year}-${pad(month)}-${pad(last)}` };
-}
-
-function periodEnd(ctx: RequestContext, name: string): string | null {
-  const value = ctx.query.get(name);
-  if (value === null || value === "") return null;
-  if (!isDateKey(value)) fail(400, "invalid_request", { fieldErrors: { [name]: "invalid_date" } });
-  return value;
 }
 
 /** The finance figures of a period (both ends included), computed from sessions and transfers. */
@@ -285,10 +284,9 @@ export function companyRoutes(router: Router): void {
   });
 
   router.get("/api/v1/company/finance", (ctx) => {
-    const month = monthOf(ctx.store);
-    const from = periodEnd(ctx, "from") ?? month.from;
-    const to = periodEnd(ctx, "to") ?? month.to;
-    return ok(financeReport(ctx.store, from, to));
+    // An end left out is the current month's.
+    const { from, to } = readQueryRange(ctx.query, monthOf(ctx.store));
+    return ok(financeReport(ctx.store, from!, to!));
   });
 
   router.get("/api/v1/company/payment-types", ({ store }) =>
@@ -306,7 +304,7 @@ export function companyRoutes(router: Router): void {
       companyId: company.id,
       name,
       taxRate,
-      taxDestinationAccountId: null,
+      taxDestinationAccountId: taxDestination(store, taxRate, null),
       sortOrder,
       isActive: 1,
     });
@@ -316,7 +314,13 @@ export function companyRoutes(router: Router): void {
   router.put("/api/v1/company/payment-types/:id", (ctx) => {
     const row = existingPaymentType(ctx);
     const { name, taxRate, isActive } = readPaymentType(ctx.store, ctx.body, row.id, true);
-    const next = ctx.store.put("CompanyPaymentType", { ...row, name, taxRate, isActive: isActive ? 1 : 0 });
+    const next = ctx.store.put("CompanyPaymentType", {
+      ...row,
+      name,
+      taxRate,
+      taxDestinationAccountId: taxDestination(ctx.store, taxRate, row.taxDestinationAccountId),
+      isActive: isActive ? 1 : 0,
+    });
     return ok(paymentTypeAnswer(ctx.store, next));
   });
 

@@ -1,9 +1,8 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
+import { bodyRecord, type FieldErrors, readEmail, readName, readOptionalDate, readOptionalText, refuseIfAny } from "./fields";
 
-const TEXT_FIELDS = ["contactNumber", "email", "idNumber", "nationality", "dateOfBirth", "hotelAgencyId"] as const;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 // Ids that a device chooses for its new records.
 const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -28,33 +27,27 @@ interface CustomerFields {
   hotelAgencyId: string | null;
 }
 
-/** Reads the seven form members; blanks become null. Answers 422 with `fieldErrors` otherwise. */
+/** Reads the seven form members; blanks become null. Refuses with every field's code otherwise. */
 function readFields(store: DevStore, body: Record<string, unknown>): CustomerFields {
-  const fieldErrors: Record<string, string> = {};
-  const textOf = (name: string): string | null => {
-    const value = body[name];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== "string") {
-      fieldErrors[name] = "invalid";
-      return null;
-    }
-    const trimmed = value.trim();
-    return trimmed === "" ? null : trimmed;
+  const errors: FieldErrors = {};
+  const fields: CustomerFields = {
+    fullName: readName(body, "fullName", errors),
+    contactNumber: readOptionalText(body, "contactNumber", errors),
+    email: readEmail(body, errors),
+    idNumber: readOptionalText(body, "idNumber", errors),
+    nationality: readOptionalText(body, "nationality", errors),
+    dateOfBirth: readOptionalDate(body, "dateOfBirth", errors),
+    hotelAgencyId: readOptionalText(body, "hotelAgencyId", errors),
   };
-  const fullName = textOf("fullName");
-  if (fullName === null && !fieldErrors.fullName) fieldErrors.fullName = "required";
-  const values = Object.fromEntries(TEXT_FIELDS.map((name) => [name, textOf(name)])) as Omit<CustomerFields, "fullName">;
-  if (values.email !== null && !EMAIL.test(values.email)) fieldErrors.email = "invalid_email";
-  if (values.dateOfBirth !== null && !DATE_KEY.test(values.dateOfBirth)) fieldErrors.dateOfBirth = "invalid_date";
-  if (values.hotelAgencyId !== null && !store.get("HotelAgency", values.hotelAgencyId)) fieldErrors.hotelAgencyId = "not_found";
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  return { fullName: fullName!, ...values };
+  if (fields.hotelAgencyId !== null && !store.get("HotelAgency", fields.hotelAgencyId)) errors.hotelAgencyId = "not_found";
+  refuseIfAny(errors);
+  return fields;
 }
 
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
+const onSessions = (store: DevStore, customerId: string) =>
+  store
+    .list("Schedule")
+    .some((session) => Array.isArray(session.customers) && (session.customers as Row[]).some((row) => row.customerId === customerId));
 
 export function customerRoutes(router: Router): void {
   router.get("/api/v1/customers", ({ store }) => {
@@ -72,7 +65,7 @@ export function customerRoutes(router: Router): void {
     const input = bodyRecord(body);
     const requestedId = input.id;
     if (requestedId !== undefined && (typeof requestedId !== "string" || !CLIENT_ID.test(requestedId))) {
-      fail(422, "validation", { fieldErrors: { id: "invalid" } });
+      fail(400, "validation", { fieldErrors: { id: "invalid" } });
     }
     const fields = readFields(store, input);
     // A device names its new records itself; an id that is taken is a conflict with what is stored.
@@ -80,6 +73,7 @@ export function customerRoutes(router: Router): void {
     const existing = store.get("Customer", id);
     if (existing) fail(409, "conflict", { serverRow: customerRecord(store, existing) });
     const row = store.put("Customer", { id, ...fields, calendarFeedToken: null });
+    openDefaultAccount(store, { kind: "customer", id });
     return ok(customerRecord(store, row), 201);
   });
 
@@ -96,8 +90,17 @@ export function customerRoutes(router: Router): void {
     return ok(customerRecord(store, row));
   });
 
+  // Sessions and transfers keep the customer they name: one they name is refused, with the
+  // stored record as a refused change of a device expects it.
   router.delete("/api/v1/customers/:id", ({ store, params }) => {
-    if (!store.remove("Customer", params.id)) fail(404, "not_found");
+    const existing = store.get("Customer", params.id);
+    if (!existing) fail(404, "not_found");
+    const owner = { kind: "customer", id: params.id } as const;
+    if (onSessions(store, params.id) || partyAccountsInUse(store, owner)) {
+      fail(409, "in_use", { serverRow: customerRecord(store, existing!) });
+    }
+    removePartyAccounts(store, owner);
+    store.remove("Customer", params.id);
     return ok({ id: params.id, deleted: true });
   });
 }

@@ -1,20 +1,17 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import { categoryGroup, categoryRef, categoryRoutes, existing, readCategoryId } from "./catalogueFields";
 import {
   bodyRecord,
-  categoryGroup,
-  categoryRef,
-  categoryRoutes,
-  existing,
-  readCategoryId,
+  type FieldErrors,
+  readName,
+  readNotes,
+  readOptionalDate,
   readOptionalText,
-  readRequiredText,
   refuseIfAny,
   text,
   textOrNull,
-  type FieldErrors,
-} from "./catalogueFields";
-import { isDateKey } from "./schedule";
+} from "./fields";
 
 export const GEAR_STATUSES = ["AVAILABLE", "IN_USE", "MAINTENANCE", "RETIRED"];
 
@@ -53,23 +50,10 @@ const usedBySessions = (store: DevStore, gearId: string) =>
     .list("Schedule")
     .some((session) => Array.isArray(session.gearItems) && (session.gearItems as Record<string, unknown>[]).some((link) => link.gearItemId === gearId));
 
-/** The stored day of a purchase: a date key, or the day of an ISO-8601 date-time. */
-function readPurchasedAt(input: Record<string, unknown>, errors: FieldErrors): string | null {
-  const value = readOptionalText(input, "purchasedAt", errors);
-  if (value === null) return null;
-  const day = value.slice(0, 10);
-  const whole = value.length === 10 || !Number.isNaN(Date.parse(value));
-  if (!isDateKey(day) || !whole) {
-    errors.purchasedAt = "invalid_date";
-    return null;
-  }
-  return day;
-}
-
 function readGear(store: DevStore, body: unknown) {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
-  const name = readRequiredText(input, "name", errors);
+  const name = readName(input, "name", errors);
   const categoryId = readCategoryId(store, input, "categoryId", "GearCategory", errors);
   if (categoryId === null) errors.categoryId ??= "required";
   const fields = {
@@ -79,9 +63,9 @@ function readGear(store: DevStore, body: unknown) {
     model: readOptionalText(input, "model", errors),
     size: readOptionalText(input, "size", errors),
     serialNumber: readOptionalText(input, "serialNumber", errors),
-    purchasedAt: readPurchasedAt(input, errors),
+    purchasedAt: readOptionalDate(input, "purchasedAt", errors),
     status: text(input.status),
-    notes: readOptionalText(input, "notes", errors),
+    notes: readNotes(input, "notes", errors),
   };
   if (!GEAR_STATUSES.includes(fields.status)) errors.status = "invalid_status";
   refuseIfAny(errors);

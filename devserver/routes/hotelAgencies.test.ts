@@ -28,7 +28,7 @@ describe("deleting a partner", () => {
     const id = body.data.id as string;
     const customer = await call("POST", "/api/v1/customers", { fullName: "Iara Nunes", hotelAgencyId: id });
     expect((await call("GET", `/api/v1/hotel-agencies/${id}`)).body.data._count).toEqual({ customers: 1 });
-    // Reading the accounts gives every party its default cash account.
+    // A new partner has its default cash account from the start.
     expect(await ownAccounts(id)).toHaveLength(1);
 
     expect((await call("DELETE", `/api/v1/hotel-agencies/${id}`)).status).toBe(200);

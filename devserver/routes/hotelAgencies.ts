@@ -1,17 +1,20 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { accountInUse, ownedAccounts } from "./accounts";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
+import { existing } from "./catalogueFields";
 import {
   bodyRecord,
-  existing,
   type FieldErrors,
   readCoordinate,
   readEmail,
+  readName,
   readOptionalText,
-  readRequiredText,
+  readPercent,
   refuseIfAny,
+  shortDecimalText,
+  storedHundredths,
   text,
-} from "./catalogueFields";
+} from "./fields";
 import { entityLedgerLines } from "./ledger";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
@@ -62,7 +65,7 @@ function readFields(body: unknown): PartnerFields {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
   const fields = {
-    name: readRequiredText(input, "name", errors),
+    name: readName(input, "name", errors),
     contactNumber: readOptionalText(input, "contactNumber", errors),
     email: readEmail(input, errors),
     address: readOptionalText(input, "address", errors),
@@ -70,10 +73,13 @@ function readFields(body: unknown): PartnerFields {
     longitude: readCoordinate(input, "longitude", errors),
     commissionRate: null as string | null,
   };
-  // A rate is a number of percent from 0 to 100, kept as text; none is no value.
+  // A rate is a number of percent from 0 to 100, kept as plain decimal text; none is no value.
   const rate = input.commissionRate;
-  if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0 && rate <= 100) fields.commissionRate = String(rate);
-  else if (rate !== undefined && rate !== null) errors.commissionRate = "invalid_rate";
+  if (rate !== undefined && rate !== null) {
+    const percent = readPercent(rate);
+    if (percent === null) errors.commissionRate = "invalid_rate";
+    else fields.commissionRate = shortDecimalText(storedHundredths(percent));
+  }
   refuseIfAny(errors);
   return fields;
 }
@@ -153,6 +159,7 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.post("/api/v1/hotel-agencies", ({ store, body }) => {
     const fields = readFields(body);
     const row = store.put("HotelAgency", { id: store.newId("hot"), ...fields });
+    openDefaultAccount(store, { kind: "hotelAgency", id: row.id });
     return ok(partnerRecord(store, row), 201);
   });
 
@@ -166,22 +173,17 @@ export function hotelAgenciesRoutes(router: Router): void {
   router.delete("/api/v1/hotel-agencies/:id", ({ store, params }) => {
     existingPartner(store, params.id);
     const owner = { kind: "hotelAgency", id: params.id } as const;
-    const accounts = ownedAccounts(store, owner);
     // Commission rows are the money history of sessions, and so are transfers through its
     // accounts: a partner that holds either stays.
     const inUse =
       store.list("Schedule").some((session) => rows(session.commissions).some((row) => row.hotelAgencyId === params.id)) ||
-      accounts.some((account) => accountInUse(store, account.id));
+      partyAccountsInUse(store, owner);
     if (inUse) fail(409, "in_use");
     // Everything is checked before the first write, so the delete happens whole or not at all.
     for (const customer of store.list("Customer")) {
       if (customer.hotelAgencyId === params.id) store.put("Customer", { ...customer, hotelAgencyId: null });
     }
-    const owned = new Set(accounts.map((account) => account.id));
-    for (const link of store.list("AccountLink")) {
-      if (link.hotelAgencyId === params.id || owned.has(String(link.accountId))) store.remove("AccountLink", link.id);
-    }
-    for (const accountId of owned) store.remove("Account", accountId);
+    removePartyAccounts(store, owner);
     store.remove("HotelAgency", params.id);
     return ok({ id: params.id, deleted: true });
   });

@@ -69,6 +69,12 @@ test.each([
   ["a malformed e-mail", { email: "tiago.tolvan" }, { email: "invalid_email" }],
   ["a negative rate", { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: -5 }] }, { "payRates.0.hourlyRate": "invalid_rate" }],
   ["a rate as text", { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: "5" }] }, { "payRates.0.hourlyRate": "invalid_rate" }],
+  ["a rate of 1e308", { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: 1e308 }] }, { "payRates.0.hourlyRate": "invalid_rate" }],
+  ["a rate of a billion", { payRates: [{ serviceId: "svc_lesson_group", hourlyRate: 1e9 }] }, { "payRates.0.hourlyRate": "invalid_rate" }],
+  ["a rate for a rental", { payRates: [{ serviceId: "svc_rental_kite_hour", hourlyRate: 20 }] }, { "payRates.0.serviceId": "invalid_service" }],
+  ["a name of 201 characters", { fullName: "n".repeat(201) }, { fullName: "too_long" }],
+  ["a name as a number", { fullName: 42 }, { fullName: "invalid" }],
+  ["a contact number as an object", { contactNumber: { phone: "1" } }, { contactNumber: "invalid" }],
   ["an unknown service", { payRates: [{ serviceId: "svc_nope", hourlyRate: 5 }] }, { "payRates.0.serviceId": "invalid_service" }],
   [
     "one service twice",
@@ -78,13 +84,21 @@ test.each([
 ])("a write with %s is refused with its field code and stores nothing", async (_case, over, fieldErrors) => {
   const before = dev.server.store.list("Instructor").length;
   const answer = await call("POST", "/api/v1/instructors", payload(over));
-  expect(answer).toEqual({ status: 422, body: { error: "validation", fieldErrors } });
+  expect(answer).toEqual({ status: 400, body: { error: "validation", fieldErrors } });
   expect(dev.server.store.list("Instructor")).toHaveLength(before);
 });
 
 test("an instructor named on sessions cannot be deleted", async () => {
-  expect(await call("DELETE", "/api/v1/instructors/ins_rafa")).toEqual({ status: 409, body: { error: "instructor_in_use" } });
+  expect(await call("DELETE", "/api/v1/instructors/ins_rafa")).toEqual({ status: 409, body: { error: "in_use" } });
   expect((await call("GET", "/api/v1/instructors/ins_rafa")).status).toBe(200);
+});
+
+test("a rate stored for a service that is no lesson can still be removed", async () => {
+  const created = (await call("POST", "/api/v1/instructors", payload({ payRates: [] }))).body.data;
+  dev.server.store.put("InstructorServiceRate", { id: "isr_rental", instructorId: created.id, serviceId: "svc_rental_kite_hour", hourlyRate: "20.00" });
+  const cleared = await call("PUT", `/api/v1/instructors/${created.id}`, payload({ payRates: [{ serviceId: "svc_rental_kite_hour", hourlyRate: null }] }));
+  expect(cleared.status).toBe(200);
+  expect(rateMap(cleared.body.data)).toEqual({});
 });
 
 test("the billing report works its pay lines and figures out of the stored sessions", () => {

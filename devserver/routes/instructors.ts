@@ -15,9 +15,10 @@ import {
   type StatementDocument,
   type StatementOptions,
 } from "./billing";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
+import { bodyRecord, type FieldErrors, isEmail, readEmail, readMoney, readName, readOptionalText, refuseIfAny } from "./fields";
 import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const STATUS_LABELS: Record<string, string> = {
   SCHEDULED: "Scheduled",
   COMPLETED: "Completed",
@@ -30,11 +31,6 @@ const PORTAL_LOGINS = "InstructorPortalLogin";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
-
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
 
 function existingInstructor(store: DevStore, id: string): Row {
   const row = store.get("Instructor", id);
@@ -85,42 +81,33 @@ interface InstructorFields {
 /** A rate to store, or null to remove the stored one. */
 type RateChange = { serviceId: string; hourlyRate: string | null };
 
-/** Reads a create or update body; answers 422 with every field error found. */
+/** Reads a create or update body; refuses with every field's code found. */
 function readInstructorPayload(store: DevStore, body: unknown): { fields: InstructorFields; rates: RateChange[] } {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const textOf = (name: string): string | null => {
-    const value = input[name];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== "string") {
-      fieldErrors[name] = "invalid";
-      return null;
-    }
-    return value.trim() === "" ? null : value.trim();
-  };
-  const fullName = textOf("fullName");
-  if (fullName === null) fieldErrors.fullName ??= "required";
-  const contactNumber = textOf("contactNumber");
-  const email = textOf("email");
-  if (email !== null && !EMAIL.test(email)) fieldErrors.email = "invalid_email";
+  const errors: FieldErrors = {};
+  const fullName = readName(input, "fullName", errors);
+  const contactNumber = readOptionalText(input, "contactNumber", errors);
+  const email = readEmail(input, errors);
   const active = input.isActive;
-  if (active !== undefined && typeof active !== "boolean") fieldErrors.isActive = "invalid";
+  if (active !== undefined && typeof active !== "boolean") errors.isActive = "invalid";
 
   const rates: RateChange[] = [];
-  if (input.payRates !== undefined && !Array.isArray(input.payRates)) fieldErrors.payRates = "invalid";
+  if (input.payRates !== undefined && !Array.isArray(input.payRates)) errors.payRates = "invalid";
   list(input.payRates).forEach((entry, i) => {
     const serviceId = typeof entry?.serviceId === "string" ? entry.serviceId : "";
+    const service = store.get("Service", serviceId);
     const rate = entry?.hourlyRate;
-    if (!store.get("Service", serviceId)) fieldErrors[`payRates.${i}.serviceId`] = "invalid_service";
-    else if (rates.some((seen) => seen.serviceId === serviceId)) fieldErrors.payRates ??= "duplicate_service";
-    if (rate === null || rate === undefined) rates.push({ serviceId, hourlyRate: null });
-    else if (typeof rate === "number" && Number.isFinite(rate) && rate >= 0) {
-      rates.push({ serviceId, hourlyRate: fromCents(toCents(rate)).toFixed(2) });
-    } else fieldErrors[`payRates.${i}.hourlyRate`] = "invalid_rate";
+    const removal = rate === null || rate === undefined;
+    // Pay is by the hour of teaching: only a lesson takes a rate (any stored rate can still go).
+    if (!service || (!removal && service.type !== "LESSON")) errors[`payRates.${i}.serviceId`] = "invalid_service";
+    else if (rates.some((seen) => seen.serviceId === serviceId)) errors.payRates ??= "duplicate_service";
+    const hourlyRate = removal ? null : readMoney(rate);
+    if (!removal && hourlyRate === null) errors[`payRates.${i}.hourlyRate`] = "invalid_rate";
+    rates.push({ serviceId, hourlyRate });
   });
 
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  return { fields: { fullName: fullName!, contactNumber, email, isActive: active === false ? 0 : 1 }, rates };
+  refuseIfAny(errors);
+  return { fields: { fullName, contactNumber, email, isActive: active === false ? 0 : 1 }, rates };
 }
 
 /**
@@ -281,6 +268,7 @@ export function instructorsRoutes(router: Router): void {
     const id = store.newId("ins");
     store.put("Instructor", { id, ...fields, calendarFeedToken: null });
     writeRates(store, id, rates);
+    openDefaultAccount(store, { kind: "instructor", id });
     return ok(instructorRecord(store, store.get("Instructor", id)!), 201);
   });
 
@@ -295,8 +283,10 @@ export function instructorsRoutes(router: Router): void {
   router.delete("/api/v1/instructors/:id", (ctx) => {
     const { store } = ctx;
     const { id } = instructorOf(ctx);
-    // Sessions name their instructors: removing one would leave them pointing at nothing.
-    if (sessionsOf(store, id).length > 0) fail(409, "instructor_in_use");
+    // Sessions name their instructors and transfers their accounts: removing one would leave them pointing at nothing.
+    const owner = { kind: "instructor", id } as const;
+    if (sessionsOf(store, id).length > 0 || partyAccountsInUse(store, owner)) fail(409, "in_use");
+    removePartyAccounts(store, owner);
     for (const rate of ratesOf(store, id)) store.remove("InstructorServiceRate", rate.id);
     store.remove(PORTAL_LOGINS, id);
     store.remove("Instructor", id);
@@ -329,7 +319,7 @@ export function instructorsRoutes(router: Router): void {
     const { id } = instructorOf(ctx);
     const input = bodyRecord(ctx.body);
     const email = text(input.email).trim().toLowerCase();
-    if (!EMAIL.test(email)) fail(422, "validation", { fieldErrors: { email: "invalid_email" } });
+    if (!isEmail(email)) fail(422, "validation", { fieldErrors: { email: "invalid_email" } });
     const password = readPassword(input.password);
     if (store.get(PORTAL_LOGINS, id)) fail(409, "login_exists");
     if (store.list(PORTAL_LOGINS).some((row) => row.email === email)) fail(409, "email_in_use");

@@ -62,16 +62,86 @@ test("a payment with a taxed payment type gets its processing fee, which follows
 });
 
 test.each([
-  [payment({ toAccountId: "acc_cus_carla_bank" }), { toAccountId: "same_account" }],
-  [payment({ fromAccountId: "", toAccountId: "" }), { fromAccountId: "required", toAccountId: "required" }],
-  [payment({ amount: 0 }), { amount: "invalid_amount" }],
-  [payment({ amount: "1,50" }), { amount: "invalid_amount" }],
-  [payment({ date: "2031-02-30" }), { date: "invalid_date" }],
+  ["the same account twice", { toAccountId: "acc_cus_carla_bank" }, { toAccountId: "same_account" }],
+  ["no accounts", { fromAccountId: "", toAccountId: "" }, { fromAccountId: "required", toAccountId: "required" }],
+  ["account ids that are no text", { fromAccountId: 7, toAccountId: ["acc_school_bank"] }, { fromAccountId: "invalid", toAccountId: "invalid" }],
+  ["an amount of 0", { amount: 0 }, { amount: "invalid_amount" }],
+  ["an amount below a cent", { amount: 0.004 }, { amount: "invalid_amount" }],
+  ["an amount with a decimal comma", { amount: "1,50" }, { amount: "invalid_amount" }],
+  ["an amount as text", { amount: "12.50" }, { amount: "invalid_amount" }],
+  ["an amount of 1e308", { amount: 1e308 }, { amount: "invalid_amount" }],
+  ["an amount of 1e21", { amount: 1e21 }, { amount: "invalid_amount" }],
+  ["an amount of a billion", { amount: 1_000_000_000 }, { amount: "invalid_amount" }],
+  ["an amount that rounds to a billion", { amount: 999_999_999.995 }, { amount: "invalid_amount" }],
+  ["a day that does not exist", { date: "2031-02-30" }, { date: "invalid_date" }],
+  ["a date with more behind it", { date: "2031-04-10garbage" }, { date: "invalid_date" }],
+  ["a date-time", { date: "2031-04-10T00:00:00.000Z" }, { date: "invalid_date" }],
+  ["a date as a number", { date: 20310410 }, { date: "invalid" }],
+  ["a payment type id as a number", { paymentTypeId: 3 }, { paymentTypeId: "invalid" }],
+  ["a payment type id as an object", { paymentTypeId: { id: "pt_credit" } }, { paymentTypeId: "invalid" }],
+  ["notes as a number", { notes: 12 }, { notes: "invalid" }],
+  ["notes as an array", { notes: ["a"] }, { notes: "invalid" }],
+  ["notes as an object", { notes: { text: "a" } }, { notes: "invalid" }],
+  ["notes of 2,001 characters", { notes: "n".repeat(2001) }, { notes: "too_long" }],
   // A customer's bank account pays into bank accounts only.
-  [payment({ toAccountId: "acc_school_cash" }), { toAccountId: "account_type_mismatch" }],
-  [payment({ fromAccountId: "acc_cus_carla_cash", toAccountId: "acc_school_cash" }), { paymentTypeId: "bank_only" }],
-])("a transfer of %j is refused with %j", async (body, fieldErrors) => {
-  expect(await call("POST", "/api/v1/ledger", body)).toEqual({ status: 422, body: { error: "validation", fieldErrors } });
+  ["a bank account paying into cash", { toAccountId: "acc_school_cash" }, { toAccountId: "account_type_mismatch" }],
+  ["a payment type from cash", { fromAccountId: "acc_cus_carla_cash", toAccountId: "acc_school_cash" }, { paymentTypeId: "bank_only" }],
+])("a transfer with %s is refused with the field's code and nothing is stored", async (_case, over, fieldErrors) => {
+  const before = devserver.server.store.list("LedgerTransaction").length;
+  expect(await call("POST", "/api/v1/ledger", payment(over))).toEqual({ status: 400, body: { error: "validation", fieldErrors } });
+  expect(devserver.server.store.list("LedgerTransaction")).toHaveLength(before);
+});
+
+test("amounts are stored as exact cents in decimal text, up to 999,999,999.99", async () => {
+  const largest = await call("POST", "/api/v1/ledger", payment({ amount: 999_999_999.99 }));
+  expect(largest.body.data).toMatchObject({ amount: "999999999.99", taxChild: { amount: "35000000.00", appliedTaxRate: "3.50" } });
+  // Rounded from the number's own digits: 10.235 is not the 10.23 that a float product gives.
+  const rounded = await call("POST", "/api/v1/ledger", payment({ amount: 10.235, paymentTypeId: "" }));
+  expect(rounded.body.data.amount).toBe("10.24");
+  const small = await call("POST", "/api/v1/ledger", payment({ amount: 0.01 }));
+  // A fee that rounds to nothing is not made.
+  expect(small.body.data).toMatchObject({ amount: "0.01", taxChild: null });
+});
+
+test("a fee keeps the rate it was made with until the payment's type changes", async () => {
+  const store = devserver.server.store;
+  const created = await call("POST", "/api/v1/ledger", payment({ amount: 1000 }));
+  const id = created.body.data.id as string;
+  expect(created.body.data.taxChild).toMatchObject({ amount: "35.00", appliedTaxRate: "3.50" });
+  const credit = store.get("CompanyPaymentType", "pt_credit")!;
+  store.put("CompanyPaymentType", { ...credit, taxRate: "10.00" });
+  try {
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 1000, notes: "Only the note" }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "35.00", appliedTaxRate: "3.50" });
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 2000 }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "70.00", appliedTaxRate: "3.50" });
+    // Another type takes that type's rate; coming back takes the current one.
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 2000, paymentTypeId: "pt_debit" }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "39.80", appliedTaxRate: "1.99" });
+    await call("PUT", `/api/v1/ledger/${id}`, payment({ amount: 2000 }));
+    expect((await call("GET", `/api/v1/ledger/${id}`)).body.data.taxChild).toMatchObject({ amount: "200.00", appliedTaxRate: "10.00" });
+  } finally {
+    store.put("CompanyPaymentType", { ...store.get("CompanyPaymentType", "pt_credit")!, taxRate: credit.taxRate });
+  }
+});
+
+test("a payment type switched off is refused on a new transfer and kept on one that has it", async () => {
+  const store = devserver.server.store;
+  const kept = await call("POST", "/api/v1/ledger", payment({ paymentTypeId: "pt_debit" }));
+  const debit = store.get("CompanyPaymentType", "pt_debit")!;
+  store.put("CompanyPaymentType", { ...debit, isActive: 0 });
+  try {
+    expect(await call("POST", "/api/v1/ledger", payment({ paymentTypeId: "pt_debit" }))).toEqual({
+      status: 409,
+      body: { error: "payment_type_inactive" },
+    });
+    const edited = await call("PUT", `/api/v1/ledger/${kept.body.data.id}`, payment({ paymentTypeId: "pt_debit", amount: 100 }));
+    expect(edited.body.data).toMatchObject({ paymentTypeId: "pt_debit", taxChild: { amount: "1.99" } });
+    const other = await call("POST", "/api/v1/ledger", payment({ paymentTypeId: "pt_pix" }));
+    expect((await call("PUT", `/api/v1/ledger/${other.body.data.id}`, payment({ paymentTypeId: "pt_card_old" }))).status).toBe(409);
+  } finally {
+    store.put("CompanyPaymentType", { ...store.get("CompanyPaymentType", "pt_debit")!, isActive: 1 });
+  }
 });
 
 test("the school's own accounts may pay into an account of the other type", async () => {

@@ -4,14 +4,24 @@ import {
   accountDirectory,
   companyOwner,
   defaultAccountOf,
-  ensureOwnerAccounts,
   ownerRow,
   sortedAccounts,
   type AccountEntry,
   type OwnerKind,
   type OwnerRef,
 } from "./accounts";
-import { isDateKey } from "./schedule";
+import {
+  bodyRecord,
+  decimalText,
+  type FieldErrors,
+  readNotes,
+  readOptionalText,
+  readPositiveMoney,
+  readRequiredDate,
+  readRequiredText,
+  refuseIfAny,
+  storedHundredths,
+} from "./fields";
 
 // A transfer is one `LedgerTransaction` row. A payment made with a payment type that carries a
 // tax rate gets a second row made here, its processing fee: from the receiving account to the
@@ -41,18 +51,9 @@ export interface LedgerFields {
   notes: string | null;
 }
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const FEE_NOTE = "Processing fee";
 
-const cents = (value: unknown): number => {
-  const amount = typeof value === "number" ? value : typeof value === "string" && DECIMAL.test(value.trim()) ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
-const money = (centsValue: number) => (centsValue / 100).toFixed(2);
-const rateOf = (value: unknown): number => {
-  const rate = typeof value === "string" && DECIMAL.test(value.trim()) ? Number(value) : typeof value === "number" ? value : NaN;
-  return Number.isFinite(rate) ? rate : 0;
-};
+const cents = storedHundredths;
 export const dayKey = (date: unknown) => String(date ?? "").slice(0, 10);
 const instantOf = (dateKey: string) => `${dateKey}T00:00:00.000Z`;
 
@@ -78,11 +79,38 @@ function sortedTransactions(store: DevStore): Row[] {
   return heads.flatMap((row) => (isFee(row) ? [row] : [row, ...(feesOf.get(row.id) ?? [])]));
 }
 
+/** The rate and destination a payment's fee is worked out with. */
+interface FeeTerms {
+  /** Percent as decimal text; null or 0 takes no fee. */
+  rate: string | null;
+  destination: string | null;
+}
+
+/**
+ * The terms of a payment's fee: those it was made with while its payment type stays, so that a
+ * later change of the type's rate or destination leaves past payments as they were; the type's
+ * current ones when the payment is new or changes type.
+ */
+function feeTerms(store: DevStore, previous: Row | undefined, fee: Row | undefined, paymentTypeId: string | null): FeeTerms {
+  const type = paymentTypeId ? store.get("CompanyPaymentType", paymentTypeId) : undefined;
+  const current: FeeTerms = {
+    rate: typeof type?.taxRate === "string" ? type.taxRate : null,
+    destination: typeof type?.taxDestinationAccountId === "string" ? type.taxDestinationAccountId : null,
+  };
+  if (!previous || (previous.paymentTypeId ?? null) !== paymentTypeId) return current;
+  const rate = typeof previous.feeTaxRate === "string" ? previous.feeTaxRate : current.rate;
+  const destination = fee ? String(fee.toAccountId) : current.destination;
+  return { rate, destination };
+}
+
 /**
  * Writes a transfer and keeps its processing fee in step: made, changed or removed with the
- * payment type's rate and tax destination. Runs synchronously, so the pair is never seen half-written.
+ * rate and tax destination of its payment type. Runs synchronously, so the pair is never seen half-written.
  */
 export function writeLedgerTransaction(store: DevStore, id: string, fields: LedgerFields, createdAt?: string): Row {
+  const previous = store.get("LedgerTransaction", id);
+  const existingFee = feeOf(store, id);
+  const terms = feeTerms(store, previous, existingFee, fields.paymentTypeId);
   const row = store.put("LedgerTransaction", {
     id,
     date: instantOf(fields.date),
@@ -92,15 +120,15 @@ export function writeLedgerTransaction(store: DevStore, id: string, fields: Ledg
     paymentTypeId: fields.paymentTypeId,
     parentTransactionId: null,
     appliedTaxRate: null,
+    // The rate the payment's type had when the payment took it; not a column of the device's copy.
+    feeTaxRate: terms.rate,
     notes: fields.notes,
     ...(createdAt ? { createdAt } : {}),
   });
-  const existingFee = feeOf(store, id);
-  const type = fields.paymentTypeId ? store.get("CompanyPaymentType", fields.paymentTypeId) : undefined;
-  const rate = rateOf(type?.taxRate);
-  const destination = typeof type?.taxDestinationAccountId === "string" ? type.taxDestinationAccountId : "";
-  const feeCents = Math.round((cents(fields.amount) * rate) / 100);
-  const feeApplies = rate > 0 && feeCents > 0 && destination !== "" && destination !== fields.toAccountId && store.get("Account", destination);
+  // Hundredths of a percent times cents stay well inside exact integers.
+  const feeCents = Math.round((cents(fields.amount) * cents(terms.rate)) / 10_000);
+  const destination = terms.destination ?? "";
+  const feeApplies = feeCents > 0 && destination !== "" && destination !== fields.toAccountId && store.get("Account", destination);
   if (!feeApplies) {
     if (existingFee) store.remove("LedgerTransaction", existingFee.id);
     return row;
@@ -110,10 +138,10 @@ export function writeLedgerTransaction(store: DevStore, id: string, fields: Ledg
     date: instantOf(fields.date),
     fromAccountId: fields.toAccountId,
     toAccountId: destination,
-    amount: money(feeCents),
+    amount: decimalText(feeCents),
     paymentTypeId: null,
     parentTransactionId: id,
-    appliedTaxRate: String(type!.taxRate),
+    appliedTaxRate: decimalText(cents(terms.rate)),
     notes: FEE_NOTE,
     ...(createdAt ? { createdAt } : {}),
   });
@@ -187,53 +215,39 @@ export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId
   return lines;
 }
 
-function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  return body as Record<string, unknown>;
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-/** Reads a create or update body; answers 422 with `fieldErrors` when it does not make a transfer. */
-function readLedgerBody(store: DevStore, body: unknown): LedgerFields {
+/**
+ * Reads a create or update body; refuses with every field's code when it does not make a
+ * transfer. A payment type switched off is refused unless the transfer already has it.
+ */
+function readLedgerBody(store: DevStore, body: unknown, current?: Row): LedgerFields {
   const input = bodyRecord(body);
-  const fieldErrors: Record<string, string> = {};
-  const date = text(input.date).slice(0, 10);
-  if (date === "") fieldErrors.date = "required";
-  else if (!isDateKey(date)) fieldErrors.date = "invalid_date";
-  const fromAccountId = text(input.fromAccountId);
-  const toAccountId = text(input.toAccountId);
+  const errors: FieldErrors = {};
+  const date = readRequiredDate(input, "date", errors);
+  const fromAccountId = readRequiredText(input, "fromAccountId", errors);
+  const toAccountId = readRequiredText(input, "toAccountId", errors);
   const from = fromAccountId ? store.get("Account", fromAccountId) : undefined;
   const to = toAccountId ? store.get("Account", toAccountId) : undefined;
-  if (fromAccountId === "") fieldErrors.fromAccountId = "required";
-  else if (!from) fieldErrors.fromAccountId = "not_found";
-  if (toAccountId === "") fieldErrors.toAccountId = "required";
-  else if (!to) fieldErrors.toAccountId = "not_found";
-  else if (toAccountId === fromAccountId) fieldErrors.toAccountId = "same_account";
-  const amount = input.amount;
-  const amountValue = typeof amount === "number" ? amount : typeof amount === "string" && DECIMAL.test(amount.trim()) ? Number(amount) : NaN;
-  if (amount === undefined || amount === null || amount === "") fieldErrors.amount = "required";
-  else if (!Number.isFinite(amountValue) || Math.round(amountValue * 100) <= 0) fieldErrors.amount = "invalid_amount";
-  if (from && to && !fieldErrors.toAccountId) {
+  if (fromAccountId !== "" && !from) errors.fromAccountId = "not_found";
+  if (toAccountId !== "" && !to) errors.toAccountId = "not_found";
+  else if (toAccountId !== "" && toAccountId === fromAccountId) errors.toAccountId = "same_account";
+  const amount = readPositiveMoney(input.amount);
+  if (input.amount === undefined || input.amount === null || input.amount === "") errors.amount = "required";
+  else if (amount === null) errors.amount = "invalid_amount";
+  if (from && to && !errors.toAccountId) {
     // Money moves between accounts of one type; the school's own accounts may move it to any.
     const fromCompany = accountDirectory(store).get(from.id)?.owner?.kind === "company";
-    if (!fromCompany && from.type !== to.type) fieldErrors.toAccountId = "account_type_mismatch";
+    if (!fromCompany && from.type !== to.type) errors.toAccountId = "account_type_mismatch";
   }
-  const paymentTypeId = text(input.paymentTypeId);
-  if (paymentTypeId !== "") {
-    if (!store.get("CompanyPaymentType", paymentTypeId)) fieldErrors.paymentTypeId = "not_found";
-    else if (from && from.type !== "BANK") fieldErrors.paymentTypeId = "bank_only";
+  const paymentTypeId = readOptionalText(input, "paymentTypeId", errors);
+  const type = paymentTypeId !== null ? store.get("CompanyPaymentType", paymentTypeId) : undefined;
+  if (paymentTypeId !== null) {
+    if (!type) errors.paymentTypeId = "not_found";
+    else if (from && from.type !== "BANK") errors.paymentTypeId = "bank_only";
   }
-  if (Object.keys(fieldErrors).length > 0) fail(422, "validation", { fieldErrors });
-  const notes = text(input.notes);
-  return {
-    date,
-    fromAccountId,
-    toAccountId,
-    amount: money(Math.round(amountValue * 100)),
-    paymentTypeId: paymentTypeId || null,
-    notes: notes || null,
-  };
+  const notes = readNotes(input, "notes", errors);
+  refuseIfAny(errors);
+  if (type && type.isActive === 0 && current?.paymentTypeId !== type.id) fail(409, "payment_type_inactive");
+  return { date, fromAccountId, toAccountId, amount: amount!, paymentTypeId, notes };
 }
 
 const OWNER_PARAMS: [string, OwnerKind][] = [
@@ -265,7 +279,6 @@ function paymentTypeOptions(store: DevStore) {
 }
 
 function accountOptions(store: DevStore) {
-  ensureOwnerAccounts(store);
   const directory = accountDirectory(store);
   return sortedAccounts(store).map((row) => {
     const entry = directory.get(row.id)!;
@@ -281,7 +294,6 @@ export function ledgerRoutes(router: Router): void {
       case "payment-types":
         return ok(paymentTypeOptions(store));
       case "entity-defaults":
-        ensureOwnerAccounts(store);
         return ok(entityDefaults(store, query));
       case null:
         break;
@@ -309,7 +321,7 @@ export function ledgerRoutes(router: Router): void {
     if (!existing) fail(404, "not_found");
     // A processing fee follows its payment; it is never written on its own.
     if (isFee(existing!)) fail(409, "tax_split_child");
-    const row = writeLedgerTransaction(store, params.id, readLedgerBody(store, body));
+    const row = writeLedgerTransaction(store, params.id, readLedgerBody(store, body, existing));
     return ok(ledgerRecord(store, accountDirectory(store), row, true));
   });
 

@@ -173,6 +173,25 @@ test.each<[string, Record<string, unknown>, Record<string, string>]>([
     },
     { date: "invalid_date", customers: "duplicate_customer", plannedHours: "invalid_hours", status: "invalid_status" },
   ],
+  ["a date with more behind it", { date: "2031-04-10garbage" }, { date: "invalid_date" }],
+  ["a date as a number", { date: 20310410 }, { date: "invalid" }],
+  ["a start time as a number", { startTime: 9 }, { startTime: "invalid" }],
+  ["notes as a number", { notes: 5 }, { notes: "invalid" }],
+  ["notes as an object", { notes: { text: "x" } }, { notes: "invalid" }],
+  ["notes of 2,001 characters", { notes: "n".repeat(2001) }, { notes: "too_long" }],
+  [
+    "amounts beyond 999,999,999.99",
+    {
+      customers: [{ customerId: "cus_ana", price: 1e308 }],
+      instructors: [{ instructorId: "ins_rafa", instructorPay: 1e9 }],
+      commissions: [{ hotelAgencyId: "hot_pousada_vento", commissionAmount: 1e21 }],
+    },
+    {
+      "customers.0.price": "invalid_price",
+      "instructors.0.instructorPay": "invalid_instructor_pay",
+      "commissions.0.commissionAmount": "invalid_commission",
+    },
+  ],
 ])("a create with %s is refused with field errors", async (_name, over, fieldErrors) => {
   const before = devserver.server.store.list("Schedule").length;
   const refused = await call("POST", "/api/v1/schedule", payload(over));
@@ -186,8 +205,21 @@ test("an update of a missing session, a bad status and a bad query are refused",
     error: "validation",
     fieldErrors: { status: "invalid_status" },
   });
-  expect((await call("GET", "/api/v1/schedule?from=tomorrow")).status).toBe(400);
   expect((await call("GET", "/api/v1/schedule?kind=other")).status).toBe(400);
+});
+
+test.each([
+  ["a word for a date", "from=tomorrow", { from: "invalid_date" }],
+  ["a date with more behind it", "to=2031-04-10garbage", { to: "invalid_date" }],
+  ["a reversed period", "from=2031-04-10&to=2031-04-09", { to: "before_from" }],
+])("the schedule refuses a period with %s", async (_case, query, fieldErrors) => {
+  expect(await call("GET", `/api/v1/schedule?${query}`)).toEqual({ status: 400, body: { error: "invalid_request", fieldErrors } });
+});
+
+test("the largest amounts are kept to the cent", async () => {
+  const created = await call("POST", "/api/v1/schedule", payload({ customers: [{ customerId: "cus_ana", price: 999_999_999.99 }], commissions: [] }));
+  expect(created.body.data).toMatchObject({ customers: [expect.objectContaining({ price: "999999999.99" })], totalPrice: "999999999.99" });
+  await call("DELETE", `/api/v1/schedule/${created.body.data.id}`);
 });
 
 test("schedule calls need a signed-in user", async () => {

@@ -1,5 +1,21 @@
 import { fail, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
+import {
+  bodyRecord,
+  decimalText,
+  type FieldErrors,
+  isDateKey,
+  readMoney,
+  readNotes,
+  readOptionalText,
+  readQueryRange,
+  readRequiredDate,
+  readRequiredText,
+  refuseIfAny,
+  storedHundredths,
+} from "./fields";
+
+export { isDateKey };
 
 // A session is one `Schedule` row carrying its link rows as nested lists (`customers`,
 // `instructors`, `commissions`, `gearItems`, each row with its `scheduleId`); the single
@@ -34,21 +50,10 @@ const LINK_KEYS = {
 
 const STATUSES = ["SCHEDULED", "COMPLETED", "NO_SHOW", "CANCELLED"];
 const TIME_PATTERN = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const list = <T = LinkRow>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const money = (value: number) => value.toFixed(2);
-const cents = (value: unknown) => {
-  const amount = Number(text(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
-
-export function isDateKey(value: string): boolean {
-  if (!DATE_PATTERN.test(value)) return false;
-  const date = new Date(`${value}T00:00:00.000Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
-}
+const cents = storedHundredths;
 
 /** The school's zone: the school-wide setting, else the company record's. */
 export function schoolTimeZone(store: DevStore): string {
@@ -199,7 +204,7 @@ export function scheduleAnswer(store: DevStore, row: Row, withTotals = false): R
     updatedAt: row.updatedAt,
   };
   if (withTotals) {
-    const total = (items: Record<string, unknown>[], key: string) => money(items.reduce((sum, r) => sum + cents(r[key]), 0) / 100);
+    const total = (items: Record<string, unknown>[], key: string) => decimalText(items.reduce((sum, r) => sum + cents(r[key]), 0));
     answer.totalPrice = total(customers, "price");
     answer.totalInstructorPay = total(instructors, "instructorPay");
     answer.totalCommission = total(commissions, "commissionAmount");
@@ -273,14 +278,7 @@ function gearOptions(store: DevStore) {
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-type FieldErrors = Record<string, string>;
-
 const refuse = (fieldErrors: FieldErrors): never => fail(400, "validation", { fieldErrors });
-
-/** Money as the app sends it: a JSON number, finite and not below zero, kept as two-decimal text. */
-function readMoney(value: unknown): string | null {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0 ? money(value) : null;
-}
 
 function readGearIds(store: DevStore, value: unknown, errors: FieldErrors): string[] {
   if (!Array.isArray(value)) {
@@ -298,27 +296,21 @@ function readGearIds(store: DevStore, value: unknown, errors: FieldErrors): stri
 
 /** Checks a create or update body; refuses with every field error found. */
 function readSchedulePayload(store: DevStore, body: unknown): { fields: ScheduleFields; links: ScheduleLinks } {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) fail(400, "invalid_request");
-  const input = body as Record<string, unknown>;
+  const input = bodyRecord(body);
   const errors: FieldErrors = {};
-  const trimmed = (key: string) => (typeof input[key] === "string" ? (input[key] as string).trim() : "");
 
-  const date = trimmed("date");
-  if (!date) errors.date = "required";
-  else if (!isDateKey(date)) errors.date = "invalid_date";
-  const startTime = trimmed("startTime");
-  const endTime = trimmed("endTime");
+  const date = readRequiredDate(input, "date", errors);
+  const startTime = readRequiredText(input, "startTime", errors);
+  const endTime = readRequiredText(input, "endTime", errors);
   for (const [key, value] of [
     ["startTime", startTime],
     ["endTime", endTime],
   ]) {
-    if (!value) errors[key] = "required";
-    else if (!TIME_PATTERN.test(value)) errors[key] = "invalid_time";
+    if (value && !TIME_PATTERN.test(value)) errors[key] = "invalid_time";
   }
   if (!errors.startTime && !errors.endTime && endTime <= startTime) errors.endTime = "end_before_start";
-  const serviceId = trimmed("serviceId");
-  if (!serviceId) errors.serviceId = "required";
-  else if (!store.get("Service", serviceId)) errors.serviceId = "invalid_service";
+  const serviceId = readRequiredText(input, "serviceId", errors);
+  if (serviceId && !store.get("Service", serviceId)) errors.serviceId = "invalid_service";
 
   const rowsOf = (key: string) => {
     if (input[key] !== undefined && !Array.isArray(input[key])) errors[key] = "invalid_request";
@@ -379,14 +371,13 @@ function readSchedulePayload(store: DevStore, body: unknown): { fields: Schedule
     if (typeof hours === "number" && Number.isFinite(hours) && hours >= 0.25) plannedHours = String(hours);
     else errors.plannedHours = "invalid_hours";
   }
-  if (input.notes !== undefined && input.notes !== null && typeof input.notes !== "string") errors.notes = "invalid_notes";
-  const notes = trimmed("notes");
-  const status = trimmed("status");
-  if (!STATUSES.includes(status)) errors.status = "invalid_status";
+  const notes = readNotes(input, "notes", errors);
+  const status = readOptionalText(input, "status", errors) ?? "";
+  if (!STATUSES.includes(status)) errors.status ??= "invalid_status";
 
-  if (Object.keys(errors).length > 0) refuse(errors);
+  refuseIfAny(errors);
   return {
-    fields: { date, startTime, endTime, serviceId, plannedHours, notes: notes || null, status },
+    fields: { date, startTime, endTime, serviceId, plannedHours, notes, status },
     links: { customers, instructors, commissions, gearItemIds },
   };
 }
@@ -397,13 +388,6 @@ function existingSession(ctx: RequestContext): Row {
   return row!;
 }
 
-function queryDate(ctx: RequestContext, name: string): string | null {
-  const value = ctx.query.get(name);
-  if (value === null) return null;
-  if (!isDateKey(value)) fail(400, "invalid_request", { fieldErrors: { [name]: "invalid_date" } });
-  return value;
-}
-
 export function scheduleRoutes(router: Router): void {
   router.get("/api/v1/schedule", (ctx) => {
     const { store } = ctx;
@@ -411,8 +395,7 @@ export function scheduleRoutes(router: Router): void {
     if (kind === "form-options") return ok(formOptions(store));
     if (kind === "gear-options") return ok(gearOptions(store));
     if (kind !== null) fail(400, "invalid_request");
-    const from = queryDate(ctx, "from");
-    const to = queryDate(ctx, "to");
+    const { from, to } = readQueryRange(ctx.query);
     const entries = listScheduleAnswers(store, (row) => {
       const day = text(row.date).slice(0, 10);
       return (from === null || day >= from) && (to === null || day <= to);

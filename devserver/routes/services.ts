@@ -1,19 +1,7 @@
 import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import {
-  bodyRecord,
-  categoryGroup,
-  categoryRef,
-  categoryRoutes,
-  existing,
-  readCategoryId,
-  readOptionalText,
-  readRequiredText,
-  refuseIfAny,
-  text,
-  textOrNull,
-  type FieldErrors,
-} from "./catalogueFields";
+import { categoryGroup, categoryRef, categoryRoutes, existing, readCategoryId } from "./catalogueFields";
+import { bodyRecord, type FieldErrors, readMoney, readName, readOptionalText, refuseIfAny, text, textOrNull } from "./fields";
 
 export const BILLING_UNITS = ["HOUR", "DAY"];
 const SERVICE_TYPES = ["LESSON", "RENTAL", "STORAGE"];
@@ -38,13 +26,13 @@ function serviceRecord(store: DevStore, row: Row) {
 function readService(store: DevStore, body: unknown) {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
-  const name = readRequiredText(input, "name", errors);
+  const name = readName(input, "name", errors);
   const typeCategoryId = readCategoryId(store, input, "typeCategoryId", "ServiceTypeCategory", errors);
   if (typeCategoryId === null) errors.typeCategoryId ??= "required";
   const billingUnit = text(input.billingUnit);
   if (!BILLING_UNITS.includes(billingUnit)) errors.billingUnit = "invalid_billing_unit";
-  const price = input.pricePerUnit;
-  if (typeof price !== "number" || !Number.isFinite(price) || price < 0) errors.pricePerUnit = "invalid_price";
+  const pricePerUnit = readMoney(input.pricePerUnit);
+  if (pricePerUnit === null) errors.pricePerUnit = "invalid_price";
   const description = readOptionalText(input, "description", errors);
   if (typeof input.isActive !== "boolean") errors.isActive = "invalid";
   refuseIfAny(errors);
@@ -53,7 +41,7 @@ function readService(store: DevStore, body: unknown) {
     typeCategoryId: typeCategoryId!,
     billingUnit,
     // Kept as two-decimal text, as the session form's pricing reads it.
-    pricePerUnit: (price as number).toFixed(2),
+    pricePerUnit: pricePerUnit!,
     description,
     isActive: input.isActive ? 1 : 0,
   };

@@ -1,22 +1,20 @@
-import { ok, type Router } from "../http";
+import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
-import { entityLedgerLines } from "./ledger";
+import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
+import { categoryGroup, categoryRef, categoryRoutes, existing, readCategoryId } from "./catalogueFields";
 import {
   bodyRecord,
-  categoryGroup,
-  categoryRef,
-  categoryRoutes,
-  existing,
-  readCategoryId,
+  type FieldErrors,
   readCoordinate,
   readEmail,
+  readName,
+  readNotes,
   readOptionalText,
-  readRequiredText,
   refuseIfAny,
   text,
   textOrNull,
-  type FieldErrors,
-} from "./catalogueFields";
+} from "./fields";
+import { entityLedgerLines } from "./ledger";
 
 const supplierCategories = categoryGroup("SupplierCategory", "scat", "supplierCount", "Supplier", "categoryId");
 
@@ -39,13 +37,13 @@ function readSupplier(store: DevStore, body: unknown) {
   const input = bodyRecord(body);
   const errors: FieldErrors = {};
   const fields = {
-    name: readRequiredText(input, "name", errors),
+    name: readName(input, "name", errors),
     contactNumber: readOptionalText(input, "contactNumber", errors),
     email: readEmail(input, errors),
     address: readOptionalText(input, "address", errors),
     latitude: readCoordinate(input, "latitude", errors),
     longitude: readCoordinate(input, "longitude", errors),
-    notes: readOptionalText(input, "notes", errors),
+    notes: readNotes(input, "notes", errors),
     categoryId: readCategoryId(store, input, "categoryId", "SupplierCategory", errors),
   };
   refuseIfAny(errors);
@@ -78,6 +76,7 @@ export function suppliersRoutes(router: Router): void {
 
   router.post("/api/v1/suppliers", ({ store, body }) => {
     const row = store.put("Supplier", { id: store.newId("sup"), ...readSupplier(store, body) });
+    openDefaultAccount(store, { kind: "supplier", id: row.id });
     return ok(supplierRecord(store, row), 201);
   });
 
@@ -87,10 +86,12 @@ export function suppliersRoutes(router: Router): void {
     return ok(supplierRecord(store, next));
   });
 
-  // The supplier's account links go with it; the accounts and their transfers stay.
+  // Transfers keep the supplier whose accounts they ran through; one without goes with its accounts.
   router.delete("/api/v1/suppliers/:id", ({ store, params }) => {
     existing(store, "Supplier", params.id);
-    for (const link of store.list("AccountLink")) if (link.supplierId === params.id) store.remove("AccountLink", link.id);
+    const owner = { kind: "supplier", id: params.id } as const;
+    if (partyAccountsInUse(store, owner)) fail(409, "in_use");
+    removePartyAccounts(store, owner);
     store.remove("Supplier", params.id);
     return ok({ id: params.id, deleted: true });
   });

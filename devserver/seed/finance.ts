@@ -1,10 +1,12 @@
-import { ensureOwnerAccounts, OWNER_DEFS, type OwnerKind, type OwnerRef, writeAccount } from "../routes/accounts";
+import { OWNER_DEFS, type OwnerKind, type OwnerRef, writeAccount } from "../routes/accounts";
 import { writeLedgerTransaction } from "../routes/ledger";
 import type { DevStore } from "../store";
 import { addDaysToKey } from "./school";
 
 const SEEDED_AT = "2026-01-05T12:00:00.000Z";
 const COMPANY_ID = "cmp_school";
+/** Where the school's processing fees go. */
+const FEE_ACCOUNT_ID = "acc_school_fees";
 
 // [id, owner kind, owner id, name, type, isDefault, bankKind, pixKey, iban, further owners]
 type SeedAccount = [string, OwnerKind, string, string, "CASH" | "BANK", boolean, string | null, string | null, string | null, OwnerRef[]?];
@@ -13,7 +15,7 @@ const ACCOUNTS: SeedAccount[] = [
   ["acc_school_cash", "company", COMPANY_ID, "Cash box", "CASH", true, null, null, null],
   ["acc_school_bank", "company", COMPANY_ID, "Main bank", "BANK", false, "CHECKING", null, "BR15 0000 0000 0000 1093 2840 814 P2"],
   ["acc_school_pix", "company", COMPANY_ID, "PIX receipts", "BANK", false, "PAYMENT", "pix@tolvan.school", null],
-  ["acc_school_fees", "company", COMPANY_ID, "Card fees", "BANK", false, "SAVINGS", null, "BR44 0036 0305 0000 1000 9795 493 C1"],
+  [FEE_ACCOUNT_ID, "company", COMPANY_ID, "Card fees", "BANK", false, "SAVINGS", null, "BR44 0036 0305 0000 1000 9795 493 C1"],
   ["acc_cus_ana_bank", "customer", "cus_ana", "Nubank", "BANK", false, "PAYMENT", "ana.souza@example.com", null],
   ["acc_cus_bruno_family", "customer", "cus_bruno", "Family account", "BANK", false, "CHECKING", "+5585988880001", null, [
     { kind: "customer", id: "cus_ana" },
@@ -34,9 +36,9 @@ const ACCOUNTS: SeedAccount[] = [
 const PAYMENT_TYPES: [string, string, string, string | null, number, boolean][] = [
   ["pt_pix", "PIX", "0.00", null, 0, true],
   ["pt_transfer", "Bank transfer", "0.00", null, 1, true],
-  ["pt_credit", "Credit card", "3.50", "acc_school_fees", 2, true],
-  ["pt_debit", "Debit card", "1.99", "acc_school_fees", 3, true],
-  ["pt_card_old", "Card machine (old)", "4.20", "acc_school_fees", 4, false],
+  ["pt_credit", "Credit card", "3.50", FEE_ACCOUNT_ID, 2, true],
+  ["pt_debit", "Debit card", "1.99", FEE_ACCOUNT_ID, 3, true],
+  ["pt_card_old", "Card machine (old)", "4.20", FEE_ACCOUNT_ID, 4, false],
 ];
 
 /** The default cash account of a party of the sample school. */
@@ -94,6 +96,9 @@ export function seedFinance(store: DevStore, now: Date = new Date()): void {
     if (!store.get(OWNER_DEFS[kind].table, ownerId)) continue;
     writeAccount(store, id, { name, type, isDefault, bankKind, pixKey, iban }, { kind, id: ownerId }, further ?? []);
   }
+  const company = store.get("Company", COMPANY_ID);
+  // The school's fee account: the tax destination of every payment type with a tax rate.
+  if (company && store.get("Account", FEE_ACCOUNT_ID)) store.put("Company", { ...company, feeAccountId: FEE_ACCOUNT_ID });
   for (const [id, name, taxRate, taxDestinationAccountId, sortOrder, isActive] of PAYMENT_TYPES) {
     store.put("CompanyPaymentType", {
       id,
@@ -119,5 +124,4 @@ export function seedFinance(store: DevStore, now: Date = new Date()): void {
       notes,
     });
   });
-  ensureOwnerAccounts(store);
 }

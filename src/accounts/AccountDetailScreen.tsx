@@ -8,6 +8,7 @@ import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { ACCOUNTS_LIST_PATH } from "./accountRoutes";
 import { formatAccountDisplayLabel, formatAccountType } from "./display";
@@ -45,7 +46,7 @@ export function AccountDetailScreen() {
       <PageHeader
         title={formatAccountDisplayLabel(account)}
         description="Account details"
-        onBack={() => (router.canGoBack() ? router.back() : router.replace(ACCOUNTS_LIST_PATH))}
+        onBack={() => goBackOr(router, ACCOUNTS_LIST_PATH)}
       />
       <GlassCard compact>
         <ProfileDetailTabActions

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
@@ -6,19 +6,21 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { colors } from "@/ui/theme";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { accountKeys } from "./accountKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { AccountFormFields } from "./AccountFormFields";
 import { accountDetailPath, ACCOUNTS_LIST_PATH } from "./accountRoutes";
 import { updateAccount } from "./api";
 import { formatAccountDisplayLabel } from "./display";
 import { EMPTY_ACCOUNT_FORM } from "./form";
-import type { Account, AccountFormValues, AccountPayload } from "./types";
-import { failureMessage } from "@/ui/failureMessage";
+import type { Account, AccountFormValues } from "./types";
 import { useAccountDelete } from "./useAccountDelete";
 import { useAccountRecord } from "./useAccounts";
-import { useAccountForm } from "./useAccountForm";
+import { checkAccountForm, useAccountForm } from "./useAccountForm";
 
 const TITLE = "Edit account";
 
@@ -32,32 +34,26 @@ export function accountToFormValues(account: Account): AccountFormValues {
   };
 }
 
-export function EditAccountScreen() {
+export const EditAccountScreen = formScreen(EditAccountForm);
+
+function EditAccountForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
   const { askDelete, deleting, deleted } = useAccountDelete(id);
   const record = useAccountRecord(id, deleted);
-  const { form, setValues, message, setMessage, prepare, edited } = useAccountForm(EMPTY_ACCOUNT_FORM);
+  const form = useAccountForm(EMPTY_ACCOUNT_FORM);
 
   // The record fills the form until the user changes a field; later reloads leave the edits alone.
   const account = record.data;
+  const { fill } = form;
   useEffect(() => {
-    if (account && account.id === id && !edited.current) setValues(accountToFormValues(account));
-  }, [account, id, setValues, edited]);
+    if (account && account.id === id) fill(accountToFormValues(account));
+  }, [account, id, fill]);
 
   const detailPath = id === "" ? ACCOUNTS_LIST_PATH : accountDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
-
-  const update = useMutation({
-    mutationFn: (payload: AccountPayload) => updateAccount(id, payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: accountKeys.all });
-      goBack();
-    },
-    onError: (error) => setMessage(failureMessage(error, "Could not update account")),
-  });
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const header = {
     title: TITLE,
@@ -66,7 +62,8 @@ export function EditAccountScreen() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !account)) {
+  // A failed load and an answer without an account alike: nothing to edit.
+  if (id === "" || (!account && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Account not found." />;
   }
   if (!account) {
@@ -78,9 +75,15 @@ export function EditAccountScreen() {
   }
 
   const onSave = () => {
-    if (update.isPending || deleting) return;
-    const payload = prepare();
-    if (payload) update.mutate(payload);
+    if (deleting) return;
+    form.submit(
+      checkAccountForm,
+      async (payload) => {
+        await updateAccount(id, payload);
+        await queryClient.invalidateQueries({ queryKey: accountKeys.all });
+      },
+      { done: goBack, fallback: "Could not update account" },
+    );
   };
 
   return (
@@ -88,18 +91,19 @@ export function EditAccountScreen() {
       header={header}
       cardTitle={TITLE}
       cardSubtitle="Update the owner and account details."
-      message={message}
+      message={form.message}
       actions={{
         saveLabel: "Save account",
         onSave,
         onCancel: goBack,
-        saving: update.isPending,
+        saving: form.saving,
         deleteLabel: "Delete account",
         onDelete: () => askDelete(account),
         deleting,
+        ...latestNotice(form),
       }}
     >
-      <AccountFormFields {...form} />
+      <AccountFormFields {...form.fields} />
     </FormPage>
   );
 }

@@ -1,57 +1,56 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect } from "react";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { accountKeys } from "./accountKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { AccountFormFields } from "./AccountFormFields";
 import { accountDetailPath, ACCOUNTS_LIST_PATH } from "./accountRoutes";
 import { createAccount } from "./api";
 import { EMPTY_ACCOUNT_FORM } from "./form";
-import type { AccountPayload } from "./types";
-import { failureMessage } from "@/ui/failureMessage";
-import { useAccountForm } from "./useAccountForm";
+import { checkAccountForm, useAccountForm } from "./useAccountForm";
 
 const SUBTITLE = "Link a cash or bank account to a customer, instructor, partner, or Marvessa.";
 
-export function NewAccountScreen() {
+export const NewAccountScreen = formScreen(NewAccountForm);
+
+function NewAccountForm() {
   const params = useLocalSearchParams<{ owner?: string | string[] }>();
   // Only one owner key counts; the parameter given twice names none.
   const owner = typeof params.owner === "string" ? params.owner : "";
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { form, setValues, message, setMessage, prepare } = useAccountForm({ ...EMPTY_ACCOUNT_FORM, ownerKey: owner });
+  const form = useAccountForm({ ...EMPTY_ACCOUNT_FORM, ownerKey: owner });
+  const { setValues } = form;
 
   useEffect(() => {
     if (owner !== "") setValues((current) => ({ ...current, ownerKey: owner }));
   }, [owner, setValues]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ACCOUNTS_LIST_PATH));
+  const goBack = () => goBackOr(router, ACCOUNTS_LIST_PATH);
 
-  const create = useMutation({
-    mutationFn: (payload: AccountPayload) => createAccount(payload),
-    onSuccess: async (created) => {
-      await queryClient.invalidateQueries({ queryKey: accountKeys.all });
-      router.replace(accountDetailPath(created.id) as Href);
-    },
-    onError: (error) => setMessage(failureMessage(error, "Could not create account")),
-  });
-
-  const onSave = () => {
-    if (create.isPending) return;
-    const payload = prepare();
-    if (payload) create.mutate(payload);
-  };
+  const onSave = () =>
+    form.submit(
+      checkAccountForm,
+      async (payload) => {
+        const created = await createAccount(payload);
+        await queryClient.invalidateQueries({ queryKey: accountKeys.all });
+        return created;
+      },
+      { done: (created) => router.replace(accountDetailPath(created.id) as Href), fallback: "Could not create account" },
+    );
 
   return (
     <FormPage
       header={{ title: "New account", description: SUBTITLE, backLabel: "Back to ledger", onBack: goBack }}
       cardTitle="New account"
       cardSubtitle={SUBTITLE}
-      message={message}
-      actions={{ saveLabel: "Save account", onSave, onCancel: goBack, saving: create.isPending }}
+      message={form.message}
+      actions={{ saveLabel: "Save account", onSave, onCancel: goBack, saving: form.saving }}
     >
-      <AccountFormFields {...form} />
+      <AccountFormFields {...form.fields} />
     </FormPage>
   );
 }

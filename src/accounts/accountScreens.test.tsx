@@ -10,10 +10,13 @@ import { NewAccountScreen } from "./NewAccountScreen";
 import { account } from "./testing";
 import type { AccountLinkOptions } from "./types";
 import { triggerNamed } from "@/test/fieldTrigger";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   Link: ({ children }: { children: unknown }) => children,

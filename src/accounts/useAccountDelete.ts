@@ -1,9 +1,10 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { failureMessage } from "@/ui/failureMessage";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 
 import { accountKeys } from "./accountKeys";
 import { ACCOUNTS_LIST_PATH } from "./accountRoutes";
@@ -19,17 +20,22 @@ export function useAccountDelete(id: string) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [deleted, setDeleted] = useState(false);
-  const remove = useMutation({
-    mutationFn: () => deleteAccount(id),
-    onSuccess: async () => {
-      setDeleted(true);
-      queryClient.removeQueries({ queryKey: accountKeys.detail(id), exact: true });
-      await queryClient.invalidateQueries({ queryKey: accountKeys.all });
-      router.replace(ACCOUNTS_LIST_PATH);
-    },
-    onError: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete account")),
-  });
+  const remove = useSingleFlight();
+  const run = () =>
+    remove.run(
+      async () => {
+        await deleteAccount(id);
+        setDeleted(true);
+        queryClient.removeQueries({ queryKey: accountKeys.detail(id), exact: true });
+        await queryClient.invalidateQueries({ queryKey: accountKeys.all });
+      },
+      {
+        done: () => router.replace(ACCOUNTS_LIST_PATH),
+        failed: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete account")),
+      },
+    );
   const askDelete = (account: Pick<Account, "name" | "isDefault">) => {
+    if (remove.isRunning()) return;
     if (account.isDefault) {
       showAlert("Delete account", "Default accounts cannot be deleted.", [{ text: "OK" }]);
       return;
@@ -37,8 +43,8 @@ export function useAccountDelete(id: string) {
     confirmDestructive({
       title: "Delete account",
       message: `Delete "${account.name}"? This cannot be undone.`,
-      onConfirm: () => remove.mutate(),
+      onConfirm: run,
     });
   };
-  return { askDelete, deleting: remove.isPending, deleted };
+  return { askDelete, deleting: remove.running, deleted };
 }

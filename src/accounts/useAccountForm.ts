@@ -1,4 +1,7 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
+
+import type { FormCheck } from "@/ui/form/formModel";
+import { useRecordForm } from "@/ui/form/useRecordForm";
 
 import type { AccountFieldErrors } from "./AccountFormFields";
 import { accountFormSchema, EMPTY_ACCOUNT_FORM, toAccountPayload } from "./form";
@@ -18,45 +21,28 @@ function schemaErrors(values: AccountFormValues): AccountFieldErrors | null {
   return errors;
 }
 
-/**
- * The state of the new and edit account forms. Switching to cash empties both identifiers.
- * `edited` turns true at the user's first change, after which a reload of the record no longer
- * replaces the values.
- */
+/** The body to send, or the codes to show under the fields. */
+export function checkAccountForm(values: AccountFormValues): FormCheck<AccountPayload> {
+  const errors = schemaErrors(values);
+  if (errors) return { fieldErrors: errors };
+  const payload = toAccountPayload(values);
+  if ("error" in payload) return { fieldErrors: { [payload.field ?? "name"]: payload.error } };
+  return { body: payload.values };
+}
+
+/** The new and edit account forms: the kit's record form, where switching to cash empties both identifiers. */
 export function useAccountForm(initial: AccountFormValues) {
-  const [values, setValues] = useState(initial);
-  const [fieldErrors, setFieldErrors] = useState<AccountFieldErrors>({});
-  const [message, setMessage] = useState("");
-  const edited = useRef(false);
-
-  const updateField = useCallback((field: keyof AccountFormValues, value: string) => {
-    edited.current = true;
-    const cleared: (keyof AccountFormValues)[] = field === "type" && value === "CASH" ? [field, "iban", "pixKey"] : [field];
-    setValues((current) => ({ ...current, [field]: value, ...(cleared.length > 1 ? { iban: "", pixKey: "" } : {}) }));
-    setFieldErrors((current) => {
-      if (!cleared.some((name) => name in current)) return current;
-      const next = { ...current };
-      for (const name of cleared) delete next[name];
-      return next;
-    });
-  }, []);
-
-  /** Checks the values and gives the body to send, or shows why not and gives none. */
-  const prepare = (): AccountPayload | null => {
-    setMessage("");
-    const errors = schemaErrors(values);
-    if (errors) {
-      setFieldErrors(errors);
-      return null;
-    }
-    const payload = toAccountPayload(values);
-    if ("error" in payload) {
-      setFieldErrors({ [payload.field ?? "name"]: payload.error });
-      return null;
-    }
-    setFieldErrors({});
-    return payload.values;
-  };
-
-  return { form: { values, fieldErrors, updateField }, setValues, message, setMessage, prepare, edited };
+  const form = useRecordForm(initial);
+  const { edit } = form;
+  const updateField = useCallback(
+    (field: keyof AccountFormValues, value: string) => {
+      const toCash = field === "type" && value === "CASH";
+      edit(
+        (current) => ({ ...current, [field]: value, ...(toCash ? { iban: "", pixKey: "" } : {}) }),
+        toCash ? [field, "iban", "pixKey"] : [field],
+      );
+    },
+    [edit],
+  );
+  return { ...form, fields: { values: form.values, fieldErrors: form.fieldErrors, updateField } };
 }

@@ -4,8 +4,8 @@ import type { AddressInfo } from "node:net";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { ApiError, fetchMe, login, refreshSession, setActiveServerUrl } from "./index";
 
-// A short time-out keeps the test quick; the rule is the same at 20 s.
-jest.mock("./timings", () => ({ SIGN_IN_TIMEOUT_MS: 1000 }));
+// Short time-outs keep the test quick; the rules are the same at 20 s and 30 s.
+jest.mock("./timings", () => ({ SIGN_IN_TIMEOUT_MS: 1000, REQUEST_TIMEOUT_MS: 2000 }));
 
 let devserver: DevServer;
 beforeAll(async () => {
@@ -59,6 +59,10 @@ describe("against a slow or absent server", () => {
           res.writeHead(200, { "Content-Type": "application/json" });
           send();
         }, 1500);
+      } else if (req.url === "/api/v1/auth/me") {
+        // The head comes at once, the body never.
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.flushHeaders();
       } else {
         // The head comes at once, the body late.
         res.writeHead(200, { "Content-Type": "application/json" });
@@ -86,6 +90,15 @@ describe("against a slow or absent server", () => {
   test("a slow body after a timely head is awaited", async () => {
     await setActiveServerUrl(base);
     await expect(refreshSession("r")).resolves.toMatchObject({ accessToken: "a" });
+  });
+
+  test("a body that stalls ends the call at the limit of every request", async () => {
+    await setActiveServerUrl(base);
+    expect(await failure(fetchMe("a"))).toMatchObject({
+      message: `Request timed out after 2s (${base})`,
+      code: "timeout",
+      status: 0,
+    });
   });
 
   test("a server that is not there gives the network message", async () => {

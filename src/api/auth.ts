@@ -1,4 +1,4 @@
-import { SIGN_IN_TIMEOUT_MS } from "./timings";
+import { REQUEST_TIMEOUT_MS, SIGN_IN_TIMEOUT_MS } from "./timings";
 import type { SessionUser } from "@/api/sessionUser";
 
 import { ApiError } from "./ApiError";
@@ -35,38 +35,50 @@ export function networkErrorMessage(): string {
 
 type TimedAnswer = { ok: boolean; status: number; body: unknown };
 
-async function readJson(response: Response): Promise<unknown> {
-  let text: string;
+// The head of the answer must come within the sign-in time limit; the body may take longer, but
+// the whole call ends within the limit of every request.
+async function timedRequest(path: string, init: RequestInit): Promise<TimedAnswer> {
+  const controller = new AbortController();
+  let limitMs = 0;
+  const limit = (ms: number) =>
+    setTimeout(() => {
+      limitMs = ms;
+      controller.abort();
+    }, ms);
+  const headTimer = limit(SIGN_IN_TIMEOUT_MS);
+  const callTimer = limit(REQUEST_TIMEOUT_MS);
+  const failure = () =>
+    controller.signal.aborted
+      ? new ApiError(`Request timed out after ${Math.round(limitMs / 1000)}s (${getApiBaseUrl()})`, "timeout", 0)
+      : new ApiError(networkErrorMessage(), "network_error", 0);
   try {
-    text = await response.text();
-  } catch {
-    throw new ApiError(networkErrorMessage(), "network_error", 0);
+    let response: Response;
+    try {
+      response = await fetch(`${getApiBaseUrl()}${path}`, { ...init, signal: controller.signal });
+    } catch {
+      throw failure();
+    } finally {
+      clearTimeout(headTimer);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw failure();
+    }
+    return { ok: response.ok, status: response.status, body: parseJson(text, response.status) };
+  } finally {
+    clearTimeout(callTimer);
   }
+}
+
+function parseJson(text: string, status: number): unknown {
   try {
     return JSON.parse(text);
   } catch {
     // A proxy's error page is no answer of the server: its status tells the user what happened.
-    throw new ApiError(`Unexpected server response (${response.status})`, "invalid_response", response.status);
+    throw new ApiError(`Unexpected server response (${status})`, "invalid_response", status);
   }
-}
-
-// Only the head of the answer is timed: once status and headers are in, the body is awaited.
-async function timedRequest(path: string, init: RequestInit): Promise<TimedAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), SIGN_IN_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(`${getApiBaseUrl()}${path}`, { ...init, signal: controller.signal });
-  } catch {
-    if (controller.signal.aborted) {
-      const seconds = Math.round(SIGN_IN_TIMEOUT_MS / 1000);
-      throw new ApiError(`Request timed out after ${seconds}s (${getApiBaseUrl()})`, "timeout", 0);
-    }
-    throw new ApiError(networkErrorMessage(), "network_error", 0);
-  } finally {
-    clearTimeout(timer);
-  }
-  return { ok: response.ok, status: response.status, body: await readJson(response) };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

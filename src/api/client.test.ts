@@ -209,3 +209,84 @@ test("a renewal without a stored refresh token fails without asking the server",
   await expect(refreshAccessToken()).rejects.toThrow(new Error("No refresh token"));
   expect(server.calls).toHaveLength(0);
 });
+
+test("calls whose 401s come one after another cause one renewal; each repeats with the renewed token", async () => {
+  const server = fakeServer({ "GET /api/v1/dashboard": () => json({ data: { ok: true } }) });
+  await saveSession("stale", "r1", user);
+  // Each refusal is let through only once the call before it has its answer.
+  const inner = global.fetch;
+  let refusals = 0;
+  let answered = 0;
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    const answer = await inner(url, init);
+    if (url.endsWith("/api/v1/dashboard")) {
+      if (answer.status === 401) {
+        const turn = refusals++;
+        while (answered < turn) await new Promise((resolve) => setTimeout(resolve, 1));
+      } else answered += 1;
+    }
+    return answer;
+  }) as typeof fetch;
+
+  const results = await Promise.all(Array.from({ length: 10 }, () => apiFetch("/api/v1/dashboard")));
+  expect(results).toEqual(Array(10).fill({ data: { ok: true } }));
+  expect(refusals).toBe(10);
+  expect(server.refreshes).toBe(1);
+  expect(requests(server, "/api/v1/dashboard")).toBe(20);
+  expect(expired).not.toHaveBeenCalled();
+});
+
+describe("a request that gets no answer", () => {
+  const abortError = () => Object.assign(new Error("Aborted"), { name: "AbortError" });
+  /** A server that takes the request and never answers its head, or never finishes its body. */
+  function stalledServer(stalls: "head" | "body") {
+    global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
+      const aborted = new Promise<never>((_, reject) => {
+        if (init.signal?.aborted) reject(abortError());
+        init.signal?.addEventListener("abort", () => reject(abortError()));
+      });
+      if (stalls === "head") return aborted;
+      return Promise.resolve({ ok: true, status: 200, text: () => aborted } as unknown as Response);
+    }) as unknown as typeof fetch;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each(["head", "body"] as const)("ends after 30 s as a time-out when its %s stalls", async (stalls) => {
+    await saveSession("a1", "r1", user);
+    jest.useFakeTimers();
+    stalledServer(stalls);
+    const call = apiFetch("/api/v1/dashboard");
+    const outcome = call.then(
+      () => "answered",
+      (error: Error) => error.message,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.mocked(global.fetch)).toHaveBeenCalledTimes(1);
+    await expect(Promise.race([outcome, "pending"])).resolves.toBe("pending");
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe("Request timed out");
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test("a caller's own abort still ends the request, with the abort", async () => {
+    await saveSession("a1", "r1", user);
+    stalledServer("head");
+    const controller = new AbortController();
+    const call = apiFetchResult("/api/v1/dashboard", { signal: controller.signal });
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ name: "AbortError" });
+  });
+
+  test.each([
+    ["cannot be reached", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["drops its body", () => Promise.resolve({ ok: true, status: 200, text: () => Promise.reject(new TypeError("Network request failed")) })],
+  ])("a server that %s reads as it does at sign-in", async (_, answer) => {
+    await saveSession("a1", "r1", user);
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    const message = `Cannot reach server at ${BASE}. Check the server URL and your internet connection.`;
+    await expect(apiFetch("/api/v1/dashboard")).rejects.toThrow(new Error(message));
+    await expect(apiFetchResult("/api/v1/dashboard", { method: "POST", body: "{}" })).rejects.toThrow(new Error(message));
+  });
+});

@@ -3,6 +3,7 @@ export {
   type AuthSession,
   fetchMe,
   login,
+  networkErrorMessage,
   normalizeLoginEmail,
   refreshSession,
 } from "./auth";
@@ -12,8 +13,10 @@ export {
   apiFetchResult,
   handleSessionExpired,
   refreshAccessToken,
+  renewAfterRefusal,
   setSessionExpiredHandler,
 } from "./client";
+export { renewSharedSession, shareSessionWithOtherTabs } from "./renewal";
 export { type BuildConfig, buildConfig } from "./config";
 export { encodePathId } from "./encodePathId";
 export {

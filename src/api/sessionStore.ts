@@ -24,12 +24,14 @@ export function enqueueStorage<T>(operation: () => Promise<T>): Promise<T> {
   return link;
 }
 
+async function writeSession(accessToken: string, refreshToken: string, user: SessionUser): Promise<void> {
+  await secureStore.setItem(STORE_KEYS.accessToken, accessToken);
+  await secureStore.setItem(STORE_KEYS.refreshToken, refreshToken);
+  await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
+}
+
 export function saveSession(accessToken: string, refreshToken: string, user: SessionUser): Promise<void> {
-  return enqueueStorage(async () => {
-    await secureStore.setItem(STORE_KEYS.accessToken, accessToken);
-    await secureStore.setItem(STORE_KEYS.refreshToken, refreshToken);
-    await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
-  });
+  return enqueueStorage(() => writeSession(accessToken, refreshToken, user));
 }
 
 /** Deletes the tokens and the user; the server URL stays. */
@@ -38,6 +40,21 @@ export function clearSession(): Promise<void> {
     await secureStore.deleteItem(STORE_KEYS.accessToken);
     await secureStore.deleteItem(STORE_KEYS.refreshToken);
     await secureStore.deleteItem(STORE_KEYS.user);
+  });
+}
+
+/**
+ * Takes a session that another holder of the same session renewed: written only while the stored
+ * refresh token is still the one that renewal spent. Tells whether it wrote.
+ */
+export function adoptRenewedSession(
+  spentRefreshToken: string,
+  session: { accessToken: string; refreshToken: string; user: SessionUser },
+): Promise<boolean> {
+  return enqueueStorage(async () => {
+    if ((await secureStore.getItem(STORE_KEYS.refreshToken)) !== spentRefreshToken) return false;
+    await writeSession(session.accessToken, session.refreshToken, session.user);
+    return true;
   });
 }
 

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { formatMoney } from "@/ui/format";
-import { useDisplayLocale } from "@/ui/useDisplayLocale";
+import { useDisplayLocale } from "@/session";
 
 import { BillingLinesTable, billingDateColumn, type BillingLinesColumn } from "./BillingLinesTable";
 import { billingQuantityText } from "./billingText";

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { Badge } from "@/ui/Badge";
 import { typography } from "@/ui/theme";
-import { useDisplayLocale } from "@/ui/useDisplayLocale";
+import { useDisplayLocale } from "@/session";
 
 import { BillingLinesTable, billingDateColumn, type BillingLinesColumn } from "./BillingLinesTable";
 import { ledgerDirectionBadge, signedLedgerAmount } from "./billingText";

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { formatBillingHours, formatHourlyRate, formatMoney } from "@/ui/format";
 import { colors, typography } from "@/ui/theme";
-import { useDisplayLocale } from "@/ui/useDisplayLocale";
+import { useDisplayLocale } from "@/session";
 
 import { BillingLinesTable, billingDateColumn, type BillingLinesColumn } from "./BillingLinesTable";
 import { SessionStatusBadge } from "./SessionStatusBadge";

@@ -14,7 +14,7 @@ import type { CustomerBillingLine, EntityLedgerLine, InstructorBillingLine } fro
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 const mockUser = { current: { locale: "en" } as { locale: string } | null };
-jest.mock("@/session", () => ({ useAuth: () => ({ user: mockUser.current }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: mockUser.current }) }));
 
 beforeEach(() => {
   mockPush.mockReset();

@@ -101,9 +101,12 @@ test("adding: an empty name is refused, typing clears the message, a failure kee
   press("Add category");
   expect(await screen.findByText("Failed to create category.")).toBeTruthy();
   expect(screen.getByLabelText("Name").props.value).toBe(" Foils ");
+  // A double press while the create runs sends it once.
+  press("Add category");
   press("Add category");
   await waitFor(() => expect(screen.getByLabelText("Name").props.value).toBe(""));
   expect(member.create).toHaveBeenLastCalledWith("Foils");
+  expect(member.create).toHaveBeenCalledTimes(2);
 });
 
 test("a failed load shows its sentence alone", async () => {

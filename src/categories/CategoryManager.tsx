@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from "react-native";
 
@@ -8,6 +8,7 @@ import { Button } from "@/ui/Button";
 import { FormField } from "@/ui/form/FormField";
 import { Input } from "@/ui/form/Input";
 import { Label } from "@/ui/form/Label";
+import { useOneAtATime } from "@/ui/form/useSingleFlight";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 import { countLine, deleteQuestion, guardMessage, type CategoryMember, type ManagedCategoryRow } from "./members";
@@ -57,32 +58,33 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
   // A late answer closes the row it was about, not one opened since.
   const closeIf = (id: string) => setOpen((current) => (current?.id === id ? null : current));
 
-  const save = useMutation({
-    mutationFn: (copy: EditCopy) => member.update(copy.id, { name: copy.name, isActive: copy.isActive }),
-    onSuccess: (_data, copy) => {
-      invalidate(member.keysAfterWrite);
-      closeIf(copy.id);
-      setEditMessage(null);
-    },
-    onError: () => setEditMessage("Failed to update category."),
-  });
-  const remove = useMutation({
-    mutationFn: (id: string) => member.remove(id),
-    onSuccess: (_data, id) => {
-      invalidate([member.manageKey, member.optionKey]);
-      closeIf(id);
-    },
-    onError: () => showAlert("Error", "Failed to delete category."),
-  });
-  const create = useMutation({
-    mutationFn: (name: string) => member.create(name),
-    onSuccess: () => {
-      invalidate(member.keysAfterWrite);
-      setAddName("");
-      setAddMessage(null);
-    },
-    onError: () => setAddMessage("Failed to create category."),
-  });
+  // Each button sends once at a time: a second press while its request runs sends nothing. The
+  // lists follow a write even when the manager was closed before its answer.
+  const save = useOneAtATime();
+  const remove = useOneAtATime();
+  const create = useOneAtATime();
+  const written = (keys: readonly (readonly string[])[]) => () => invalidate(keys);
+  const sendSave = (copy: EditCopy) =>
+    save.run(() => member.update(copy.id, { name: copy.name, isActive: copy.isActive }).then(written(member.keysAfterWrite)), {
+      done: () => {
+        closeIf(copy.id);
+        setEditMessage(null);
+      },
+      failed: () => setEditMessage("Failed to update category."),
+    });
+  const sendRemove = (id: string) =>
+    remove.run(() => member.remove(id).then(written([member.manageKey, member.optionKey])), {
+      done: () => closeIf(id),
+      failed: () => showAlert("Error", "Failed to delete category."),
+    });
+  const sendCreate = (name: string) =>
+    create.run(() => member.create(name).then(written(member.keysAfterWrite)), {
+      done: () => {
+        setAddName("");
+        setAddMessage(null);
+      },
+      failed: () => setAddMessage("Failed to create category."),
+    });
 
   if (list.isPending) return <ManagerLoading />;
   if (list.isError) return <ManagerFailed />;
@@ -99,14 +101,14 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
       setEditMessage("Name is required.");
       return;
     }
-    save.mutate({ ...open, name });
+    sendSave({ ...open, name });
   };
   const onDelete = (row: ManagedCategoryRow) => {
     if (row.count > 0) {
       showAlert("Cannot delete", guardMessage(member, row));
       return;
     }
-    confirmDestructive({ title: "Delete category", message: deleteQuestion(member, row.name), onConfirm: () => remove.mutate(row.id) });
+    confirmDestructive({ title: "Delete category", message: deleteQuestion(member, row.name), onConfirm: () => sendRemove(row.id) });
   };
   const onAdd = () => {
     const name = addName.trim();
@@ -114,7 +116,7 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
       setAddMessage("Name is required.");
       return;
     }
-    create.mutate(name);
+    sendCreate(name);
   };
 
   const body = (
@@ -159,13 +161,13 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
                   />
                 </View>
                 <View style={styles.panelButtons}>
-                  <Button label="Save" size="sm" onPress={onSave} loading={save.isPending} />
+                  <Button label="Save" size="sm" onPress={onSave} loading={save.running} />
                   <Button
                     label="Delete"
                     size="sm"
                     variant="destructive"
                     onPress={() => onDelete(row)}
-                    disabled={remove.isPending}
+                    disabled={remove.running}
                   />
                 </View>
               </EditPanel>
@@ -187,7 +189,7 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
           error={addMessage ?? undefined}
         />
         <View style={styles.addButton}>
-          <Button label="Add category" size="sm" onPress={onAdd} loading={create.isPending} />
+          <Button label="Add category" size="sm" onPress={onAdd} loading={create.running} />
         </View>
       </View>
     </View>

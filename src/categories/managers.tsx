@@ -1,7 +1,11 @@
-import { useRouter } from "expo-router";
+import { useRouter, type Href } from "expo-router";
 import type { ReactNode } from "react";
 
+import { GEAR_PATH } from "@/gear/gearPaths";
+import { SERVICES_PATH } from "@/services/servicePaths";
+import { SUPPLIERS_PATH } from "@/suppliers/supplierPaths";
 import { GlassCard } from "@/ui/GlassSurface";
+import { goBackOr } from "@/ui/goBackOr";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
 import { BottomSheet } from "@/ui/sheet/BottomSheet";
@@ -42,11 +46,12 @@ export function SupplierCategoryManageSheet({ visible, onClose }: SheetProps) {
   );
 }
 
-function CategoryPage({ title, children }: { title: string; children: ReactNode }) {
+/** A catalogue's category page; back leads to the catalogue's list when there is no history. */
+function CategoryPage({ title, listPath, children }: { title: string; listPath: Href; children: ReactNode }) {
   const router = useRouter();
   return (
     <Screen>
-      <PageHeader title={title} onBack={() => router.back()} />
+      <PageHeader title={title} onBack={() => goBackOr(router, listPath)} />
       {children}
     </Screen>
   );
@@ -56,7 +61,7 @@ function CategoryPage({ title, children }: { title: string; children: ReactNode 
 export function GearCategoriesScreen() {
   const list = useManageList(gearCategoryMember);
   return (
-    <CategoryPage title="Gear categories">
+    <CategoryPage title="Gear categories" listPath={GEAR_PATH}>
       {list.isPending ? (
         <ManagerLoading />
       ) : list.isError ? (
@@ -72,7 +77,7 @@ export function GearCategoriesScreen() {
 
 export function ServiceCategoriesScreen() {
   return (
-    <CategoryPage title="Service type categories">
+    <CategoryPage title="Service type categories" listPath={SERVICES_PATH}>
       <GlassCard compact>
         <ServiceTypeManageContent />
       </GlassCard>
@@ -82,7 +87,7 @@ export function ServiceCategoriesScreen() {
 
 export function SupplierCategoriesScreen() {
   return (
-    <CategoryPage title="Supplier categories">
+    <CategoryPage title="Supplier categories" listPath={SUPPLIERS_PATH}>
       <GlassCard compact>
         <SupplierCategoryManageContent />
       </GlassCard>

@@ -24,8 +24,8 @@ export function CompanyFormFields({ values, fieldErrors, updateField }: CompanyF
       </FormRow>
       <FormField label="Address (optional)" {...field("address")} />
       <FormRow>
-        <FormField compact label="Latitude (optional)" keyboardType="decimal-pad" {...field("latitude")} />
-        <FormField compact label="Longitude (optional)" keyboardType="decimal-pad" {...field("longitude")} />
+        <FormField compact label="Latitude (optional)" decimal="signed" {...field("latitude")} />
+        <FormField compact label="Longitude (optional)" decimal="signed" {...field("longitude")} />
       </FormRow>
       <FormField label="Notes (optional)" multiline {...field("notes")} />
     </>

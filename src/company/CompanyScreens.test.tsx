@@ -8,9 +8,10 @@ import { CompanyScreen } from "./CompanyScreen";
 import { EditCompanyScreen } from "./EditCompanyScreen";
 import type { Company } from "./types";
 import { companyTestClient } from "./testClient";
+import { createNavigationStub } from "@/test/navigationStub";
 
 let mockParams: Record<string, string> = {};
-const mockNavigation = { setParams: jest.fn(), replaceParams: jest.fn() };
+const mockNavigation = createNavigationStub();
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,

@@ -1,21 +1,25 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchCompany, updateCompany } from "./api";
 import { companyKeys } from "./companyKeys";
 import { companyFormSchema, companyToFormValues, EMPTY_COMPANY_FORM, toCompanyPayload } from "./companyForm";
 import { CompanyFormFields } from "./CompanyFormFields";
-import type { CompanyPayload } from "./types";
 
 const TITLE = "Edit company";
 export const COMPANY_PATH = "/(app)/company";
+const checkCompany = recordCheck(companyFormSchema, toCompanyPayload, "name");
 
-export function EditCompanyScreen() {
+export const EditCompanyScreen = formScreen(EditCompanyForm);
+
+function EditCompanyForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey: companyKeys.company, queryFn: fetchCompany });
@@ -25,15 +29,7 @@ export function EditCompanyScreen() {
     if (query.data) fill(companyToFormValues(query.data));
   }, [query.data, fill]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(COMPANY_PATH));
-  const save = useMutation({
-    mutationFn: (payload: CompanyPayload) => updateCompany(payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: companyKeys.company });
-      goBack();
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not update company")),
-  });
+  const goBack = () => goBackOr(router, COMPANY_PATH);
 
   const header = {
     title: TITLE,
@@ -45,7 +41,15 @@ export function EditCompanyScreen() {
   // No form without the record: a save could otherwise send a blank company over the stored one.
   if (!query.data) return <RecordNotFound message="Could not load company profile." />;
 
-  const onSave = () => form.submit(companyFormSchema, toCompanyPayload, "name", (body) => save.mutate(body));
+  const onSave = () =>
+    form.submit(
+      checkCompany,
+      async (body) => {
+        await updateCompany(body);
+        await queryClient.invalidateQueries({ queryKey: companyKeys.company });
+      },
+      { done: goBack, fallback: "Could not update company" },
+    );
 
   return (
     <RecordFormPage
@@ -53,7 +57,7 @@ export function EditCompanyScreen() {
       cardTitle={TITLE}
       cardSubtitle="Update Marvessa contact details and location."
       message={form.message}
-      actions={{ saveLabel: "Save company", onSave, saving: save.isPending, onCancel: goBack }}
+      actions={{ saveLabel: "Save company", onSave, saving: form.saving, onCancel: goBack, ...latestNotice(form) }}
     >
       <CompanyFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
     </RecordFormPage>

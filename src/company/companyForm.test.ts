@@ -1,3 +1,5 @@
+import { REFUSED_PLAIN } from "@/test/decimalCases";
+
 import { EMPTY_COMPANY_FORM, toCompanyPayload, type CompanyFormValues } from "./companyForm";
 
 const values = (over: Partial<CompanyFormValues>): CompanyFormValues => ({ ...EMPTY_COMPANY_FORM, name: "School", ...over });
@@ -18,6 +20,14 @@ describe("company payload", () => {
     [{ name: "  " }, "name", "required"],
   ])("%j fails on %s with %s", (over, field, error) => {
     expect(toCompanyPayload(values(over))).toEqual({ error, field });
+  });
+
+  test.each(REFUSED_PLAIN)("a coordinate of %j is no plain decimal: invalid_coordinate", (latitude) => {
+    expect(toCompanyPayload(values({ latitude }))).toEqual({ error: "invalid_coordinate", field: "latitude" });
+  });
+
+  test("coordinates keep every decimal typed", () => {
+    expect(toCompanyPayload(values({ latitude: "-23.0123456789" }))).toEqual({ values: expect.objectContaining({ latitude: -23.0123456789 }) });
   });
 
   test("blank optional texts are sent as empty text, trimmed, in the body's order", () => {

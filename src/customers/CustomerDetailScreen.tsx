@@ -2,11 +2,12 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useRef } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
-import { useCustomerDetail } from "@/sync";
+import { useCustomerDetail } from "./offline/useCustomerDetail";
 import { CUSTOMER_TABS, DetailScreen, DetailTabs, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab, FailureText } from "./CustomerTabs";
 import { useShownCustomer } from "./savedCustomers";
@@ -53,7 +54,7 @@ export function CustomerDetailScreen() {
       <PageHeader
         title={customer.fullName}
         description="Customer profile"
-        onBack={() => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH))}
+        onBack={() => goBackOr(router, CUSTOMERS_PATH)}
       />
       <DetailTabs tabs={CUSTOMER_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <CustomerScheduleTab customer={customer} /> : null}

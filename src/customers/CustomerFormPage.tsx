@@ -1,58 +1,24 @@
-import { useCallback, useRef, useState } from "react";
-
 import { FormActions } from "@/ui/form/FormActions";
 import { FormCard } from "@/ui/form/FormCard";
 import { FormError } from "@/ui/form/FormError";
+import { issuesToFieldErrors, type FormCheck } from "@/ui/form/formModel";
 import { FormBody, FormScreen } from "@/ui/form/FormScreen";
-import { issuesToFieldErrors, type FieldErrors } from "@/ui/form/formModel";
+import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { PageHeader } from "@/ui/PageHeader";
 
 import { customerFormSchema, type CustomerFormValues } from "./form";
 import { CustomerFormFields } from "./CustomerFormFields";
 import type { CustomerFormInput } from "./customerFormValues";
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+/** The customer form has no payload builder: it sends the schema's output. */
+export function checkCustomerForm(values: CustomerFormInput): FormCheck<CustomerFormValues> {
+  const parsed = customerFormSchema.safeParse(values);
+  return parsed.success ? { body: parsed.data } : { fieldErrors: issuesToFieldErrors(parsed.error.issues) };
+}
 
-/**
- * The new and edit screens' form: its values, field codes, message and the save step. A save
- * runs once at a time; `edited` tells whether the user changed a field.
- */
-export function useCustomerForm(initial: CustomerFormInput) {
-  const [values, setValues] = useState(initial);
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [message, setMessage] = useState("");
-  const [saving, setSaving] = useState(false);
-  const edited = useRef(false);
-  const running = useRef(false);
-
-  const updateField = useCallback((field: keyof CustomerFormInput, value: string) => {
-    edited.current = true;
-    setValues((current) => ({ ...current, [field]: value }));
-    setFieldErrors(({ [field]: _dropped, ...rest }) => rest);
-  }, []);
-
-  /** Validates, then sends the schema's output; a failure's message shows above the buttons. */
-  const save = async (send: (values: CustomerFormValues) => Promise<void>, fallback: string) => {
-    if (running.current) return;
-    setMessage("");
-    const parsed = customerFormSchema.safeParse(values);
-    if (!parsed.success) {
-      setFieldErrors(issuesToFieldErrors(parsed.error.issues));
-      return;
-    }
-    running.current = true;
-    setSaving(true);
-    try {
-      await send(parsed.data);
-    } catch (error) {
-      setMessage(messageOf(error, fallback));
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
-  };
-
-  return { values, setValues, fieldErrors, message, saving, edited, updateField, save };
+/** The new and edit screens' form: the kit's record form over the seven texts. */
+export function useCustomerForm(initial: CustomerFormInput, options: { reload?: () => void } = {}) {
+  return useRecordForm(initial, options);
 }
 
 export interface CustomerFormPageProps {
@@ -97,6 +63,7 @@ export function CustomerFormPage({
             deleteLabel={onDelete ? "Delete customer" : undefined}
             onDelete={onDelete}
             deleting={deleting}
+            {...latestNotice(form)}
           />
         </FormCard>
       </FormBody>

@@ -13,7 +13,7 @@ import {
 } from "@/billing";
 import { CustomerBillingStatementButton } from "@/billing/export";
 import { ProfileSchedulePanel } from "@/schedule/screen";
-import { DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions } from "@/ui/detail";
+import { CUSTOMER_TABS, DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions, tabReturnPath } from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
@@ -23,8 +23,11 @@ import { fetchCustomerBilling, fetchCustomerSchedule, type Customer } from "./ap
 import { customerKeys } from "./customerKeys";
 import { dateOfBirthKey } from "./dateOfBirth";
 
-/** Where the profile's new-entry buttons come back to: the profile itself, on its default tab. */
+/** The profile, on its default tab. */
 export const customerProfilePath = (id: string) => `/(app)/customers/${encodePathId(id)}`;
+
+/** Where a form opened from one of the profile's tabs comes back to: that tab. */
+const customerTabPath = (id: string, tab: string) => tabReturnPath(customerProfilePath(id), CUSTOMER_TABS, tab);
 
 function TabLoading() {
   return (
@@ -47,7 +50,7 @@ export function CustomerScheduleTab({ customer }: { customer: Customer }) {
       entries={schedule.data ?? []}
       feedKind="customer"
       entityId={customer.id}
-      toolbarAction={<NewScheduleButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} size="sm" />}
+      toolbarAction={<NewScheduleButton customerId={customer.id} returnTo={customerTabPath(customer.id, "schedule")} size="sm" />}
     />
   );
 }
@@ -72,7 +75,7 @@ export function CustomerBillingTab({ customer }: { customer: Customer }) {
         title="Transactions"
         actions={
           <>
-            <NewLedgerButton customerId={customer.id} returnTo={customerProfilePath(customer.id)} />
+            <NewLedgerButton customerId={customer.id} returnTo={customerTabPath(customer.id, "billing")} />
             <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
           </>
         }

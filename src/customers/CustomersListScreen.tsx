@@ -3,17 +3,17 @@ import MessageCircle from "lucide-react-native/icons/message-circle";
 import { useCallback } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { useCustomersList } from "@/sync";
+import { useCustomersList } from "./offline/useCustomersList";
 import { whatsAppUrl } from "@/ui/links";
 import { ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { DataTableScreen } from "@/ui/list/DataTableScreen";
+import { emailColumn, fullNameColumn, personSearchText } from "@/ui/list/personColumns";
 import { openUrl } from "@/ui/openUrl";
 import { colors, fonts } from "@/ui/theme";
 
 import type { CustomerListItem } from "./api";
 
-const searchText = (row: CustomerListItem) =>
-  [row.fullName, row.email, row.contactNumber, row.hotelAgency?.name].filter((part): part is string => !!part).join(" ");
+const searchText = (row: CustomerListItem) => personSearchText(row, row.hotelAgency?.name);
 
 function ContactCell({ phone }: { phone: string | null }) {
   if (!phone) return <TableText muted>—</TableText>;
@@ -41,14 +41,7 @@ function ContactCell({ phone }: { phone: string | null }) {
 }
 
 const COLUMNS: DataTableColumn<CustomerListItem>[] = [
-  {
-    key: "fullName",
-    label: "Full name",
-    flex: 2,
-    sortable: true,
-    render: (row) => <TableText>{row.fullName}</TableText>,
-    sortValue: (row) => row.fullName,
-  },
+  fullNameColumn(),
   {
     key: "contactNumber",
     label: "Contact number",
@@ -56,15 +49,7 @@ const COLUMNS: DataTableColumn<CustomerListItem>[] = [
     render: (row) => <ContactCell phone={row.contactNumber} />,
     sortValue: (row) => row.contactNumber ?? null,
   },
-  {
-    key: "email",
-    label: "Email",
-    flex: 1.5,
-    visibleFrom: "md",
-    sortable: true,
-    render: (row) => <TableText muted>{row.email || "—"}</TableText>,
-    sortValue: (row) => row.email ?? null,
-  },
+  emailColumn(),
   {
     key: "hotelAgency",
     label: "Hotel / agency",

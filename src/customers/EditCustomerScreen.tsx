@@ -2,31 +2,39 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
-import { useCustomerDetail } from "@/sync";
+import { formScreen } from "@/ui/form/FormScreenScope";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
 import { colors, typography } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
+import { useCustomerDetail } from "./offline/useCustomerDetail";
+
+import { checkCustomerForm, CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
 import { EMPTY_CUSTOMER_FORM, customerToFormInput } from "./customerFormValues";
 import { saveCustomerEdit } from "./customerWrites";
 import { CUSTOMERS_PATH, useDeleteCustomer } from "./useDeleteCustomer";
 
-export function EditCustomerScreen() {
+export const EditCustomerScreen = formScreen(EditCustomerForm);
+
+function EditCustomerForm() {
   const params = useLocalSearchParams<{ id?: string | string[]; retry?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const force = firstParam(params.retry) === "1";
   const router = useRouter();
   const record = useCustomerDetail(id || undefined);
-  const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
-  const { setValues, edited } = form;
+  // A refused save (the record changed since it was loaded) asks for the record again, to offer it.
+  const { refetch } = record;
+  const form = useCustomerForm(EMPTY_CUSTOMER_FORM, { reload: () => void refetch() });
+  const { fill } = form;
   const customer = record.data;
   const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
 
-  // Each reload of the record fills the form again, until the user changes a field.
+  // Each reload of the record fills the form again, until the user changes a field; the version
+  // it was filled from is the one the save sends.
   useEffect(() => {
-    if (customer && !edited.current) setValues(customerToFormInput(customer));
-  }, [customer, edited, setValues]);
+    if (customer) fill(customerToFormInput(customer), customer.updatedAt);
+  }, [customer, fill]);
 
   if (record.isLoading || !customer) {
     return (
@@ -42,11 +50,11 @@ export function EditCustomerScreen() {
 
   const profile = { pathname: "/(app)/customers/[id]", params: { id } } as const;
   const onSave = () =>
-    void form.save(async (values) => {
-      await saveCustomerEdit({ id, values, useLocal: record.useLocal, baseUpdatedAt: record.baseUpdatedAt, force });
-      if (router.canGoBack()) router.back();
-      else router.replace(profile);
-    }, "Could not update customer");
+    form.submit(
+      checkCustomerForm,
+      (values) => saveCustomerEdit({ id, values, useLocal: record.useLocal, expectedUpdatedAt: form.version, force }),
+      { done: () => goBackOr(router, profile), fallback: "Could not update customer" },
+    );
   return (
     <CustomerFormPage
       title="Edit customer"
@@ -57,7 +65,7 @@ export function EditCustomerScreen() {
       cardSubtitle="Update customer details."
       form={form}
       onSave={onSave}
-      onCancel={() => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH))}
+      onCancel={() => goBackOr(router, CUSTOMERS_PATH)}
       onDelete={askDelete}
       deleting={deleting}
     />

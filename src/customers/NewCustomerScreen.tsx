@@ -1,19 +1,24 @@
 import { useRouter } from "expo-router";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+
+import { checkCustomerForm, CustomerFormPage, useCustomerForm } from "./CustomerFormPage";
 import { EMPTY_CUSTOMER_FORM } from "./customerFormValues";
 import { saveNewCustomer } from "./customerWrites";
 import { CUSTOMERS_PATH } from "./useDeleteCustomer";
 
-export function NewCustomerScreen() {
+export const NewCustomerScreen = formScreen(NewCustomerForm);
+
+function NewCustomerForm() {
   const router = useRouter();
   const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(CUSTOMERS_PATH));
+  const goBack = () => goBackOr(router, CUSTOMERS_PATH);
   const onSave = () =>
-    void form.save(async (values) => {
-      const id = await saveNewCustomer(values);
-      router.replace({ pathname: "/(app)/customers/[id]", params: { id } });
-    }, "Could not create customer");
+    form.submit(checkCustomerForm, saveNewCustomer, {
+      done: (id) => router.replace({ pathname: "/(app)/customers/[id]", params: { id } }),
+      fallback: "Could not create customer",
+    });
   return (
     <CustomerFormPage
       title="New customer"

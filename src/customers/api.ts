@@ -46,9 +46,13 @@ export async function createCustomer(values: CustomerFormValues): Promise<Custom
   return (await apiFetch<{ data: Customer }>("/api/v1/customers", { method: "POST", body: JSON.stringify(values) })).data;
 }
 
-/** Sends no expected version: the REST path overwrites whatever the server holds. */
-export async function updateCustomer(id: string, values: CustomerFormValues): Promise<Customer> {
-  return (await apiFetch<{ data: Customer }>(customerPath(id), { method: "PUT", body: JSON.stringify(values) })).data;
+/**
+ * With the version the edit was based on, the server refuses the update ("conflict") once the
+ * record changed since; without one it takes the values over whatever it holds.
+ */
+export async function updateCustomer(id: string, values: CustomerFormValues, expectedUpdatedAt: string | null = null): Promise<Customer> {
+  const body = expectedUpdatedAt === null ? values : { ...values, expectedUpdatedAt };
+  return (await apiFetch<{ data: Customer }>(customerPath(id), { method: "PUT", body: JSON.stringify(body) })).data;
 }
 
 export async function deleteCustomer(id: string): Promise<void> {

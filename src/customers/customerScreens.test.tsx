@@ -2,6 +2,7 @@ import "@/ui/list/testing/mockFlashListLayout";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { createNavigationStub } from "@/test/navigationStub";
 import { renderWithProviders } from "@/test/renderWithProviders";
 import { showAlert } from "@/ui/alert";
 import { openUrl } from "@/ui/openUrl";
@@ -30,17 +31,18 @@ jest.mock("@/api", () => ({
   apiFetch: (...args: unknown[]) => mockApiFetch(...args),
 }));
 jest.mock("@/api/config", () => ({ buildConfig: { whatsAppHost: "wa.example", mapsHost: "maps.example" } }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { id: "u1", email: "a@x.io", locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { id: "u1", email: "a@x.io", locale: "en" } }) }));
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => {
   const { useEffect: mockUseEffect } = jest.requireActual("react");
   const { Text: MockText } = jest.requireActual("react-native");
   return {
     useRouter: () => mockRouter,
     useLocalSearchParams: () => mockParams.current,
-    useNavigation: () => ({ setParams: jest.fn(), replaceParams: jest.fn() }),
+    useNavigation: () => mockNavigation,
     // Runs once the screen is shown, as a first focus does.
     useFocusEffect: (effect: () => void) => mockUseEffect(effect, [effect]),
     Link: ({ children }: { children: string }) => <MockText accessibilityRole="link">{children}</MockText>,
@@ -117,8 +119,13 @@ describe("CustomerDetailScreen", () => {
     expect(await screen.findByText("Balance due")).toBeOnTheScreen();
     expect(screen.getByText(/^R\$\s350,00$/)).toBeOnTheScreen();
     expect(screen.getByText("No billing lines yet.")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "New transaction" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Billing statement" })).toBeOnTheScreen();
+    // The payment recorded from here comes back to this tab.
+    fireEvent.press(screen.getByRole("button", { name: "New transaction" }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: "/(app)/ledger/new",
+      params: { customer: "c1", returnTo: "/(app)/customers/c1?tab=billing" },
+    });
   });
 
   test.each([
@@ -146,7 +153,7 @@ describe("CustomerDetailScreen", () => {
         id: "c1",
         values: { fullName: "Ana Souza Lima", contactNumber: "", email: "", idNumber: "", nationality: "", dateOfBirth: "", hotelAgencyId: "" },
         useLocal: false,
-        baseUpdatedAt: "2026-01-05T12:00:00.000Z",
+        expectedUpdatedAt: "2026-01-05T12:00:00.000Z",
         force: true,
       }),
     );
@@ -156,7 +163,7 @@ describe("CustomerDetailScreen", () => {
 });
 
 describe("EditCustomerScreen", () => {
-  test("sends a plain PUT of the values whatever retry says, then goes back", async () => {
+  test("with retry a plain PUT of the values, without an expected version, then goes back", async () => {
     mockParams.current = { id: "c1", retry: "1" };
     const sent: unknown[] = [];
     serve({
@@ -182,6 +189,31 @@ describe("EditCustomerScreen", () => {
         hotelAgencyId: "hot_1",
       },
     ]);
+  });
+
+  test("the save sends the version the form was filled from; refused as a conflict, it offers the other tab's change", async () => {
+    mockParams.current = { id: "c1" };
+    let stored = record();
+    const sent: unknown[] = [];
+    serve({
+      "GET /api/v1/customers/c1": () => ({ data: stored }),
+      "PUT /api/v1/customers/c1": (body) => {
+        sent.push(body);
+        return Promise.reject(new Error("conflict"));
+      },
+    });
+    renderWithProviders(<EditCustomerScreen />);
+    fireEvent.changeText(await screen.findByDisplayValue("BR"), "PT");
+    // Another tab saved a new phone number meanwhile.
+    stored = record({ contactNumber: "+55 85 97777 1111", updatedAt: "2026-02-01T00:00:00.000Z" });
+    fireEvent.press(screen.getByRole("button", { name: "Save customer" }));
+    expect(await screen.findByText("This record was changed elsewhere since you started editing.")).toBeOnTheScreen();
+    expect(sent).toEqual([expect.objectContaining({ nationality: "PT", expectedUpdatedAt: "2026-01-05T12:00:00.000Z" })]);
+    expect(screen.queryByText("conflict")).toBeNull();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByRole("button", { name: "Load latest" }));
+    expect(await screen.findByDisplayValue("+55 85 97777 1111")).toBeOnTheScreen();
+    expect(screen.getByDisplayValue("BR")).toBeOnTheScreen();
   });
 
   test("the delete button is disabled while its delete runs; a failure is told in an alert", async () => {

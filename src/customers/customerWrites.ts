@@ -1,7 +1,8 @@
-import { cacheCustomerFromApi, createLocalCustomer, deleteLocalCustomer, isSyncDbSupported, syncEngine, updateLocalCustomer } from "@/sync";
+import { isSyncDbSupported, syncEngine } from "@/sync";
 
 import { createCustomer, deleteCustomer, updateCustomer } from "./api";
 import type { CustomerFormValues } from "./form";
+import { cacheCustomerFromApi, createLocalCustomer, deleteLocalCustomer, updateLocalCustomer } from "./offline/localCustomers";
 import { forgetSavedCustomer, rememberSavedCustomer } from "./savedCustomers";
 
 // How the customer screens write: to the device copy and its outbox where the device keeps one,
@@ -26,19 +27,19 @@ export interface CustomerEdit {
   id: string;
   values: CustomerFormValues;
   useLocal: boolean;
-  /** The `updatedAt` of the record as last loaded. */
-  baseUpdatedAt: string | null;
+  /** The `updatedAt` of the record the form was filled from: the server refuses the edit once it changed since. */
+  expectedUpdatedAt: string | null;
   /** Sends the edit without an expected version. */
   force: boolean;
 }
 
-export async function saveCustomerEdit({ id, values, useLocal, baseUpdatedAt, force }: CustomerEdit): Promise<void> {
-  if (useLocal && baseUpdatedAt) {
-    await updateLocalCustomer(id, values, baseUpdatedAt, { force });
+export async function saveCustomerEdit({ id, values, useLocal, expectedUpdatedAt, force }: CustomerEdit): Promise<void> {
+  if (useLocal && expectedUpdatedAt) {
+    await updateLocalCustomer(id, values, expectedUpdatedAt, { force });
     startSync();
     return;
   }
-  const saved = await updateCustomer(id, values);
+  const saved = await updateCustomer(id, values, force ? null : expectedUpdatedAt);
   // The profile underneath, and the device copy where there is one, take the server's record at
   // once, so the profile shows the edit as soon as it shows again.
   if (useLocal) await cacheCustomerFromApi(saved);

@@ -13,6 +13,7 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 
 import { EditCustomerScreen } from "./EditCustomerScreen";
 import { NewCustomerScreen } from "./NewCustomerScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 jest.mock("@/sync/sqliteBinding", () => jest.requireActual("@/sync/sqliteBinding.node"));
 jest.mock("@/api/secureStore", () => jest.requireActual("@/api/secureStore.node"));
@@ -20,7 +21,9 @@ jest.mock("@/api/devHost", () => jest.requireActual("@/api/devHost.node"));
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams.current,
 }));
@@ -40,6 +43,8 @@ beforeAll(async () => {
   server = started.server;
   await signInTo(server.url, started.session);
   mockUser.current = started.session.user;
+  // A customer that no session or transfer names, so the server takes its deletion.
+  server.store.put("Customer", { id: "cus_lea", fullName: "Léa Moreau", hotelAgencyId: null });
   // The device's copy starts from what the server holds.
   await syncEngine.sync();
 });
@@ -83,17 +88,17 @@ test("created, edited and deleted with the server unreachable, and sent once it 
   expect(serverCustomer("cus_carla")?.fullName).toBe("Carla Mendes");
   screen.unmount();
 
-  mockParams.current = { id: "cus_hugo" };
+  mockParams.current = { id: "cus_lea" };
   renderWithProviders(<EditCustomerScreen />);
-  await screen.findByDisplayValue("Hugo Martin");
+  await screen.findByDisplayValue("Léa Moreau");
   fireEvent.press(screen.getByRole("button", { name: "Delete customer" }));
   await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/customers"));
   await syncSettled();
-  expect((await localRows("Customer")).has("cus_hugo")).toBe(false);
-  expect(serverCustomer("cus_hugo")).toBeDefined();
+  expect((await localRows("Customer")).has("cus_lea")).toBe(false);
+  expect(serverCustomer("cus_lea")).toBeDefined();
   screen.unmount();
 
-  expect(await outbox()).toEqual([`create ${newId}`, "update cus_carla", "delete cus_hugo"]);
+  expect(await outbox()).toEqual([`create ${newId}`, "update cus_carla", "delete cus_lea"]);
   expect(syncEngine.getState().lastError).not.toBeNull();
 
   // The server answers again: the next sync sends the three changes, oldest first.
@@ -102,5 +107,34 @@ test("created, edited and deleted with the server unreachable, and sent once it 
   expect(await outbox()).toEqual([]);
   expect(serverCustomer(newId)).toEqual(expect.objectContaining({ fullName: "Iris Nunes", contactNumber: "+55 85 91111 2222" }));
   expect(serverCustomer("cus_carla")?.fullName).toBe("Carla Mendes Souza");
-  expect(serverCustomer("cus_hugo")).toBeUndefined();
+  expect(serverCustomer("cus_lea")).toBeUndefined();
+});
+
+test("an edit saved after another device's change came in is sent with the version it was filled from, and comes back as a conflict", async () => {
+  // Both sides start from the same record.
+  await act(() => syncEngine.sync());
+  mockParams.current = { id: "cus_emma" };
+  renderWithProviders(<EditCustomerScreen />);
+  fireEvent.changeText(await screen.findByDisplayValue("DE"), "AT");
+
+  // Another device changes the phone; a sync brings it here while the user types.
+  const before = serverCustomer("cus_emma")!;
+  server.store.put("Customer", { ...before, contactNumber: "+49 30 1234 5678" });
+  await act(() => syncEngine.sync());
+  expect((await localRows("Customer")).get("cus_emma")?.contactNumber).toBe("+49 30 1234 5678");
+  // The typing stays, and the form says why it no longer shows the stored record.
+  expect(await screen.findByText("This record was changed elsewhere since you started editing.")).toBeOnTheScreen();
+  expect(screen.getByDisplayValue("AT")).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole("button", { name: "Save customer" }));
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  await syncSettled();
+  screen.unmount();
+
+  // The server kept the other device's change; the edit waits as a conflict for the user to settle.
+  expect(serverCustomer("cus_emma")).toEqual(expect.objectContaining({ contactNumber: "+49 30 1234 5678", nationality: "DE" }));
+  const issues = querySync(await getSyncDb(), "SELECT type, recordId FROM sync_issues", []);
+  expect(issues).toEqual([{ type: "conflict", recordId: "cus_emma" }]);
+  const [sent] = querySync(await getSyncDb(), "SELECT expectedUpdatedAt FROM sync_outbox WHERE recordId = ?", ["cus_emma"]);
+  expect(sent?.expectedUpdatedAt).toBe(before.updatedAt);
 });

@@ -1,7 +1,9 @@
 import { useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
+import { failureMessage } from "@/ui/failureMessage";
 
 import { removeCustomer } from "./customerWrites";
 
@@ -13,31 +15,24 @@ export const CUSTOMERS_PATH = "/(app)/customers";
  */
 export function useDeleteCustomer(id: string, fullName: string, useLocal: boolean) {
   const router = useRouter();
-  const [deleting, setDeleting] = useState(false);
-  const running = useRef(false);
-  const run = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setDeleting(true);
-    try {
-      await removeCustomer(id, useLocal);
-      // Back to the list below in the stack, so that going back never shows the deleted profile.
-      router.dismissTo(CUSTOMERS_PATH);
-    } catch (error) {
-      showAlert("Delete failed", error instanceof Error && error.message ? error.message : "Could not delete customer");
-    } finally {
-      running.current = false;
-      setDeleting(false);
-    }
-  }, [id, useLocal, router]);
+  const { run, running, isRunning } = useSingleFlight();
+  const remove = useCallback(
+    () =>
+      run(() => removeCustomer(id, useLocal), {
+        // Back to the list below in the stack, so that going back never shows the deleted profile.
+        done: () => router.dismissTo(CUSTOMERS_PATH),
+        failed: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete customer")),
+      }),
+    [id, useLocal, router, run],
+  );
   const askDelete = useCallback(() => {
-    if (running.current) return;
+    if (isRunning()) return;
     confirmDestructive({
       title: "Delete customer",
       message: `Delete "${fullName}"? This cannot be undone.`,
       confirmLabel: "Delete",
-      onConfirm: () => void run(),
+      onConfirm: () => void remove(),
     });
-  }, [fullName, run]);
-  return { askDelete, deleting };
+  }, [fullName, remove, isRunning]);
+  return { askDelete, deleting: running };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { DrawerContentComponentProps } from "expo-router/drawer";
 
-import { renderWithProviders } from "@/test/renderWithProviders";
+import { renderWithProviders, TEST_SAFE_AREA_METRICS } from "@/test/renderWithProviders";
 
 import { AppDrawerContent } from "./AppDrawerContent";
 
@@ -98,4 +98,9 @@ test.each([
   renderContent(width, status);
   expect(screen.queryAllByRole("button", { name: "Customers" })).toHaveLength(hidden ? 0 : 1);
   expect(screen.getByText("Customers", { includeHiddenElements: true })).toBeTruthy();
+});
+
+test.each([390, 1280])("at %i wide the panel keeps clear of the status bar", (width) => {
+  renderContent(width);
+  expect(screen.getByTestId("app-sidebar")).toHaveStyle({ paddingTop: TEST_SAFE_AREA_METRICS.insets.top });
 });

@@ -12,8 +12,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAuth } from "@/session";
 
 import { useAppShell } from "@/ui/AppShellProvider";
-import { AppLogo } from "./brand/AppLogo";
-import { TolvanMark } from "./brand/TolvanMark";
+import { confirmLeave } from "@/ui/form/leaveGuard";
+import { AppLogo } from "@/ui/brand/AppLogo";
+import { TolvanMark } from "@/ui/brand/TolvanMark";
 import { isNavItemActive, MENU_ITEMS, NAV_ICONS, type NavItem } from "./navItems";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 
@@ -33,10 +34,11 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
     if (node) node.inert = hidden;
   }, [hidden]);
 
-  // On phones the panel lies over the page, so it closes before the route opens.
+  // On phones the panel lies over the page, so it closes before the route opens (or before the
+  // question about a form's typing is asked).
   function open(href: string) {
     if (isMobile) navigation.closeDrawer();
-    router.push(href as Href);
+    confirmLeave(() => router.push(href as Href));
   }
 
   // Signs out at once, without asking. Should the store fail, the user simply stays signed in.
@@ -62,7 +64,8 @@ export function AppDrawerContent({ navigation, state }: DrawerContentComponentPr
       role="navigation"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
-      style={[styles.panel, isMobile && { paddingTop: insets.top }]}
+      // The panel reaches the top of the window on phones and wide windows alike: it keeps clear of the status bar.
+      style={[styles.panel, { paddingTop: insets.top }]}
     >
       <View style={[styles.header, collapsed && styles.headerCollapsed]}>
         <View style={[styles.brandRow, collapsed && styles.centred]}>

@@ -2,6 +2,7 @@ import { DarkTheme, ThemeProvider } from "expo-router";
 import { Drawer } from "expo-router/drawer";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAuth } from "@/session/AuthProvider";
 import { AlertHost } from "@/ui/alert";
@@ -9,8 +10,9 @@ import { AlertHost } from "@/ui/alert";
 import { AppDrawerContent } from "./AppDrawerContent";
 import { AppMobileHeader } from "./AppMobileHeader";
 import { AppShellProvider, useAppShell } from "@/ui/AppShellProvider";
-import { BrandMeshBackground } from "./brand/BrandMeshBackground";
+import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
 import { NAV_ITEMS } from "./navItems";
+import { shellHeaderOptions } from "./shellHeaderOptions";
 import { colors } from "@/ui/theme";
 
 // The navigators' own background would paint over the backdrop; the feature stacks take it from here.
@@ -49,15 +51,15 @@ export function AppDrawerLayout() {
 
 function ShellDrawer() {
   const { isMobile, sidebarWidth, drawerType } = useAppShell();
+  const { top } = useSafeAreaInsets();
   return (
     <Drawer
       // Back from a screen opened across entries (a sync issue's customer edit) returns to where it came from.
       backBehavior="history"
       drawerContent={(props) => <AppDrawerContent {...props} />}
       screenOptions={{
-        headerShown: isMobile,
+        ...shellHeaderOptions(isMobile, top),
         header: ({ navigation }) => <AppMobileHeader navigation={navigation} />,
-        sceneStyle: styles.transparent,
         drawerType,
         drawerStyle: {
           backgroundColor: colors.sidebar,
@@ -80,5 +82,4 @@ function ShellDrawer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  transparent: { backgroundColor: "transparent" },
 });

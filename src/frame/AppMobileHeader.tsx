@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { SyncStatusChip } from "@/sync/SyncStatusChip";
 
-import { AppLogo } from "./brand/AppLogo";
+import { AppLogo } from "@/ui/brand/AppLogo";
 import { DrawerMenuButton } from "./DrawerMenuButton";
 import { FrostedHeaderBackground } from "./FrostedHeaderBackground";
 import { layout, spacing } from "@/ui/theme";

@@ -4,6 +4,7 @@ import type * as React from "react";
 import { Text } from "react-native";
 
 import type { SessionUser } from "@/api/sessionUser";
+import { removeExportedDocuments } from "@/billing/export";
 
 import { RootNavigator } from "./RootNavigator";
 import { signedInGateTarget } from "./signedInGate";
@@ -28,6 +29,8 @@ jest.mock("@/session/AuthProvider", () => ({
       () => mockSession,
     ),
 }));
+
+jest.mock("@/billing/export", () => ({ removeExportedDocuments: jest.fn(async () => undefined) }));
 
 const ana: SessionUser = { id: "usr_1", email: "ana@school.example" };
 
@@ -99,5 +102,15 @@ describe("RootNavigator", () => {
 
     setSession({ user: null });
     expect(screen.getByText("Sign in")).toBeTruthy();
+  });
+
+  test("exported documents are removed once nobody is signed in, never while the restore runs or a user is", () => {
+    const removals = jest.mocked(removeExportedDocuments);
+    removals.mockClear();
+    renderRouter(ROUTES, { initialUrl: "/" });
+    setSession({ isLoading: false, user: ana });
+    expect(removals).not.toHaveBeenCalled();
+    setSession({ user: null });
+    expect(removals).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Stack, useRouter, useSegments } from "expo-router";
 import { useEffect } from "react";
 
+import { removeExportedDocuments } from "@/billing/export";
 import { useAuth } from "@/session/AuthProvider";
 
 import { signedInGateTarget } from "./signedInGate";
@@ -17,6 +18,11 @@ export function RootNavigator() {
     const target = signedInGateTarget({ isLoading, signedIn: user !== null, firstSegment: segments[0] });
     if (target) router.replace(target);
   }, [user, isLoading, segments, router]);
+
+  // Documents exported under a session leave the device with it (and any an ended app left behind).
+  useEffect(() => {
+    if (!isLoading && user === null) void removeExportedDocuments().catch(() => undefined);
+  }, [user, isLoading]);
 
   return (
     <Stack screenOptions={SCREEN_OPTIONS}>

@@ -7,9 +7,11 @@ import { deleteGearItem, fetchGearCategories, fetchGearItem, updateGearItem, typ
 import { EditGearScreen } from "./EditGearScreen";
 import { gearKeys } from "./gearKeys";
 import { STORED_GEAR } from "./testFixtures";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn(), dismissTo: jest.fn() };
-jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({ id: "gear_1" }), useRouter: () => mockRouter }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useLocalSearchParams: () => ({ id: "gear_1" }), useRouter: () => mockRouter }));
 jest.mock("./api", () => ({
   fetchGearItem: jest.fn(),
   fetchGearCategories: jest.fn(),
@@ -38,6 +40,8 @@ test("a reload no longer overwrites the form once a field changed; the save send
   // Another device renames the item; the refetch brings it while the user edits.
   jest.mocked(fetchGearItem).mockResolvedValue({ ...STORED, brand: "Other", name: "Kite 9m (2)" });
   await act(async () => queryClient.invalidateQueries({ queryKey: gearKeys.detail("gear_1") }));
+  // The user is told; saving over it stays their choice.
+  expect(await screen.findByText("This record was changed elsewhere since you started editing.")).toBeTruthy();
   expect(screen.getByLabelText("Brand (optional)").props.value).toBe("Mare");
 
   press("Save gear");

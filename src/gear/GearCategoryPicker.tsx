@@ -1,37 +1,27 @@
 import { useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
 
-import { FormSelect } from "@/ui/sheet/FormSelect";
+import { type RecordPickerProps, RecordSelect } from "@/ui/sheet/RecordSelect";
 
 import { fetchGearCategories } from "./api";
 import { gearKeys } from "./gearKeys";
 
-export type GearCategoryPickerProps = {
-  value: string;
-  onChange: (id: string) => void;
-  error?: string;
-  compact?: boolean;
-};
+export type GearCategoryPickerProps = RecordPickerProps;
 
 export function useGearCategories() {
   return useQuery({ queryKey: gearKeys.categories, queryFn: fetchGearCategories });
 }
 
-export function GearCategoryPicker({ value, onChange, error, compact = false }: GearCategoryPickerProps) {
+export function GearCategoryPicker(props: GearCategoryPickerProps) {
   const categories = useGearCategories();
-  const items = useMemo(() => (categories.data ?? []).map((c) => ({ value: c.id, label: c.name })), [categories.data]);
   return (
-    <FormSelect
+    <RecordSelect
+      {...props}
       label="Category *"
-      value={value}
-      onValueChange={onChange}
-      items={items}
       placeholder="Select category"
       sheetTitle="Select category"
       emptyMessage="No categories available."
+      records={categories.data}
       loading={categories.isPending}
-      error={error}
-      compact={compact}
     />
   );
 }

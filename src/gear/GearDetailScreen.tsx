@@ -9,12 +9,14 @@ import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 import { typography } from "@/ui/theme";
 
 import { fetchGearItem } from "./api";
 import { formatDetailHours, formatDevicePurchaseDate } from "./display";
 import { gearKeys } from "./gearKeys";
+import { GEAR_PATH } from "./gearPaths";
 import { GearStatusPicker } from "./GearStatusPicker";
 import { useDeleteGearItem } from "./useDeleteGearItem";
 
@@ -30,7 +32,7 @@ export function GearDetailScreen() {
 
   return (
     <DetailScreen>
-      <PageHeader title={gear.name} description="Gear details" onBack={() => router.back()} />
+      <PageHeader title={gear.name} description="Gear details" onBack={() => goBackOr(router, GEAR_PATH)} />
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/gear/edit", params: { id } }}

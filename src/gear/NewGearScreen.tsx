@@ -1,21 +1,26 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { createGearItem, type GearItem } from "./api";
-import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload, type GearPayload } from "./form";
+import { createGearItem } from "./api";
+import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload } from "./form";
 import { useGearCategories } from "./GearCategoryPicker";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
+import { GEAR_PATH, gearPath } from "./gearPaths";
 
 const TITLE = "New gear item";
 const SUBTITLE = "Register a piece of equipment for your school inventory.";
+const checkGear = recordCheck(gearFormSchema, toGearPayload, "name");
 
-export function NewGearScreen() {
+export const NewGearScreen = formScreen(NewGearForm);
+
+function NewGearForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm(EMPTY_GEAR_FORM);
@@ -28,29 +33,29 @@ export function NewGearScreen() {
     if (first) setValues((values) => (values.categoryId === "" ? { ...values, categoryId: first } : values));
   }, [first, form.values.categoryId, setValues]);
 
-  const save = useMutation({
-    mutationFn: (body: GearPayload) => createGearItem(body),
-    onSuccess: async (created: GearItem) => {
-      await queryClient.invalidateQueries({ queryKey: gearKeys.all });
-      router.replace(`/(app)/gear/${encodePathId(created.id)}`);
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not create gear item")),
-  });
-
   return (
     <RecordFormPage
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to gear inventory"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, GEAR_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
       actions={{
         saveLabel: "Save gear",
-        onSave: () => form.submit(gearFormSchema, toGearPayload, "name", (body) => save.mutate(body)),
-        onCancel: () => router.back(),
-        saving: save.isPending,
+        onSave: () =>
+          form.submit(
+            checkGear,
+            async (body) => {
+              const created = await createGearItem(body);
+              await queryClient.invalidateQueries({ queryKey: gearKeys.all });
+              return created;
+            },
+            { done: (created) => router.replace(gearPath(created.id)), fallback: "Could not create gear item" },
+          ),
+        onCancel: () => goBackOr(router, GEAR_PATH),
+        saving: form.saving,
       }}
     >
       <GearFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />

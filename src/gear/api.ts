@@ -1,7 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
 
-import type { GearPayload } from "./form";
-
 /** One row of the gear list. */
 export interface GearListItem {
   id: string;
@@ -40,6 +38,19 @@ export interface ManagedGearCategory extends GearCategory {
   isActive: boolean;
   itemCount: number;
 }
+
+export type GearPayload = {
+  name: string;
+  categoryId: string;
+  brand?: string;
+  model?: string;
+  size?: string;
+  serialNumber?: string;
+  /** A date key; left out when there is none. */
+  purchasedAt?: string;
+  status: string;
+  notes?: string;
+};
 
 const gearPath = (id: string) => `/api/v1/gear/${encodePathId(id)}`;
 const categoryPath = (id: string) => `/api/v1/gear/categories/${encodePathId(id)}`;

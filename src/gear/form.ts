@@ -3,7 +3,7 @@ import { optionalTextField as optionalText, requiredChoiceField, requiredNameFie
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
-import type { GearItem } from "./api";
+import type { GearItem, GearPayload } from "./api";
 import { GEAR_STATUSES, isGearStatus } from "./status";
 
 export const gearFormSchema = z.object({
@@ -29,19 +29,6 @@ export type GearFormValues = {
   purchasedAt: string;
   status: string;
   notes: string;
-};
-
-export type GearPayload = {
-  name: string;
-  categoryId: string;
-  brand?: string;
-  model?: string;
-  size?: string;
-  serialNumber?: string;
-  /** A date key; left out when there is none. */
-  purchasedAt?: string;
-  status: string;
-  notes?: string;
 };
 
 export const EMPTY_GEAR_FORM: GearFormValues = {

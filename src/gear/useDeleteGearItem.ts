@@ -2,6 +2,7 @@ import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 
 import { deleteGearItem } from "./api";
 import { gearKeys } from "./gearKeys";
+import { GEAR_PATH } from "./gearPaths";
 
 export function useDeleteGearItem(id: string, name: string) {
   return useRecordDelete({
@@ -10,6 +11,6 @@ export function useDeleteGearItem(id: string, name: string) {
     remove: () => deleteGearItem(id),
     recordKey: gearKeys.detail(id),
     featureKey: gearKeys.all,
-    listPath: "/(app)/gear",
+    listPath: GEAR_PATH,
   });
 }

@@ -1,19 +1,23 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
-import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency, type HotelAgencyPayload } from "@/customers/hotelAgencyApi";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, hotelAgencyToFormValues, toHotelAgencyPayload } from "./form";
+import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency } from "./api";
+import { checkHotelAgency, EMPTY_HOTEL_AGENCY_FORM, hotelAgencyToFormValues } from "./form";
 import { HotelFormPage, HotelFormUnavailable } from "./HotelFormPage";
-import { goBackOr, hotelPath } from "./hotelPaths";
+import { hotelPath } from "./hotelPaths";
 import { useHotelDelete } from "./useHotelDelete";
 
 const TITLE = "Edit hotel / agency";
 
-export function EditHotelScreen() {
+export const EditHotelScreen = formScreen(EditHotelForm);
+
+function EditHotelForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
@@ -33,17 +37,6 @@ export function EditHotelScreen() {
     if (record.data) fill(hotelAgencyToFormValues(record.data));
   }, [record.data, fill]);
 
-  // A save answers for the partner it was sent for; after a move to another one it changes nothing here.
-  const currentId = useRef(id);
-  useEffect(() => {
-    currentId.current = id;
-  }, [id]);
-
-  const save = useMutation({
-    mutationFn: ({ partnerId, body }: { partnerId: string; body: HotelAgencyPayload }) => updateHotelAgency(partnerId, body),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: hotelAgencyKeys.all }),
-  });
-
   if (deleted) return <HotelFormUnavailable loading />;
   if (id === "" || (!record.data && !record.isLoading) || (record.isError && !record.data)) {
     return <HotelFormUnavailable loading={false} />;
@@ -53,18 +46,13 @@ export function EditHotelScreen() {
 
   const backToProfile = () => router.replace(hotelPath(id) as Href);
   const onSave = () =>
-    form.submit(hotelAgencyFormSchema, toHotelAgencyPayload, "name", (body: HotelAgencyPayload) =>
-      save.mutate(
-        { partnerId: id, body },
-        {
-          onSuccess: (_answer, sent) => {
-            if (sent.partnerId === currentId.current) goBackOr(router, hotelPath(sent.partnerId));
-          },
-          onError: (error, sent) => {
-            if (sent.partnerId === currentId.current) form.setMessage(failureText(error, "Could not update hotel / agency"));
-          },
-        },
-      ),
+    form.submit(
+      checkHotelAgency,
+      async (body) => {
+        await updateHotelAgency(id, body);
+        await queryClient.invalidateQueries({ queryKey: hotelAgencyKeys.all });
+      },
+      { done: () => goBackOr(router, hotelPath(id)), fallback: "Could not update hotel / agency" },
     );
 
   return (
@@ -77,11 +65,12 @@ export function EditHotelScreen() {
       actions={{
         saveLabel: "Save partner",
         onSave,
-        saving: save.isPending,
+        saving: form.saving,
         onCancel: () => goBackOr(router, hotelPath(id)),
         deleteLabel: "Delete",
         onDelete: () => askDelete(partner.name),
         deleting,
+        ...latestNotice(form),
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, type KeyboardTypeOptions } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { FormField } from "@/ui/form/FormField";
 import { textFieldBinder } from "@/ui/form/bindTextField";
@@ -7,9 +7,6 @@ import { FormFieldGroup, FormRow } from "@/ui/form/FormRow";
 import { spacing, typography } from "@/ui/theme";
 
 import type { HotelAgencyFormField, HotelAgencyFormValues } from "./form";
-
-// The iPhone's decimal pad has no minus sign, and half the world's coordinates need one.
-const COORDINATE_KEYBOARD: KeyboardTypeOptions = Platform.OS === "ios" ? "numbers-and-punctuation" : "decimal-pad";
 
 export type HotelAgencyFormFieldsProps = {
   values: HotelAgencyFormValues;
@@ -29,11 +26,11 @@ export function HotelAgencyFormFields({ values, fieldErrors, updateField }: Hote
       </FormRow>
       <FormField label="Address (optional)" {...bind("address")} />
       <FormRow>
-        <FormField label="Latitude (optional)" placeholder="-23.012345" keyboardType={COORDINATE_KEYBOARD} compact {...bind("latitude")} />
-        <FormField label="Longitude (optional)" placeholder="-43.312345" keyboardType={COORDINATE_KEYBOARD} compact {...bind("longitude")} />
+        <FormField label="Latitude (optional)" placeholder="-23.012345" decimal="signed" compact {...bind("latitude")} />
+        <FormField label="Longitude (optional)" placeholder="-43.312345" decimal="signed" compact {...bind("longitude")} />
       </FormRow>
       <FormFieldGroup maxWidth="xs">
-        <FormField label="Commission rate (optional)" placeholder="15" keyboardType="decimal-pad" {...bind("commissionRate")} />
+        <FormField label="Commission rate (optional)" placeholder="15" decimal="unsigned" {...bind("commissionRate")} />
         <Text style={styles.hint}>Percentage of customer billing owed to this partner.</Text>
       </FormFieldGroup>
     </>

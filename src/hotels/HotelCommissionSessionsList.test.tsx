@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import type { HotelCommissionLine } from "@/customers/hotelAgencyApi";
+import type { HotelCommissionLine } from "./api";
 import { renderWithProviders } from "@/test/renderWithProviders";
 import { colors } from "@/ui/theme";
 
@@ -9,7 +9,7 @@ import { HotelCommissionSessionsList } from "./HotelCommissionSessionsList";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
 
 beforeEach(() => mockPush.mockReset());
 

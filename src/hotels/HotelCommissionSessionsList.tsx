@@ -2,10 +2,10 @@ import { useMemo } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { BillingLinesTable, billingDateColumn, SessionStatusBadge, type BillingLinesColumn } from "@/billing";
-import type { HotelCommissionLine } from "@/customers/hotelAgencyApi";
+import type { HotelCommissionLine } from "./api";
 import { formatMoney } from "@/ui/format";
 import { colors, fonts, typography } from "@/ui/theme";
-import { useDisplayLocale } from "@/ui/useDisplayLocale";
+import { useDisplayLocale } from "@/session";
 
 import { formatCommissionRate } from "./rateText";
 

@@ -2,9 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
 import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
-import { fetchHotelCommission, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { HOTEL_TABS, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { colors, typography } from "@/ui/theme";
+
+import { fetchHotelCommission, hotelAgencyKeys } from "./api";
 
 import { HotelCommissionSessionsList } from "./HotelCommissionSessionsList";
 import { hotelPath } from "./hotelPaths";
@@ -34,7 +36,7 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
         ]}
       />
       <HotelCommissionSessionsList lines={report.lines} />
-      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={hotelPath(partnerId)} />}>
+      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}>
         <EntityLedgerList lines={report.ledgerLines} entityKind="hotel" />
       </BillingTransactionsSection>
     </EntityBillingLayout>

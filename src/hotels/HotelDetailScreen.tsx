@@ -2,15 +2,16 @@ import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
-import { fetchHotelAgency, hotelAgencyKeys } from "@/customers/hotelAgencyApi";
+import { fetchHotelAgency, hotelAgencyKeys } from "./api";
 import { DetailScreen, DetailTabs, HOTEL_TABS, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors, typography } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { HotelCommissionTab } from "./HotelCommissionTab";
 import { HotelDetailsTab } from "./HotelDetailsTab";
-import { goBackOr, HOTELS_PATH } from "./hotelPaths";
+import { HOTELS_PATH } from "./hotelPaths";
 import { useHotelDelete } from "./useHotelDelete";
 
 const TAB_IDS = HOTEL_TABS.map((tab) => tab.id);

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
-import type { HotelAgency } from "@/customers/hotelAgencyApi";
+import type { HotelAgency } from "./api";
 import { CoordinatesField, DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions } from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 

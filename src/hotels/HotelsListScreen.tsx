@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { fetchHotelAgencies, hotelAgencyKeys, type HotelAgencyListItem } from "@/customers/hotelAgencyApi";
+import { fetchHotelAgencies, hotelAgencyKeys, type HotelAgencyListItem } from "./api";
 import { EMPTY_VALUE } from "@/ui/detail";
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createCustomer } from "@/customers/api";
-import { createHotelAgency, fetchHotelCommission } from "@/customers/hotelAgencyApi";
+import { createHotelAgency, fetchHotelCommission } from "./api";
 import { createSchedule, fetchScheduleFormOptions, updateSchedule } from "@/schedule/api";
 import { applyScheduleFieldChange, defaultScheduleFormInput, handleAddCustomer, handleCommissionAmountChange, toSchedulePayload } from "@/schedule/form";
 import type { ScheduleFormInput } from "@/schedule/form/types";
@@ -40,7 +40,7 @@ test("the commission report shows the amount the session form worked out and sav
   values = applyScheduleFieldChange(values, options, "endTime", "10:30");
   values = handleAddCustomer(values, options, customer.id);
   const [row] = values.commissions;
-  expect(row).toEqual({ hotelAgencyId: hotel.id, commissionAmount: "37.50" });
+  expect(row).toMatchObject({ hotelAgencyId: hotel.id, commissionAmount: "37.50" });
   const session = await createSchedule(payloadOf(values));
 
   const [line] = (await fetchHotelCommission(hotel.id)).lines;

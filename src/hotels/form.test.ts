@@ -1,3 +1,5 @@
+import { REFUSED_PLAIN } from "@/test/decimalCases";
+
 import { EMPTY_HOTEL_AGENCY_FORM, hotelAgencyFormSchema, hotelAgencyToFormValues, toHotelAgencyPayload } from "./form";
 
 const valid = { ...EMPTY_HOTEL_AGENCY_FORM, name: "Pousada do Vento" };
@@ -11,7 +13,7 @@ describe("toHotelAgencyPayload", () => {
         email: " reservas@casamare.example ",
         address: "   ",
         latitude: " -3.712345 ",
-        longitude: "-38.5e0",
+        longitude: "-38.50",
         commissionRate: " 15.50 ",
       }),
     ).toEqual({
@@ -32,11 +34,12 @@ describe("toHotelAgencyPayload", () => {
     ["a rate of blanks", "  ", null],
     ["a rate of 0", "0", 0],
     ["a rate of 100", "100", 100],
+    ["a rate with three decimals", "12.345", 12.345],
   ])("accepts %s", (_case, commissionRate, sent) => {
     expect(toHotelAgencyPayload({ ...valid, commissionRate })).toEqual({ values: expect.objectContaining({ commissionRate: sent }) });
   });
 
-  test.each(["100.01", "101", "-1", "abc", "12,5", "Infinity", "1e400"])("refuses the rate %p", (commissionRate) => {
+  test.each(["100.01", "101", "-1", "1e400", ...REFUSED_PLAIN])("refuses the rate %p", (commissionRate) => {
     expect(toHotelAgencyPayload({ ...valid, commissionRate })).toEqual({ error: "invalid_rate", field: "commissionRate" });
   });
 
@@ -54,6 +57,7 @@ describe("toHotelAgencyPayload", () => {
     ["latitude", "200"],
     ["longitude", "-181"],
     ["longitude", "12,5"],
+    ...REFUSED_PLAIN.map((text) => ["latitude", text]),
   ])("refuses the %s %p", (field, text) => {
     expect(toHotelAgencyPayload({ ...valid, [field]: text })).toEqual({ error: "invalid_coordinate", field });
   });

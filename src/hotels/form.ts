@@ -1,7 +1,7 @@
-import type { HotelAgency, HotelAgencyPayload } from "@/customers/hotelAgencyApi";
+import type { HotelAgency, HotelAgencyPayload } from "./api";
 import { parseDecimal } from "@/ui/decimal";
 import { contactAndPlaceFields, optionalTextField } from "@/ui/form/fieldSchemas";
-import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import { firstIssueRefusal, recordCheck, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
 export const hotelAgencyFormSchema = z.object({
@@ -72,3 +72,6 @@ export function hotelAgencyToFormValues(partner: HotelAgency): HotelAgencyFormVa
     commissionRate: textOf(partner.commissionRate),
   };
 }
+
+/** The new and edit forms' checks before a save: the schema, then the payload. */
+export const checkHotelAgency = recordCheck(hotelAgencyFormSchema, toHotelAgencyPayload, "name");

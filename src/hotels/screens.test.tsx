@@ -14,7 +14,7 @@ import {
   updateHotelAgency,
   type HotelAgency,
   type HotelCommissionReport,
-} from "@/customers/hotelAgencyApi";
+} from "./api";
 import { createTestQueryClient, renderWithProviders } from "@/test/renderWithProviders";
 import { confirmDestructive, showAlert, type ConfirmDestructiveOptions } from "@/ui/alert";
 
@@ -22,6 +22,7 @@ import { EditHotelScreen } from "./EditHotelScreen";
 import { HotelDetailScreen } from "./HotelDetailScreen";
 import { HotelsListScreen } from "./HotelsListScreen";
 import { NewHotelScreen } from "./NewHotelScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 let mockParams: Record<string, string> = {};
 const mockRouter = {
@@ -31,14 +32,14 @@ const mockRouter = {
   canGoBack: jest.fn(() => true),
   dismissTo: jest.fn(),
 };
-const mockNavigation = { setParams: jest.fn(), replaceParams: jest.fn() };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
 }));
-jest.mock("@/customers/hotelAgencyApi", () => ({
-  ...jest.requireActual("@/customers/hotelAgencyApi"),
+jest.mock("@/hotels/api", () => ({
+  ...jest.requireActual("@/hotels/api"),
   fetchHotelAgencies: jest.fn(),
   fetchHotelAgency: jest.fn(),
   fetchHotelCommission: jest.fn(),
@@ -53,7 +54,7 @@ jest.mock("@/accounts/LinkedAccountsSection", () => ({
     return <MockText>{`Accounts of ${entityKind}:${entityId}`}</MockText>;
   },
 }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
 
 const PARTNER: HotelAgency = {
   id: "hot_1",
@@ -141,6 +142,8 @@ describe("NewHotelScreen", () => {
   test.each([
     ["a rate above 100", "Commission rate (optional)", "101", "invalid_rate"],
     ["a rate of letters", "Commission rate (optional)", "ten", "invalid_rate"],
+    ["a rate with an exponent", "Commission rate (optional)", "1e1", "invalid_rate"],
+    ["a latitude with a plus", "Latitude (optional)", "+5", "invalid_coordinate"],
     ["a latitude of 200", "Latitude (optional)", "200", "invalid_coordinate"],
   ])("%s shows its code under the field and sends nothing", async (_case, label, text, code) => {
     renderScreen(<NewHotelScreen />);
@@ -289,7 +292,8 @@ describe("HotelDetailScreen", () => {
   });
 
   test.each([
-    [new Error("in_use"), "in_use"],
+    [new Error("in_use"), "Sessions or transactions still name this record, so it cannot be deleted."],
+    [new Error("Service unavailable"), "Service unavailable"],
     [new Error(""), "Could not delete hotel / agency"],
   ])("a failed delete alerts %s and stays", async (failure, message) => {
     remove.mockRejectedValue(failure);

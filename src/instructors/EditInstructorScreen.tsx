@@ -1,10 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
+import { formScreen } from "@/ui/form/FormScreenScope";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { fetchInstructor, updateInstructor, type InstructorPayload } from "./api";
+import { fetchInstructor, updateInstructor } from "./api";
 import { failureText } from "./failureText";
 import { EMPTY_INSTRUCTOR_VALUES, instructorToFormValues } from "./form";
 import { instructorKeys } from "./instructorKeys";
@@ -13,6 +15,7 @@ import {
   InstructorFormPage,
   InstructorFormUnavailable,
   useInstructorFormState,
+  type InstructorCheck,
   useLessonServices,
 } from "./InstructorFormPage";
 import { INSTRUCTORS_PATH, instructorProfilePath } from "./paths";
@@ -20,14 +23,11 @@ import { useDeleteInstructor } from "./useDeleteInstructor";
 
 const TITLE = "Edit instructor";
 
-export function EditInstructorScreen() {
+export const EditInstructorScreen = formScreen(EditInstructorForm);
+
+function EditInstructorForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
-  // A form per record: nothing typed for one instructor is kept for another.
-  return <EditInstructorForm key={id} id={id} />;
-}
-
-function EditInstructorForm({ id }: { id: string }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const lessonServices = useLessonServices();
@@ -38,28 +38,29 @@ function EditInstructorForm({ id }: { id: string }) {
   });
   const { askDelete, deleting, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
   const form = useInstructorFormState(EMPTY_INSTRUCTOR_VALUES);
-  const { setValues, edited } = form;
+  const { fill } = form;
 
   // Filled once both answers are there, and again when either changes, until the user edits.
   const record = instructor.data;
   const services = lessonServices.data;
   const servicesAnswered = !lessonServices.isPending;
   useEffect(() => {
-    if (!record || !servicesAnswered || edited.current) return;
-    setValues(instructorToFormValues(record, services ?? []));
-  }, [record, services, servicesAnswered, setValues, edited]);
+    if (record && servicesAnswered) fill(instructorToFormValues(record, services ?? []));
+  }, [record, services, servicesAnswered, fill]);
 
   const profilePath = id === "" ? INSTRUCTORS_PATH : instructorProfilePath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(profilePath));
+  const goBack = () => goBackOr(router, profilePath);
 
-  const save = useMutation({
-    mutationFn: (payload: InstructorPayload) => updateInstructor(id, payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
-      goBack();
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not update instructor")),
-  });
+  const fallback = "Could not update instructor";
+  const send = (check: InstructorCheck) =>
+    form.submit(
+      check,
+      async (payload) => {
+        await updateInstructor(id, payload);
+        await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
+      },
+      { done: goBack, fallback, failed: (error) => form.setMessage(failureText(error, fallback)) },
+    );
 
   const header = {
     title: TITLE,
@@ -72,7 +73,7 @@ function EditInstructorForm({ id }: { id: string }) {
     return <InstructorFormUnavailable {...header} description="" />;
   }
   // Until the effect above has filled the form, the empty values are not shown.
-  if (!record || !servicesAnswered || form.values === EMPTY_INSTRUCTOR_VALUES) return <InstructorFormLoading />;
+  if (!record || !servicesAnswered || !form.filled) return <InstructorFormLoading />;
 
   return (
     <InstructorFormPage
@@ -81,7 +82,7 @@ function EditInstructorForm({ id }: { id: string }) {
       cardSubtitle="Update instructor details and pay rates."
       form={form}
       lessonServices={lessonServices}
-      save={save}
+      send={send}
       onCancel={goBack}
       remove={{ onDelete: askDelete, deleting }}
     />

@@ -13,7 +13,7 @@ import { NewLedgerButton } from "@/ui/NewLedgerButton";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
-import { instructorBillingReturnPath } from "./paths";
+import { instructorTabPath } from "./paths";
 import { FailureText, TabLoading } from "./TabStates";
 
 const summaryCards = ({ summary }: InstructorBillingReport) => [
@@ -39,7 +39,7 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
       <BillingTransactionsSection
         actions={
           <>
-            <NewLedgerButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} />
+            <NewLedgerButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "billing")} />
             <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
           </>
         }

@@ -8,12 +8,13 @@ import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorBillingTab } from "./InstructorBillingTab";
 import { InstructorDetailsTab } from "./InstructorDetailsTab";
 import { instructorKeys } from "./instructorKeys";
-import { INSTRUCTORS_PATH, instructorBillingReturnPath } from "./paths";
+import { INSTRUCTORS_PATH, instructorTabPath } from "./paths";
 import { FailureText, TabLoading } from "./TabStates";
 import { useDeleteInstructor } from "./useDeleteInstructor";
 
@@ -54,7 +55,7 @@ export function InstructorDetailScreen() {
       <PageHeader
         title={record.fullName}
         description="Instructor profile"
-        onBack={() => (router.canGoBack() ? router.back() : router.replace(INSTRUCTORS_PATH))}
+        onBack={() => goBackOr(router, INSTRUCTORS_PATH)}
       />
       <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}
@@ -77,7 +78,7 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
       feedKind="instructor"
       entityId={instructor.id}
       toolbarAction={
-        <NewScheduleButton instructorId={instructor.id} returnTo={instructorBillingReturnPath(instructor.id)} size="sm" />
+        <NewScheduleButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "schedule")} size="sm" />
       }
     />
   );

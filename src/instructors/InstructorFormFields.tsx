@@ -76,7 +76,7 @@ export function InstructorFormFields({
               <FormField
                 label="Hourly rate"
                 accessibilityLabel={`Hourly rate for ${service.name}`}
-                keyboardType="decimal-pad"
+                decimal="unsigned"
                 placeholder="0.00"
                 compact
                 value={values.payRates[i]?.hourlyRate ?? ""}

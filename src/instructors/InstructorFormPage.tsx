@@ -1,12 +1,14 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/ui/Button";
 import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
 import { FormCard } from "@/ui/form/FormCard";
 import { FormError } from "@/ui/form/FormError";
+import type { FormCheck } from "@/ui/form/formModel";
 import { FormBody, FormScreen } from "@/ui/form/FormScreen";
+import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
 import { colors, spacing, typography } from "@/ui/theme";
@@ -21,50 +23,32 @@ export function useLessonServices(): UseQueryResult<LessonServiceOption[]> {
   return useQuery({ queryKey: instructorKeys.lessonServices, queryFn: fetchLessonServices });
 }
 
-/** The form's values, field codes and message; `edited` tells whether the user changed anything. */
+export type InstructorCheck = (values: InstructorFormValues) => FormCheck<InstructorPayload>;
+
+/** The body to send, the codes to show, or why the rates cannot be saved. */
+export function checkInstructorForm(values: InstructorFormValues, lessonServicesFailed: boolean): FormCheck<InstructorPayload> {
+  const errors = instructorFieldErrors(values);
+  if (errors) return { fieldErrors: errors };
+  // Without the list the form holds no rate rows: saving would drop the rates from the form.
+  if (lessonServicesFailed) return { message: "The lesson services could not be loaded, so the pay rates cannot be saved. Try again." };
+  const result = toInstructorPayload(values);
+  if ("error" in result) return { fieldErrors: { [result.field ?? "fullName"]: result.error } };
+  return { body: result.values };
+}
+
+/** The new and edit instructor forms: the kit's record form, with one rate per lesson service. */
 export function useInstructorFormState(initial: InstructorFormValues) {
-  const [values, setValues] = useState(initial);
-  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const [message, setMessage] = useState("");
-  const edited = useRef(false);
-
-  const updateField = useCallback(<K extends keyof InstructorFormValues>(field: K, value: InstructorFormValues[K]) => {
-    edited.current = true;
-    setValues((current) => ({ ...current, [field]: value }));
-    setFieldErrors(({ [field]: _dropped, ...rest }) => rest);
-  }, []);
-
-  const updatePayRate = useCallback((index: number, hourlyRate: string) => {
-    edited.current = true;
-    setValues((current) => ({
-      ...current,
-      payRates: current.payRates.map((row, i) => (i === index ? { ...row, hourlyRate } : row)),
-    }));
-    setFieldErrors(({ [`payRates.${index}.hourlyRate`]: _dropped, ...rest }) => rest);
-  }, []);
-
-  /** Runs the save steps; sends the body only when the values pass. */
-  const submit = (send: (payload: InstructorPayload) => void, lessonServicesFailed: boolean) => {
-    setMessage("");
-    const errors = instructorFieldErrors(values);
-    if (errors) {
-      setFieldErrors(errors);
-      return;
-    }
-    // Without the list the form holds no rate rows: saving would drop the rates from the form.
-    if (lessonServicesFailed) {
-      setMessage("The lesson services could not be loaded, so the pay rates cannot be saved. Try again.");
-      return;
-    }
-    const result = toInstructorPayload(values);
-    if ("error" in result) {
-      setFieldErrors({ [result.field ?? "fullName"]: result.error });
-      return;
-    }
-    send(result.values);
-  };
-
-  return { values, setValues, fieldErrors, message, setMessage, edited, updateField, updatePayRate, submit };
+  const form = useRecordForm(initial);
+  const { edit } = form;
+  const updatePayRate = useCallback(
+    (index: number, hourlyRate: string) =>
+      edit(
+        (current) => ({ ...current, payRates: current.payRates.map((row, i) => (i === index ? { ...row, hourlyRate } : row)) }),
+        [`payRates.${index}.hourlyRate`],
+      ),
+    [edit],
+  );
+  return { ...form, updatePayRate };
 }
 
 type HeaderProps = { title: string; description?: string; backLabel: string; onBack: () => void };
@@ -74,8 +58,8 @@ type InstructorFormPageProps = HeaderProps & {
   cardSubtitle: string;
   form: ReturnType<typeof useInstructorFormState>;
   lessonServices: UseQueryResult<LessonServiceOption[]>;
-  /** The create or update request; one at a time. */
-  save: { mutate: (payload: InstructorPayload) => void; isPending: boolean };
+  /** Sends the checked body: the create or the update, with what follows it. */
+  send: (check: InstructorCheck) => void;
   onCancel: () => void;
   /** The edit screen's delete button. */
   remove?: Pick<FormActionsProps, "onDelete" | "deleting">;
@@ -87,7 +71,7 @@ export function InstructorFormPage({
   cardSubtitle,
   form,
   lessonServices,
-  save,
+  send,
   onCancel,
   remove,
   ...header
@@ -114,12 +98,11 @@ export function InstructorFormPage({
           <FormError message={form.message} />
           <FormActions
             saveLabel="Save instructor"
-            onSave={() => {
-              if (!save.isPending) form.submit(save.mutate, lessonServices.isError);
-            }}
+            onSave={() => send((values) => checkInstructorForm(values, lessonServices.isError))}
             onCancel={onCancel}
-            saving={save.isPending}
+            saving={form.saving}
             {...(remove ? { deleteLabel: "Delete instructor", ...remove } : {})}
+            {...latestNotice(form)}
           />
         </FormCard>
       </FormBody>

@@ -8,10 +8,13 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 import { createInstructor, deleteInstructor, fetchInstructor, fetchLessonServices, updateInstructor, type Instructor } from "./api";
 import { EditInstructorScreen } from "./EditInstructorScreen";
 import { NewInstructorScreen } from "./NewInstructorScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
@@ -195,12 +198,12 @@ describe("EditInstructorScreen", () => {
 
   test("a refused delete shows the server's reason in an alert and stays", async () => {
     mockParams = { id: "ins_1" };
-    remove.mockRejectedValue(new Error("instructor_in_use"));
+    remove.mockRejectedValue(new Error("in_use"));
     renderScreen(<EditInstructorScreen />);
     fireEvent.press(await screen.findByRole("button", { name: "Delete instructor" }));
     await act(async () => jest.mocked(confirmDestructive).mock.calls[0][0].onConfirm());
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("Delete failed", "This instructor is on sessions and cannot be deleted."),
+      expect(showAlert).toHaveBeenCalledWith("Delete failed", "This instructor is on sessions or transactions and cannot be deleted."),
     );
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue("Tiago Nunes")).toBeTruthy();

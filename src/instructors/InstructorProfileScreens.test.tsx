@@ -7,9 +7,10 @@ import { createTestQueryClient, renderWithProviders } from "@/test/renderWithPro
 import { fetchInstructor, fetchInstructorBilling, fetchInstructors, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorDetailScreen } from "./InstructorDetailScreen";
 import { InstructorsListScreen } from "./InstructorsListScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockNavigation = { setParams: jest.fn(), replaceParams: jest.fn() };
+const mockNavigation = createNavigationStub();
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
@@ -17,7 +18,7 @@ jest.mock("expo-router", () => ({
   useNavigation: () => mockNavigation,
   Link: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock("@/session", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
+jest.mock("@/session/AuthProvider", () => ({ useAuth: () => ({ user: { locale: "en" } }) }));
 jest.mock("./api", () => ({
   fetchInstructors: jest.fn(),
   fetchInstructor: jest.fn(),

@@ -4,23 +4,16 @@ import { useCallback } from "react";
 
 import { Badge } from "@/ui/Badge";
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
+import { emailColumn, fullNameColumn, personSearchText } from "@/ui/list/personColumns";
 
 import { fetchInstructors, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
 import { instructorProfilePath } from "./paths";
 
-const searchText = (row: Instructor) =>
-  [row.fullName, row.email, row.contactNumber].filter((part): part is string => !!part).join(" ");
+const searchText = (row: Instructor) => personSearchText(row);
 
 const COLUMNS: DataTableColumn<Instructor>[] = [
-  {
-    key: "fullName",
-    label: "Full name",
-    flex: 2,
-    sortable: true,
-    render: (row) => <TableText>{row.fullName}</TableText>,
-    sortValue: (row) => row.fullName,
-  },
+  fullNameColumn(),
   {
     key: "contactNumber",
     label: "Contact number",
@@ -29,15 +22,7 @@ const COLUMNS: DataTableColumn<Instructor>[] = [
     render: (row) => <TableText muted>{row.contactNumber || "—"}</TableText>,
     sortValue: (row) => row.contactNumber ?? null,
   },
-  {
-    key: "email",
-    label: "Email",
-    flex: 1.5,
-    visibleFrom: "md",
-    sortable: true,
-    render: (row) => <TableText muted>{row.email || "—"}</TableText>,
-    sortValue: (row) => row.email ?? null,
-  },
+  emailColumn(),
   {
     key: "payRateCount",
     label: "Pay rates",

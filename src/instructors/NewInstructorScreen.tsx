@@ -1,17 +1,22 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
+import { goBackOr } from "@/ui/goBackOr";
 import { useEffect } from "react";
 
-import { createInstructor, type InstructorPayload } from "./api";
+import { formScreen } from "@/ui/form/FormScreenScope";
+
+import { createInstructor } from "./api";
 import { failureText } from "./failureText";
 import { buildDefaultPayRates, EMPTY_INSTRUCTOR_VALUES } from "./form";
 import { instructorKeys } from "./instructorKeys";
-import { InstructorFormPage, useInstructorFormState, useLessonServices } from "./InstructorFormPage";
+import { InstructorFormPage, useInstructorFormState, useLessonServices, type InstructorCheck } from "./InstructorFormPage";
 import { instructorProfilePath } from "./paths";
 
 const SUBTITLE = "Add a team member and set their lesson pay rates.";
 
-export function NewInstructorScreen() {
+export const NewInstructorScreen = formScreen(NewInstructorForm);
+
+function NewInstructorForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const lessonServices = useLessonServices();
@@ -25,16 +30,23 @@ export function NewInstructorScreen() {
     setValues((current) => (current.payRates.length > 0 ? current : { ...current, payRates: buildDefaultPayRates(services) }));
   }, [services, setValues]);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace("/(app)/instructors"));
+  const goBack = () => goBackOr(router, "/(app)/instructors");
 
-  const save = useMutation({
-    mutationFn: (payload: InstructorPayload) => createInstructor(payload),
-    onSuccess: async (created) => {
-      await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
-      router.replace(instructorProfilePath(created.id));
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not create instructor")),
-  });
+  const fallback = "Could not create instructor";
+  const send = (check: InstructorCheck) =>
+    form.submit(
+      check,
+      async (payload) => {
+        const created = await createInstructor(payload);
+        await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
+        return created;
+      },
+      {
+        done: (created) => router.replace(instructorProfilePath(created.id)),
+        fallback,
+        failed: (error) => form.setMessage(failureText(error, fallback)),
+      },
+    );
 
   return (
     <InstructorFormPage
@@ -46,7 +58,7 @@ export function NewInstructorScreen() {
       cardSubtitle={SUBTITLE}
       form={form}
       lessonServices={lessonServices}
-      save={save}
+      send={send}
       onCancel={goBack}
     />
   );

@@ -1,6 +1,6 @@
 // Server codes the instructor screens know, as sentences; any other message shows as it came.
 const SENTENCES: Record<string, string> = {
-  instructor_in_use: "This instructor is on sessions and cannot be deleted.",
+  in_use: "This instructor is on sessions or transactions and cannot be deleted.",
   password_too_short: "Password must be at least 8 characters.",
   email_in_use: "Another portal login already uses this email.",
   login_exists: "This instructor already has a portal login.",

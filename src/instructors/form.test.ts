@@ -6,6 +6,7 @@ import {
   toInstructorPayload,
   type InstructorFormValues,
 } from "./form";
+import { ACCEPTED_MONEY, REFUSED_MONEY } from "@/test/decimalCases";
 
 const SERVICES = [
   { id: "svc_group", name: "Group lesson" },
@@ -52,6 +53,14 @@ describe("toInstructorPayload", () => {
     ["several bad rows: the first is reported", rates("abc", "-1"), 0],
   ])("%s fails with invalid_rate under its row", (_case, payRates, row) => {
     expect(toInstructorPayload(values({ payRates }))).toEqual({ error: "invalid_rate", field: `payRates.${row}.hourlyRate` });
+  });
+
+  test.each(REFUSED_MONEY)("a pay rate of %j fails with invalid_rate", (typed) => {
+    expect(toInstructorPayload(values({ payRates: rates("", typed) }))).toEqual({ error: "invalid_rate", field: "payRates.1.hourlyRate" });
+  });
+
+  test.each(ACCEPTED_MONEY)("a pay rate of %j is sent as %p", (typed, sent) => {
+    expect(toInstructorPayload(values({ payRates: rates(typed, "") }))).toMatchObject({ values: { payRates: [{ hourlyRate: sent }, { hourlyRate: null }] } });
   });
 
   test.each([

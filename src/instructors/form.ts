@@ -1,4 +1,4 @@
-import { parseDecimal } from "@/ui/decimal";
+import { parseDecimal, parseMoney } from "@/ui/decimal";
 import { optionalEmailField, optionalTextField, requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
@@ -104,8 +104,9 @@ export function toInstructorPayload(values: InstructorFormValues): InstructorPay
       payRates.push({ serviceId: row.serviceId, hourlyRate: null });
       continue;
     }
-    const rate = parseDecimal(typed);
-    if (!Number.isFinite(rate) || rate < 0) return { error: "invalid_rate", field: `payRates.${i}.hourlyRate` };
+    // Pay per hour is money: kept to the cent, never rounded from a longer text.
+    const rate = parseMoney(typed);
+    if (Number.isNaN(rate)) return { error: "invalid_rate", field: `payRates.${i}.hourlyRate` };
     payRates.push({ serviceId: row.serviceId, hourlyRate: rate });
   }
   return {

@@ -1,8 +1,9 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 
 import { deleteInstructor } from "./api";
 import { failureText } from "./failureText";
@@ -17,26 +18,26 @@ export function useDeleteInstructor(id: string, fullName: string) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [deleted, setDeleted] = useState(false);
-  const remove = useMutation({
-    mutationFn: () => deleteInstructor(id),
-    onSuccess: async () => {
-      setDeleted(true);
-      const own = instructorKeys.detail(id);
-      await queryClient.cancelQueries({ queryKey: own });
-      queryClient.removeQueries({ queryKey: own });
-      await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
-      // Back to the list itself, past the deleted instructor's own screens.
-      router.dismissTo(INSTRUCTORS_PATH);
-    },
-    onError: (error) => showAlert("Delete failed", failureText(error, "Could not delete instructor")),
-  });
-  const askDelete = () =>
-    confirmDestructive({
-      title: "Delete instructor",
-      message: `Delete "${fullName}"? This cannot be undone.`,
-      onConfirm: () => {
-        if (!remove.isPending) remove.mutate();
+  const remove = useSingleFlight();
+  const run = () =>
+    remove.run(
+      async () => {
+        await deleteInstructor(id);
+        setDeleted(true);
+        const own = instructorKeys.detail(id);
+        await queryClient.cancelQueries({ queryKey: own });
+        queryClient.removeQueries({ queryKey: own });
+        await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
       },
-    });
-  return { askDelete, deleting: remove.isPending, deleted };
+      {
+        // Back to the list itself, past the deleted instructor's own screens.
+        done: () => router.dismissTo(INSTRUCTORS_PATH),
+        failed: (error) => showAlert("Delete failed", failureText(error, "Could not delete instructor")),
+      },
+    );
+  const askDelete = () => {
+    if (remove.isRunning()) return;
+    confirmDestructive({ title: "Delete instructor", message: `Delete "${fullName}"? This cannot be undone.`, onConfirm: run });
+  };
+  return { askDelete, deleting: remove.running, deleted };
 }

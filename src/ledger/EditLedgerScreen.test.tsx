@@ -6,10 +6,12 @@ import { deleteLedgerTransaction, fetchLedgerAccountOptions, fetchLedgerPaymentT
 import { EditLedgerScreen } from "./EditLedgerScreen";
 import { ACCOUNT_OPTIONS, FEE, PAYMENT, renderLedgerScreen } from "./testing";
 import type { LedgerAccountOption } from "./types";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock("@/ui/pickers", () => ({ DateTimePickerDialog: () => null }));
 jest.mock("@/ui/alert", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 jest.mock("./api", () => ({
@@ -55,7 +57,7 @@ test("fills from the record, saves the changed amount with its payment type, ref
   expect(invalidated).toEqual([["ledger"], ["dashboard"]]);
 });
 
-test("a reload of the record replaces the values until the user changes a field, and not after", async () => {
+test("a reload of the record replaces the values until the user changes a field; after that it waits behind the notice", async () => {
   const { queryClient } = renderLedgerScreen(<EditLedgerScreen />);
   await screen.findByText("Update this ledger entry.");
   fetchMock.mockResolvedValue({ ...PAYMENT, amount: "210.00" });
@@ -64,8 +66,13 @@ test("a reload of the record replaces the values until the user changes a field,
   fireEvent.changeText(amountField(), "999");
   fetchMock.mockResolvedValue({ ...PAYMENT, amount: "220.00", notes: "Changed elsewhere" });
   await act(() => queryClient.refetchQueries({ queryKey: ["ledger", "ltx_1"] }));
+  expect(await screen.findByText("This record was changed elsewhere since you started editing.")).toBeTruthy();
   expect(amountField().props.value).toBe("999");
   expect(screen.getByLabelText("Notes (optional)").props.value).toBe("Lessons");
+  fireEvent.press(screen.getByRole("button", { name: "Load latest" }));
+  expect(amountField().props.value).toBe("220.00");
+  expect(screen.getByLabelText("Notes (optional)").props.value).toBe("Changed elsewhere");
+  expect(screen.queryByText("This record was changed elsewhere since you started editing.")).toBeNull();
 });
 
 test("the form waits for its account options, so that the payment type is never dropped unseen", async () => {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
@@ -6,16 +6,18 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { colors } from "@/ui/theme";
 import { firstParam } from "@/ui/routeParam";
 import { Screen } from "@/ui/Screen";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchLedgerTransaction, updateLedgerTransaction } from "./api";
 import { emptyLedgerForm } from "./form";
 import { ledgerKeys } from "./ledgerKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { LedgerFormFields } from "./LedgerFormFields";
 import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { dateKeyFromIso, isLedgerTaxSplitChild, ledgerAmountInReais } from "./model";
 import type { LedgerFormValues, LedgerTransaction } from "./types";
-import { failureMessage } from "@/ui/failureMessage";
 import { useLedgerDelete } from "./useLedgerDelete";
 import { useLedgerForm } from "./useLedgerForm";
 
@@ -32,7 +34,9 @@ export function transactionToFormValues(transaction: LedgerTransaction): LedgerF
   };
 }
 
-export function EditLedgerScreen() {
+export const EditLedgerScreen = formScreen(EditLedgerForm);
+
+function EditLedgerForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
@@ -43,7 +47,8 @@ export function EditLedgerScreen() {
     queryFn: () => fetchLedgerTransaction(id),
     enabled: id !== "" && !deleted,
   });
-  const { form, setValues, message, setMessage, prepare, edited, options } = useLedgerForm(emptyLedgerForm(""));
+  const form = useLedgerForm(emptyLedgerForm(""));
+  const { fill, setMessage, options } = form;
 
   // A processing fee is never edited: its detail is shown instead. Any other record fills the form
   // until the user changes a field; later reloads leave the unsaved edits alone.
@@ -54,21 +59,11 @@ export function EditLedgerScreen() {
       router.replace(ledgerDetailPath(id) as Href);
       return;
     }
-    if (!edited.current) setValues(transactionToFormValues(transaction));
-  }, [transaction, id, router, setValues, edited]);
+    fill(transactionToFormValues(transaction));
+  }, [transaction, id, router, fill]);
 
   const detailPath = id === "" ? LEDGER_LIST_PATH : ledgerDetailPath(id);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(detailPath as Href));
-
-  const update = useMutation({
-    mutationFn: (payload: Parameters<typeof updateLedgerTransaction>[1]) => updateLedgerTransaction(id, payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
-      goBack();
-    },
-    onError: (error) => setMessage(failureMessage(error, "Could not update transaction")),
-  });
+  const goBack = () => goBackOr(router, detailPath as Href);
 
   const header = {
     title: TITLE,
@@ -77,7 +72,8 @@ export function EditLedgerScreen() {
     onBack: () => router.replace(detailPath as Href),
   };
 
-  if (id === "" || (record.isError && !transaction)) {
+  // A failed load and an answer without a transaction alike: nothing to edit.
+  if (id === "" || (!transaction && !record.isPending)) {
     return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
   }
   // The form waits for its accounts too: without them the payment type cannot be told apart.
@@ -92,13 +88,20 @@ export function EditLedgerScreen() {
   }
 
   const onSave = () => {
-    if (update.isPending || deleting) return;
+    if (deleting) return;
     if (!options.data) {
       setMessage("Could not load accounts.");
       return;
     }
-    const payload = prepare();
-    if (payload) update.mutate(payload);
+    form.submit(
+      form.check,
+      async (payload) => {
+        await updateLedgerTransaction(id, payload);
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
+      },
+      { done: goBack, fallback: "Could not update transaction" },
+    );
   };
 
   return (
@@ -106,18 +109,19 @@ export function EditLedgerScreen() {
       header={header}
       cardTitle={TITLE}
       cardSubtitle="Update this ledger entry."
-      message={message}
+      message={form.message}
       actions={{
         saveLabel: "Save transaction",
         onSave,
         onCancel: goBack,
-        saving: update.isPending,
+        saving: form.saving,
         deleteLabel: "Delete transaction",
         onDelete: askDelete,
         deleting,
+        ...latestNotice(form),
       }}
     >
-      <LedgerFormFields {...form} />
+      <LedgerFormFields {...form.fields} />
     </FormPage>
   );
 }

@@ -5,10 +5,13 @@ import { confirmDestructive, showAlert } from "@/ui/alert";
 import { deleteLedgerTransaction, fetchLedgerTransaction } from "./api";
 import { LedgerDetailScreen } from "./LedgerDetailScreen";
 import { FEE, PAYMENT, renderLedgerScreen } from "./testing";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   Link: ({ children }: { children: unknown }) => children,

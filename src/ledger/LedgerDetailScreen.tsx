@@ -16,6 +16,7 @@ import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchLedgerTransaction } from "./api";
 import { ledgerKeys } from "./ledgerKeys";
@@ -71,7 +72,7 @@ export function LedgerDetailScreen() {
       <PageHeader
         title={fee ? "Processing fee" : amountText}
         description={formatLedgerLongDate(transaction.date)}
-        onBack={fee && parentId ? openParent : () => (router.canGoBack() ? router.back() : router.replace("/(app)/ledger"))}
+        onBack={fee && parentId ? openParent : () => goBackOr(router, "/(app)/ledger")}
       />
       {fee ? (
         <GlassCard compact style={styles.cardGap}>

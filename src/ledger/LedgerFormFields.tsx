@@ -28,7 +28,7 @@ export function LedgerFormFields({ values, fieldErrors, showPaymentType, account
       compact={showPaymentType}
       value={values.amount}
       onChangeText={(text) => updateField("amount", text)}
-      keyboardType="decimal-pad"
+      decimal="unsigned"
       placeholder="0.00"
       error={fieldErrors.amount}
     />

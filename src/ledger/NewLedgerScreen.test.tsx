@@ -6,11 +6,15 @@ import { NewLedgerScreen } from "./NewLedgerScreen";
 import { ACCOUNT_OPTIONS, PAYMENT, renderLedgerScreen } from "./testing";
 import type { LedgerEntityDefaults } from "./types";
 import { triggerNamed } from "@/test/fieldTrigger";
+import { createNavigationStub } from "@/test/navigationStub";
+import { showAlert } from "@/ui/alert";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock("@/ui/pickers", () => ({ DateTimePickerDialog: () => null }));
+jest.mock("@/ui/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("./api", () => ({
   createLedgerTransaction: jest.fn(),
   fetchLedgerAccountOptions: jest.fn(),
@@ -93,6 +97,16 @@ test("saving with both accounts blank shows required under both and sends nothin
   expect(createMock).not.toHaveBeenCalled();
 });
 
+test.each(["1e3", "12.345", "+5", "."])("an amount of %j shows invalid_amount and sends nothing", async (amount) => {
+  renderLedgerScreen(<NewLedgerScreen />);
+  await pick("From account *", "Ana (Cash)");
+  await pick("To account *", "School (Cash)");
+  fireEvent.changeText(screen.getByLabelText("Amount *"), amount);
+  press("Save transaction");
+  expect(screen.getByText("invalid_amount")).toBeTruthy();
+  expect(createMock).not.toHaveBeenCalled();
+});
+
 test("opened from an instructor: the owner's accounts fill the form once, and its billing is refreshed before going back", async () => {
   mockParams = { instructor: "ins_1", returnTo: "/(app)/instructors/ins_1?tab=billing" };
   defaultsMock.mockResolvedValue({ fromAccountId: "school_bank", toAccountId: "" });
@@ -152,7 +166,12 @@ test("a refused save shows the server's code above the buttons and keeps the val
   press("Save transaction");
   expect(await screen.findByText("validation")).toBeTruthy();
   expect(screen.getByLabelText("Amount *").props.value).toBe("5");
+  // Leaving with typing asks first; only "Discard" goes.
   press("Cancel");
+  const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
+  expect([title, buttons?.map((button) => button.text)]).toEqual(["Discard your changes?", ["Keep editing", "Discard"]]);
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  buttons?.[1].onPress?.();
   expect(mockRouter.back).toHaveBeenCalled();
   expect(mockRouter.replace).not.toHaveBeenCalled();
 });

@@ -1,20 +1,21 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { firstParam } from "@/ui/routeParam";
 import { safeReturnTo } from "@/ui/returnTo";
+import { FormPage } from "@/ui/form/FormPage";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { createLedgerTransaction, fetchLedgerEntityDefaults } from "./api";
 import { emptyLedgerForm } from "./form";
 import { applyLedgerFieldChange } from "./formRules";
 import { ledgerKeys, type LedgerOwnerKind } from "./ledgerKeys";
-import { FormPage } from "@/ui/form/FormPage";
 import { LedgerFormFields } from "./LedgerFormFields";
 import { ledgerDetailPath, LEDGER_LIST_PATH } from "./ledgerRoutes";
 import { todayDateKey } from "./model";
-import type { LedgerOwner, LedgerPayload } from "./types";
-import { failureMessage } from "@/ui/failureMessage";
+import type { LedgerOwner } from "./types";
 import { useLedgerForm } from "./useLedgerForm";
 
 const SUBTITLE = "Move money between accounts of the same type (cash or bank).";
@@ -30,7 +31,9 @@ const OWNER_PARAMS: [LedgerOwnerKind, string, string][] = [
 
 type Params = { [K in LedgerOwnerKind | "returnTo"]?: string | string[] };
 
-export function NewLedgerScreen() {
+export const NewLedgerScreen = formScreen(NewLedgerForm);
+
+function NewLedgerForm() {
   const params = useLocalSearchParams<Params>();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -40,7 +43,8 @@ export function NewLedgerScreen() {
     return id ? [{ kind, id, member, backLabel }] : [];
   })[0];
 
-  const { form, setValues, message, setMessage, prepare, options } = useLedgerForm(emptyLedgerForm(todayDateKey()));
+  const form = useLedgerForm(emptyLedgerForm(todayDateKey()));
+  const { setValues, options } = form;
 
   const defaults = useQuery({
     queryKey: owner ? ledgerKeys.entityDefaults(owner.kind, owner.id) : ["ledger-entity-defaults", "none"],
@@ -62,26 +66,21 @@ export function NewLedgerScreen() {
 
   const leave = () => {
     if (returnTo) router.replace(returnTo as Href);
-    else if (router.canGoBack()) router.back();
-    else router.replace(LEDGER_LIST_PATH);
+    else goBackOr(router, LEDGER_LIST_PATH);
   };
 
-  const create = useMutation({
-    mutationFn: (payload: LedgerPayload) => createLedgerTransaction(payload),
-    onSuccess: async (created) => {
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
-      if (owner) await queryClient.invalidateQueries({ queryKey: ledgerKeys.ownerPanel(owner.kind, owner.id) });
-      router.replace((returnTo ?? ledgerDetailPath(created.id)) as Href);
-    },
-    onError: (error) => setMessage(failureMessage(error, "Could not create transaction")),
-  });
-
-  const onSave = () => {
-    if (create.isPending) return;
-    const payload = prepare();
-    if (payload) create.mutate(payload);
-  };
+  const onSave = () =>
+    form.submit(
+      form.check,
+      async (payload) => {
+        const created = await createLedgerTransaction(payload);
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
+        if (owner) await queryClient.invalidateQueries({ queryKey: ledgerKeys.ownerPanel(owner.kind, owner.id) });
+        return created;
+      },
+      { done: (created) => router.replace((returnTo ?? ledgerDetailPath(created.id)) as Href), fallback: "Could not create transaction" },
+    );
 
   return (
     <FormPage
@@ -93,10 +92,10 @@ export function NewLedgerScreen() {
       }}
       cardTitle="New transaction"
       cardSubtitle={SUBTITLE}
-      message={message}
-      actions={{ saveLabel: "Save transaction", onSave, onCancel: leave, saving: create.isPending }}
+      message={form.message}
+      actions={{ saveLabel: "Save transaction", onSave, onCancel: leave, saving: form.saving }}
     >
-      <LedgerFormFields {...form} />
+      <LedgerFormFields {...form.fields} />
     </FormPage>
   );
 }

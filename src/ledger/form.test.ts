@@ -1,3 +1,5 @@
+import { ACCEPTED_MONEY, REFUSED_MONEY } from "@/test/decimalCases";
+
 import { toLedgerPayload } from "./form";
 import type { LedgerFormValues } from "./types";
 
@@ -35,4 +37,12 @@ test("a valid form gives its body in order, without a blank payment type, notes 
   const typed = toLedgerPayload(values({ paymentTypeId: "pt_1", notes: " Lesson " }));
   expect("values" in typed && Object.keys(typed.values)).toEqual(["date", "fromAccountId", "toAccountId", "amount", "paymentTypeId", "notes"]);
   expect("values" in typed && typed.values.notes).toBe("Lesson");
+});
+
+test.each(REFUSED_MONEY)("an amount of %j is refused with invalid_amount", (amount) => {
+  expect(toLedgerPayload(values({ amount }))).toEqual({ error: "invalid_amount", field: "amount" });
+});
+
+test.each(ACCEPTED_MONEY)("an amount of %j is sent as %p", (amount, sent) => {
+  expect(toLedgerPayload(values({ amount }))).toEqual({ values: expect.objectContaining({ amount: sent }) });
 });

@@ -1,5 +1,5 @@
 // The transaction form's model: its checks and its request body.
-import { parseDecimal } from "@/ui/decimal";
+import { parseMoney } from "@/ui/decimal";
 
 import type { LedgerFormValues, LedgerPayload } from "./types";
 
@@ -43,8 +43,8 @@ export function toLedgerPayload(values: LedgerFormValues): LedgerPayloadResult {
     return issue ? { error: issue.code, field: issue.field } : { error: "validation" };
   }
   const { date, fromAccountId, toAccountId, amount: amountText, paymentTypeId, notes } = parsed.data;
-  const amount = parseDecimal(amountText);
-  if (!Number.isFinite(amount) || amount <= 0) return { error: "invalid_amount", field: "amount" };
+  const amount = parseMoney(amountText);
+  if (!(amount > 0)) return { error: "invalid_amount", field: "amount" };
   return {
     values: { date, fromAccountId, toAccountId, amount, ...(paymentTypeId !== "" ? { paymentTypeId } : {}), notes },
   };

@@ -1,9 +1,10 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { failureMessage } from "@/ui/failureMessage";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 
 import { deleteLedgerTransaction } from "./api";
 import { ledgerKeys } from "./ledgerKeys";
@@ -18,22 +19,24 @@ export function useLedgerDelete(id: string) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [deleted, setDeleted] = useState(false);
-  const remove = useMutation({
-    mutationFn: () => deleteLedgerTransaction(id),
-    onSuccess: async () => {
-      setDeleted(true);
-      queryClient.removeQueries({ queryKey: ledgerKeys.detail(id), exact: true });
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
-      await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
-      router.replace(LEDGER_LIST_PATH);
-    },
-    onError: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete transaction")),
-  });
-  const askDelete = () =>
-    confirmDestructive({
-      title: "Delete transaction",
-      message: "Delete this transaction? This cannot be undone.",
-      onConfirm: () => remove.mutate(),
-    });
-  return { askDelete, deleting: remove.isPending, deleted };
+  const remove = useSingleFlight();
+  const run = () =>
+    remove.run(
+      async () => {
+        await deleteLedgerTransaction(id);
+        setDeleted(true);
+        queryClient.removeQueries({ queryKey: ledgerKeys.detail(id), exact: true });
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
+        await queryClient.invalidateQueries({ queryKey: ledgerKeys.dashboard });
+      },
+      {
+        done: () => router.replace(LEDGER_LIST_PATH),
+        failed: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete transaction")),
+      },
+    );
+  const askDelete = () => {
+    if (remove.isRunning()) return;
+    confirmDestructive({ title: "Delete transaction", message: "Delete this transaction? This cannot be undone.", onConfirm: run });
+  };
+  return { askDelete, deleting: remove.running, deleted };
 }

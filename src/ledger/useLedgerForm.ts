@@ -1,21 +1,31 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo } from "react";
+
+import type { FormCheck } from "@/ui/form/formModel";
+import { useRecordForm } from "@/ui/form/useRecordForm";
 
 import { ledgerFieldErrors, ledgerFormSchema, toLedgerPayload, type LedgerField } from "./form";
 import { applyLedgerFieldChange, findFromAccount, ledgerAccountHint, showsPaymentType, valuesToSend } from "./formRules";
 import { useLedgerAccountOptions } from "./LedgerAccountPicker";
 import type { LedgerFormValues, LedgerPayload } from "./types";
 
+/** The body to send (without a payment type the field does not show), or the codes to show. */
+export function checkLedgerForm(values: LedgerFormValues, paymentTypeShown: boolean): FormCheck<LedgerPayload> {
+  const shown = valuesToSend(values, paymentTypeShown);
+  const parsed = ledgerFormSchema.safeParse(shown);
+  if (!parsed.success) return { fieldErrors: ledgerFieldErrors(parsed.issues) };
+  const payload = toLedgerPayload(shown);
+  if ("error" in payload) return { fieldErrors: { [payload.field ?? "amount"]: payload.error } };
+  return { body: payload.values };
+}
+
 /**
- * The state of the new and edit transaction forms: values, one code per field, the message above
- * the buttons, and what the paying account shows (hint, payment type). `edited` turns true at the
- * user's first change, after which a reload of the record no longer replaces the values.
+ * The new and edit transaction forms: the kit's record form, with what the paying account shows
+ * (hint, payment type) and the To account kept to its type.
  */
 export function useLedgerForm(initial: LedgerFormValues) {
   const options = useLedgerAccountOptions();
-  const [values, setValues] = useState(initial);
-  const [fieldErrors, setFieldErrors] = useState<Partial<Record<LedgerField, string>>>({});
-  const [message, setMessage] = useState("");
-  const edited = useRef(false);
+  const form = useRecordForm(initial);
+  const { values, fieldErrors, edit } = form;
 
   const from = findFromAccount(options.data, values.fromAccountId);
   const showPaymentType = showsPaymentType(from);
@@ -23,39 +33,14 @@ export function useLedgerForm(initial: LedgerFormValues) {
 
   const optionList = options.data;
   const updateField = useCallback(
-    (field: LedgerField, value: string) => {
-      edited.current = true;
-      setValues((current) => applyLedgerFieldChange(current, field, value, optionList));
-      setFieldErrors((current) => {
-        if (!(field in current)) return current;
-        const next = { ...current };
-        delete next[field];
-        return next;
-      });
-    },
-    [optionList],
+    (field: LedgerField, value: string) => edit((current) => applyLedgerFieldChange(current, field, value, optionList), [field]),
+    [edit, optionList],
   );
 
-  /** Checks the values and gives the body to send, or shows why not and gives none. */
-  const prepare = (): LedgerPayload | null => {
-    setMessage("");
-    const shown = valuesToSend(values, showPaymentType);
-    const parsed = ledgerFormSchema.safeParse(shown);
-    if (!parsed.success) {
-      setFieldErrors(ledgerFieldErrors(parsed.issues));
-      return null;
-    }
-    const payload = toLedgerPayload(shown);
-    if ("error" in payload) {
-      setFieldErrors({ [payload.field ?? "amount"]: payload.error });
-      return null;
-    }
-    return payload.values;
-  };
-
-  const form = useMemo(
+  const fields = useMemo(
     () => ({ values, fieldErrors, showPaymentType, accountHint, updateField }),
     [values, fieldErrors, showPaymentType, accountHint, updateField],
   );
-  return { form, values, setValues, message, setMessage, prepare, edited, options };
+  const check = (current: LedgerFormValues) => checkLedgerForm(current, showPaymentType);
+  return { ...form, fields, check, options };
 }

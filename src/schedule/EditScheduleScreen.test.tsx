@@ -14,10 +14,13 @@ import { EditScheduleScreen } from "./EditScheduleScreen";
 import { scheduleKeys } from "./scheduleKeys";
 import { FORM_OPTIONS, GEAR_OPTIONS, STORED_ENTRY } from "./testFixtures";
 import { press, renderFormScreen, settle, testClient } from "./testScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissTo: jest.fn() };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));

@@ -6,10 +6,13 @@ import { NewScheduleScreen } from "./NewScheduleScreen";
 import { scheduleKeys } from "./scheduleKeys";
 import { FORM_OPTIONS, GEAR_OPTIONS, STORED_ENTRY } from "./testFixtures";
 import { press, renderFormScreen, settle } from "./testScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissTo: jest.fn() };
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));
@@ -35,23 +38,44 @@ beforeEach(() => {
 const renderScreen = () => renderFormScreen(<NewScheduleScreen />);
 
 describe("NewScheduleScreen", () => {
-  test("opened for a customer: first service, that customer at the unit price text; saving goes to returnTo", async () => {
+  test("opened for a customer: priced and given its commission row as the picker does; the price follows the hours; saving goes to returnTo", async () => {
     mockParams = { customer: "cus_carla", returnTo: "/(app)/customers/cus_carla" };
     const { invalidated } = await renderScreen();
     expect(screen.getByText("Private lesson")).toBeTruthy();
     expect(screen.getByLabelText("Price for Carla Mendes").props.value).toBe("250.00");
-    expect(screen.queryByLabelText(/^Commission for/)).toBeNull();
+    expect(screen.getByLabelText("Commission for Hotel Dunas").props.value).toBe("31.25");
     expect(screen.getByText("Back to customer")).toBeTruthy();
+    // Nobody chose that price: it follows the session's length until typed over.
+    fireEvent.changeText(screen.getByLabelText("Planned hours"), "2");
+    expect(screen.getByLabelText("Price for Carla Mendes").props.value).toBe("500.00");
+    expect(screen.getByLabelText("Commission for Hotel Dunas").props.value).toBe("62.50");
 
     press("Save entry");
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/customers/cus_carla"));
     expect(create.mock.calls[0][0]).toMatchObject({
       serviceId: "svc_private",
-      customers: [{ customerId: "cus_carla", price: 250 }],
-      commissions: [],
-      plannedHours: null,
+      customers: [{ customerId: "cus_carla", price: 500 }],
+      commissions: [{ hotelAgencyId: "hot_dunas", commissionAmount: 62.5 }],
+      plannedHours: 2,
     });
     expect(invalidated).toEqual([scheduleKeys.all, scheduleKeys.dashboard, scheduleKeys.customer("cus_carla")]);
+  });
+
+  test("the same session booked from the profile and from the schedule sends the same body", async () => {
+    mockParams = { customer: "cus_carla" };
+    const fromProfile = await renderScreen();
+    press("Save entry");
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    fromProfile.unmount();
+
+    mockParams = {};
+    await renderScreen();
+    press("Add customer");
+    fireEvent.press(screen.getByText("Carla Mendes"));
+    press("Save entry");
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    expect(create.mock.calls[1][0]).toEqual(create.mock.calls[0][0]);
+    expect(create.mock.calls[0][0]).toMatchObject({ commissions: [{ hotelAgencyId: "hot_dunas", commissionAmount: 31.25 }] });
   });
 
   test("opened for an instructor: that instructor at his rate, and his schedule is refreshed", async () => {

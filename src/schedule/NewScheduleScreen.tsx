@@ -1,27 +1,30 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 
 import { encodePathId } from "@/api";
 import { createSchedule } from "@/schedule/api";
-import { applyNewSchedulePreset, defaultScheduleFormInput, toSchedulePayload, type ScheduleFormInput } from "@/schedule/form";
+import { applyNewSchedulePreset, defaultScheduleFormInput, type ScheduleFormInput } from "@/schedule/form";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { useRecordForm } from "@/ui/form/useRecordForm";
 import { resolveReturnTo } from "@/ui/returnTo";
 import { firstParam } from "@/ui/routeParam";
 
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
-  failureMessage,
+  checkScheduleForm,
   ScheduleFormLoading,
   ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
-  submitScheduleForm,
   useScheduleFormChoices,
 } from "./ScheduleFormPage";
 
 const TITLE = "New schedule entry";
 const DESCRIPTION = "Book a service for a customer.";
 
-export function NewScheduleScreen() {
+export const NewScheduleScreen = formScreen(NewScheduleForm);
+
+function NewScheduleForm() {
   const params = useLocalSearchParams<{ customer?: string; instructor?: string; returnTo?: string }>();
   const customer = firstParam(params.customer);
   const instructor = firstParam(params.instructor);
@@ -30,9 +33,8 @@ export function NewScheduleScreen() {
   const queryClient = useQueryClient();
   const { options, gearOptions, loading } = useScheduleFormChoices();
 
-  const [values, setValues] = useState<ScheduleFormInput>(() => defaultScheduleFormInput());
-  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const [message, setMessage] = useState("");
+  const form = useRecordForm<ScheduleFormInput>(defaultScheduleFormInput());
+  const { values, setValues } = form;
 
   // The customer or instructor the screen was opened for is added once; a later reload of
   // the options only fills in a service, and never takes away rows the user has added.
@@ -44,22 +46,8 @@ export function NewScheduleScreen() {
     presetFor.current = key;
     const choices = options.data;
     setValues((current) => applyNewSchedulePreset(current, choices, people));
-  }, [options.data, customer, instructor]);
+  }, [options.data, customer, instructor, setValues]);
 
-  const save = useMutation({
-    mutationFn: async (input: ScheduleFormInput) => {
-      const body = toSchedulePayload(input);
-      if (!body.ok) throw new Error(body.code);
-      return createSchedule(body.payload);
-    },
-    onSuccess: async (entry) => {
-      for (const queryKey of scheduleWriteKeys({ customerId: customer, instructorId: instructor })) {
-        await queryClient.invalidateQueries({ queryKey });
-      }
-      router.replace(resolveReturnTo(returnTo, `/(app)/schedule/${encodePathId(entry.id)}`));
-    },
-    onError: (error) => setMessage(failureMessage(error, "Could not create session")),
-  });
 
   // Back within the schedule's stack; opened directly, where it was asked to return, else the schedule.
   const goBack = () => {
@@ -79,16 +67,30 @@ export function NewScheduleScreen() {
   }
   if (loading || !options.data) return <ScheduleFormLoading />;
 
-  const onSave = () => submitScheduleForm(values, { setMessage, setFieldErrors, send: save.mutate });
+  const onSave = () =>
+    form.submit(
+      checkScheduleForm,
+      async (payload) => {
+        const entry = await createSchedule(payload);
+        for (const queryKey of scheduleWriteKeys({ customerId: customer, instructorId: instructor })) {
+          await queryClient.invalidateQueries({ queryKey });
+        }
+        return entry;
+      },
+      {
+        done: (entry) => router.replace(resolveReturnTo(returnTo, `/(app)/schedule/${encodePathId(entry.id)}`)),
+        fallback: "Could not create session",
+      },
+    );
 
   return (
     <ScheduleFormPage
       {...header}
       cardTitle={TITLE}
       cardSubtitle={DESCRIPTION}
-      fields={{ values, options: options.data, gearOptions, fieldErrors, onChange: setValues }}
-      message={message}
-      actions={{ saveLabel: "Save entry", onSave, onCancel: goBack, saving: save.isPending }}
+      fields={{ values, options: options.data, gearOptions, fieldErrors: form.fieldErrors, onChange: (next) => form.edit(() => next) }}
+      message={form.message}
+      actions={{ saveLabel: "Save entry", onSave, onCancel: goBack, saving: form.saving }}
     />
   );
 }

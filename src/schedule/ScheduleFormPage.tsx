@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, spacing, typography } from "@/ui/theme";
 import { fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
-import type { ScheduleFormInput } from "@/schedule/form";
+import { payloadErrorToFieldErrors, toSchedulePayload, type ScheduleFormInput, type SchedulePayload } from "@/schedule/form";
 import { ScheduleFormFields, type ScheduleFormFieldsProps } from "@/schedule/form/ScheduleFormFields";
 import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
 import { FormCard } from "@/ui/form/FormCard";
 import { FormError } from "@/ui/form/FormError";
+import type { FormCheck } from "@/ui/form/formModel";
 import { FormBody, FormScreen } from "@/ui/form/FormScreen";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
@@ -96,22 +97,12 @@ export function failureMessage(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
-/** Clears the last message, then shows the form's field errors or, with none, sends the values. */
-export function submitScheduleForm(
-  values: ScheduleFormInput,
-  form: {
-    setMessage: (message: string) => void;
-    setFieldErrors: (errors: Record<string, string>) => void;
-    send: (values: ScheduleFormInput) => void;
-  },
-) {
-  form.setMessage("");
+/** The session form's two stages before a save: the field codes of the first that fails, or the body. */
+export function checkScheduleForm(values: ScheduleFormInput): FormCheck<SchedulePayload> {
   const errors = validateScheduleForm(values);
-  if (errors) {
-    form.setFieldErrors(errors);
-    return;
-  }
-  form.send(values);
+  if (errors) return { fieldErrors: errors };
+  const built = toSchedulePayload(values);
+  return built.ok ? { body: built.payload } : { fieldErrors: payloadErrorToFieldErrors(built) };
 }
 
 const styles = StyleSheet.create({

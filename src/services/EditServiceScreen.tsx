@@ -1,22 +1,27 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchService, updateService } from "./api";
-import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload, type ServicePayload } from "./form";
+import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
+import { servicePath } from "./servicePaths";
 import { useDeleteService } from "./useDeleteService";
 
 const TITLE = "Edit service";
+const checkService = recordCheck(serviceFormSchema, toServicePayload, "name");
 
-export function EditServiceScreen() {
+export const EditServiceScreen = formScreen(EditServiceForm);
+
+function EditServiceForm() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -29,20 +34,8 @@ export function EditServiceScreen() {
     if (query.data) fill(serviceToFormValues(query.data));
   }, [query.data, fill]);
 
-  const detailPath = `/(app)/services/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(detailPath);
-  };
-
-  const save = useMutation({
-    mutationFn: (body: ServicePayload) => updateService(id, body),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
-      goBack();
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not update service")),
-  });
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, servicePath(id));
 
   if (id !== "" && query.isPending) return <RecordLoading />;
   if (!query.data) return <RecordNotFound message="Service not found." />;
@@ -52,18 +45,27 @@ export function EditServiceScreen() {
       title={TITLE}
       description={query.data.name}
       backLabel="Back to service"
-      onBack={() => router.replace(detailPath)}
+      onBack={() => router.replace(servicePath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update service details and pricing."
       message={form.message}
       actions={{
         saveLabel: "Save service",
-        onSave: () => form.submit(serviceFormSchema, toServicePayload, "name", (body) => save.mutate(body)),
+        onSave: () =>
+          form.submit(
+            checkService,
+            async (body) => {
+              await updateService(id, body);
+              await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
+            },
+            { done: goBack, fallback: "Could not update service" },
+          ),
         onCancel: goBack,
-        saving: save.isPending,
+        saving: form.saving,
         deleteLabel: "Delete service",
         onDelete: remove.ask,
         deleting: remove.deleting,
+        ...latestNotice(form),
       }}
     >
       <ServiceFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />

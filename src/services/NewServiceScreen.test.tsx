@@ -4,9 +4,11 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 
 import { createService, fetchServiceTypeCategories } from "./api";
 import { NewServiceScreen } from "./NewServiceScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useLocalSearchParams: () => ({}), useRouter: () => mockRouter }));
 jest.mock("./api", () => ({ createService: jest.fn(), fetchServiceTypeCategories: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -25,9 +27,12 @@ test("starts per hour and switched on, takes the first type category once loaded
   expect(screen.getByRole("button", { name: /^Billing unit \*, / }).props.accessibilityValue).toEqual({ text: "Per hour" });
 
   fireEvent.changeText(screen.getByLabelText("Name *"), "Foil lesson");
-  fireEvent.changeText(screen.getByLabelText("Default price *"), "-5");
-  press("Save service");
-  expect(screen.getByText("invalid_price")).toBeTruthy();
+  for (const refused of ["-5", "1e3", "12.345"]) {
+    fireEvent.changeText(screen.getByLabelText("Default price *"), refused);
+    press("Save service");
+    expect(screen.getByText("invalid_price")).toBeTruthy();
+  }
+  expect(createService).not.toHaveBeenCalled();
   // Typing clears that field's code alone.
   fireEvent.changeText(screen.getByLabelText("Default price *"), "45");
   expect(screen.queryByText("invalid_price")).toBeNull();

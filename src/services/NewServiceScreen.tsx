@@ -1,21 +1,26 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { createService, type Service } from "./api";
-import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload, type ServicePayload } from "./form";
+import { createService } from "./api";
+import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
+import { SERVICES_PATH, servicePath } from "./servicePaths";
 import { useServiceTypeCategories } from "./ServiceTypeCategoryPicker";
 
 const TITLE = "New service";
 const SUBTITLE = "Add a service to your catalog with its type and pricing.";
+const checkService = recordCheck(serviceFormSchema, toServicePayload, "name");
 
-export function NewServiceScreen() {
+export const NewServiceScreen = formScreen(NewServiceForm);
+
+function NewServiceForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm(EMPTY_SERVICE_FORM);
@@ -28,29 +33,29 @@ export function NewServiceScreen() {
     if (first) setValues((values) => (values.typeCategoryId === "" ? { ...values, typeCategoryId: first } : values));
   }, [first, form.values.typeCategoryId, setValues]);
 
-  const save = useMutation({
-    mutationFn: (body: ServicePayload) => createService(body),
-    onSuccess: async (created: Service) => {
-      await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
-      router.replace(`/(app)/services/${encodePathId(created.id)}`);
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not create service")),
-  });
-
   return (
     <RecordFormPage
       title={TITLE}
       description={SUBTITLE}
       backLabel="Back to services"
-      onBack={() => router.back()}
+      onBack={() => goBackOr(router, SERVICES_PATH)}
       cardTitle={TITLE}
       cardSubtitle={SUBTITLE}
       message={form.message}
       actions={{
         saveLabel: "Save service",
-        onSave: () => form.submit(serviceFormSchema, toServicePayload, "name", (body) => save.mutate(body)),
-        onCancel: () => router.back(),
-        saving: save.isPending,
+        onSave: () =>
+          form.submit(
+            checkService,
+            async (body) => {
+              const created = await createService(body);
+              await queryClient.invalidateQueries({ queryKey: serviceKeys.all });
+              return created;
+            },
+            { done: (created) => router.replace(servicePath(created.id)), fallback: "Could not create service" },
+          ),
+        onCancel: () => goBackOr(router, SERVICES_PATH),
+        saving: form.saving,
       }}
     >
       <ServiceFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />

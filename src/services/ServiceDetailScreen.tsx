@@ -9,6 +9,7 @@ import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 import { spacing } from "@/ui/theme";
 
@@ -16,6 +17,7 @@ import { fetchService } from "./api";
 import { formatBillingUnit, formatPricePerUnit } from "./billingUnits";
 import { serviceTypeShown } from "./form";
 import { serviceKeys } from "./serviceKeys";
+import { SERVICES_PATH } from "./servicePaths";
 import { useDeleteService } from "./useDeleteService";
 
 export function ServiceDetailScreen() {
@@ -31,7 +33,7 @@ export function ServiceDetailScreen() {
 
   return (
     <DetailScreen>
-      <PageHeader title={service.name} description="Service details" onBack={() => router.back()} />
+      <PageHeader title={service.name} description="Service details" onBack={() => goBackOr(router, SERVICES_PATH)} />
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/services/edit", params: { id } }}

@@ -45,7 +45,7 @@ export function ServiceFormFields({ values, fieldErrors, updateField }: ServiceF
         <FormField
           label="Default price *"
           placeholder="0.00"
-          keyboardType="decimal-pad"
+          decimal="unsigned"
           {...bind("pricePerUnit")}
         />
       </FormFieldGroup>

@@ -1,7 +1,5 @@
 import { apiFetch, encodePathId } from "@/api";
 
-import type { ServicePayload } from "./form";
-
 export interface ServiceTypeCategory {
   id: string;
   name: string;
@@ -25,6 +23,15 @@ export interface ManagedServiceTypeCategory extends ServiceTypeCategory {
   isActive: boolean;
   serviceCount: number;
 }
+
+export type ServicePayload = {
+  name: string;
+  typeCategoryId: string;
+  billingUnit: string;
+  pricePerUnit: number;
+  description: string;
+  isActive: boolean;
+};
 
 const servicePath = (id: string) => `/api/v1/services/${encodePathId(id)}`;
 const categoryPath = (id: string) => `/api/v1/services/type-categories/${encodePathId(id)}`;

@@ -1,3 +1,4 @@
+import { ACCEPTED_MONEY, REFUSED_MONEY } from "@/test/decimalCases";
 import { formatBillingUnit, formatPricePerUnit } from "./billingUnits";
 import { EMPTY_SERVICE_FORM, serviceTypeShown, toServicePayload, type ServiceFormValues } from "./form";
 
@@ -20,6 +21,14 @@ describe("toServicePayload", () => {
     ["   ", { error: "required", field: "pricePerUnit" }],
   ])("price %j", (pricePerUnit, expected) => {
     expect(toServicePayload({ ...valid, pricePerUnit })).toEqual(expected);
+  });
+
+  test.each(REFUSED_MONEY)("a price of %j is refused with invalid_price", (pricePerUnit) => {
+    expect(toServicePayload({ ...valid, pricePerUnit })).toEqual({ error: "invalid_price", field: "pricePerUnit" });
+  });
+
+  test.each(ACCEPTED_MONEY)("a price of %j is sent as %p", (pricePerUnit, sent) => {
+    expect(toServicePayload({ ...valid, pricePerUnit })).toEqual({ values: expect.objectContaining({ pricePerUnit: sent }) });
   });
 
   test.each([

@@ -1,9 +1,9 @@
-import { parseDecimal } from "@/ui/decimal";
+import { parseMoney } from "@/ui/decimal";
 import { optionalTextField, requiredChoiceField, requiredNameField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
-import type { Service } from "./api";
+import type { Service, ServicePayload } from "./api";
 import { BILLING_UNITS, isBillingUnit } from "./billingUnits";
 
 export const serviceFormSchema = z.object({
@@ -24,15 +24,6 @@ export type ServiceFormValues = {
   isActive: boolean;
 };
 
-export type ServicePayload = {
-  name: string;
-  typeCategoryId: string;
-  billingUnit: string;
-  pricePerUnit: number;
-  description: string;
-  isActive: boolean;
-};
-
 export const EMPTY_SERVICE_FORM: ServiceFormValues = {
   name: "",
   typeCategoryId: "",
@@ -47,8 +38,8 @@ export function toServicePayload(values: ServiceFormValues): PayloadResult<Servi
   if (!parsed.success) return firstIssueRefusal(parsed.error.issues);
   const v = parsed.data;
   if (v.pricePerUnit === "") return { error: "required", field: "pricePerUnit" };
-  const price = parseDecimal(v.pricePerUnit);
-  if (!Number.isFinite(price) || price < 0) return { error: "invalid_price", field: "pricePerUnit" };
+  const price = parseMoney(v.pricePerUnit);
+  if (Number.isNaN(price)) return { error: "invalid_price", field: "pricePerUnit" };
   return {
     values: {
       name: v.name,

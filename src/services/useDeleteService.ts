@@ -2,6 +2,7 @@ import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 
 import { deleteService } from "./api";
 import { serviceKeys } from "./serviceKeys";
+import { SERVICES_PATH } from "./servicePaths";
 
 export function useDeleteService(id: string, name: string) {
   return useRecordDelete({
@@ -10,6 +11,6 @@ export function useDeleteService(id: string, name: string) {
     remove: () => deleteService(id),
     recordKey: serviceKeys.detail(id),
     featureKey: serviceKeys.all,
-    listPath: "/(app)/services",
+    listPath: SERVICES_PATH,
   });
 }

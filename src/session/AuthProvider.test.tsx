@@ -23,6 +23,8 @@ function fakeAuthServer() {
     refresh: new Set(["r-valid"]),
     users: { "ana@school.example": serverUser, "bia@school.example": { id: "usr_2", email: "bia@school.example" } },
     unreachable: false,
+    // Answers' heads come, their bodies never: a connection that stalled.
+    stalled: false,
     paths: [] as string[],
   };
   const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
@@ -30,6 +32,10 @@ function fakeAuthServer() {
     const { pathname, origin } = new URL(url);
     state.paths.push(`${origin}${pathname}`);
     if (state.unreachable) throw new TypeError("Network request failed");
+    if (state.stalled) {
+      const stall = new Promise<never>((_, reject) => init.signal?.addEventListener("abort", () => reject(new Error("Aborted"))));
+      return { ok: true, status: 200, text: () => stall } as unknown as Response;
+    }
     const body = init.body ? JSON.parse(init.body as string) : {};
     if (pathname === "/api/v1/auth/login") {
       const found = state.users[body.email as keyof typeof state.users];
@@ -113,6 +119,23 @@ describe("restore", () => {
     await saveSession("a-valid", "r-valid", storedUser);
     renderSession();
     await screen.findByText("signed out");
+    expect(server.paths.map((p) => p.replace(SCHOOL, ""))).toEqual(["/api/v1/auth/me", "/api/v1/auth/refresh"]);
+    expect(await stored()).toEqual([null, null, null]);
+  });
+
+  test("a server whose answers stall ends signed out with the session cleared once each call's time is up", async () => {
+    server.stalled = true;
+    await saveSession("a-valid", "r-valid", storedUser);
+    jest.useFakeTimers();
+    try {
+      renderSession();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(screen.getByText("loading")).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(screen.getByText("signed out")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(server.paths.map((p) => p.replace(SCHOOL, ""))).toEqual(["/api/v1/auth/me", "/api/v1/auth/refresh"]);
     expect(await stored()).toEqual([null, null, null]);
   });

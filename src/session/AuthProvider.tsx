@@ -9,6 +9,7 @@ import {
   saveSession,
   setActiveServerUrl,
   setSessionExpiredHandler,
+  shareSessionWithOtherTabs,
 } from "@/api";
 import { clearAlerts } from "@/ui/alert";
 
@@ -47,6 +48,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       clearAlerts();
       setUser(null);
     });
+    // Another tab of this session that renews hands its tokens over, before its old ones fail here.
+    const stopSharing = shareSessionWithOtherTabs();
     let mounted = true;
     // Kept across a remount so that the restore runs once for the provider's life.
     restore.current ??= restoreSession();
@@ -60,6 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       mounted = false;
+      stopSharing();
     };
   }, []);
 

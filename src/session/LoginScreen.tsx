@@ -1,20 +1,22 @@
 import ArrowRight from "lucide-react-native/icons/arrow-right";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ApiError, getDefaultServerUrl, getStoredServerUrl, normalizeServerUrl } from "@/api";
-import { AppLogo } from "@/frame/brand/AppLogo";
-import { BrandMeshBackground } from "@/frame/brand/BrandMeshBackground";
+import { AppLogo } from "@/ui/brand/AppLogo";
+import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { FormField } from "@/ui/form/FormField";
 import { GlassCard } from "@/ui/GlassSurface";
+import { KeyboardScrollView, useKeyboardInset } from "@/ui/keyboard";
 import { useAuth } from "@/session";
 
 /** The sign-in screen. It never navigates: once signed in, the signed-in gate moves the user on. */
 export function LoginScreen() {
   const { signIn } = useAuth();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
   const defaultServerUrl = getDefaultServerUrl();
   const [serverUrl, setServerUrl] = useState("");
   const [email, setEmail] = useState("");
@@ -67,11 +69,11 @@ export function LoginScreen() {
 
   return (
     <BrandMeshBackground showGrid>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
-        <ScrollView
+      {/* The form ends where the keyboard begins: the focused field and the button scroll above it. */}
+      <View style={[styles.fill, { paddingBottom: keyboard }]}>
+        <KeyboardScrollView
           role="main"
           style={styles.fill}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.content,
             { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.lg },
@@ -151,8 +153,8 @@ export function LoginScreen() {
               </Pressable>
             </View>
           </GlassCard>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardScrollView>
+      </View>
     </BrandMeshBackground>
   );
 }

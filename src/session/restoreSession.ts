@@ -10,7 +10,7 @@ import {
   getStoredUser,
   hydrateServerUrl,
   isCurrentSession,
-  refreshSession,
+  renewSharedSession,
   saveSession,
 } from "@/api";
 
@@ -59,8 +59,9 @@ async function restoreUser(sessionEpoch: number): Promise<SessionUser | null> {
       await clearSession();
       return null;
     }
-    // Renewed directly: the shared renewal belongs to the authenticated calls.
-    const session = await refreshSession(refreshToken);
+    // Not the authenticated calls' shared renewal: nothing else runs yet. Other tabs of the
+    // session still get its tokens.
+    const session = await renewSharedSession(refreshToken);
     assertCurrentSession(sessionEpoch);
     await saveSession(session.accessToken, session.refreshToken, session.user);
     return session.user;

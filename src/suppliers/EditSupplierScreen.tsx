@@ -1,11 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchSupplier, updateSupplier } from "./api";
@@ -15,17 +16,20 @@ import {
   supplierToFormValues,
   toSupplierPayload,
   type SupplierFormValues,
-  type SupplierPayload,
 } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
+import { supplierPath } from "./supplierPaths";
 import { useDeleteSupplier } from "./useDeleteSupplier";
 
 const TITLE = "Edit supplier";
 // "None" clears the stored category rather than leaving it as it was.
 const toUpdateBody = (values: SupplierFormValues) => toSupplierPayload(values, { forUpdate: true });
+const checkSupplier = recordCheck(supplierFormSchema, toUpdateBody, "name");
 
-export function EditSupplierScreen() {
+export const EditSupplierScreen = formScreen(EditSupplierForm);
+
+function EditSupplierForm() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -38,20 +42,8 @@ export function EditSupplierScreen() {
     if (query.data) fill(supplierToFormValues(query.data));
   }, [query.data, fill]);
 
-  const profilePath = `/(app)/suppliers/${encodePathId(id)}`;
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(profilePath);
-  };
-
-  const save = useMutation({
-    mutationFn: (body: SupplierPayload) => updateSupplier(id, body),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: supplierKeys.all });
-      goBack();
-    },
-    onError: (error) => form.setMessage(failureText(error, "Could not update supplier")),
-  });
+  // Worked out on a press only: without an id there is no path, and the screen says not found.
+  const goBack = () => goBackOr(router, supplierPath(id));
 
   if (id !== "" && query.isPending) return <RecordLoading />;
   if (!query.data) return <RecordNotFound message="Supplier not found." />;
@@ -61,18 +53,27 @@ export function EditSupplierScreen() {
       title={TITLE}
       description={query.data.name}
       backLabel="Back to supplier"
-      onBack={() => router.replace(profilePath)}
+      onBack={() => router.replace(supplierPath(id))}
       cardTitle={TITLE}
       cardSubtitle="Update supplier contact details and notes."
       message={form.message}
       actions={{
         saveLabel: "Save supplier",
-        onSave: () => form.submit(supplierFormSchema, toUpdateBody, "name", (body) => save.mutate(body)),
+        onSave: () =>
+          form.submit(
+            checkSupplier,
+            async (body) => {
+              await updateSupplier(id, body);
+              await queryClient.invalidateQueries({ queryKey: supplierKeys.all });
+            },
+            { done: goBack, fallback: "Could not update supplier" },
+          ),
         onCancel: goBack,
-        saving: save.isPending,
+        saving: form.saving,
         deleteLabel: "Delete supplier",
         onDelete: remove.ask,
         deleting: remove.deleting,
+        ...latestNotice(form),
       }}
     >
       <SupplierFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />

@@ -1,31 +1,24 @@
 import { useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
 
-import { FormSelect } from "@/ui/sheet/FormSelect";
+import { type RecordPickerProps, RecordSelect } from "@/ui/sheet/RecordSelect";
 
 import { fetchSupplierCategories } from "./api";
 import { supplierKeys } from "./supplierKeys";
 
-export type SupplierCategoryPickerProps = { value: string; onChange: (id: string) => void; error?: string };
+export type SupplierCategoryPickerProps = Omit<RecordPickerProps, "compact">;
 
 /** "None" (no category) first, then the categories in the server's order. */
-export function SupplierCategoryPicker({ value, onChange, error }: SupplierCategoryPickerProps) {
+export function SupplierCategoryPicker(props: SupplierCategoryPickerProps) {
   const categories = useQuery({ queryKey: supplierKeys.categories, queryFn: fetchSupplierCategories });
-  const items = useMemo(
-    () => [{ value: "", label: "None" }, ...(categories.data ?? []).map((c) => ({ value: c.id, label: c.name }))],
-    [categories.data],
-  );
   return (
-    <FormSelect
+    <RecordSelect
+      {...props}
       label="Category"
-      value={value}
-      onValueChange={onChange}
-      items={items}
-      placeholder="None"
       sheetTitle="Select category"
       emptyMessage="No categories available."
+      records={categories.data}
       loading={categories.isPending}
-      error={error}
+      withNone
     />
   );
 }

@@ -4,12 +4,14 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 
 import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
 import { SupplierDetailScreen } from "./SupplierDetailScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 let mockParams: Record<string, string> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => ({ back: jest.fn(), push: jest.fn() }),
-  useNavigation: () => ({ setParams: jest.fn(), replaceParams: jest.fn() }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock("./api", () => ({ fetchSupplier: jest.fn(), fetchSupplierTransactions: jest.fn(), deleteSupplier: jest.fn() }));
 jest.mock("@/accounts/LinkedAccountsSection", () => ({ LinkedAccountsSection: () => null }));

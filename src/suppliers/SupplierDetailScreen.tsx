@@ -2,7 +2,6 @@ import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { encodePathId } from "@/api";
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { BillingSectionHeader, EntityLedgerList } from "@/billing";
 import { Badge } from "@/ui/Badge";
@@ -14,15 +13,18 @@ import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { RecordNotFound } from "@/ui/detail/RecordStates";
+import { tabReturnPath } from "@/ui/detail/tabReturnPath";
 import { useDetailTab } from "@/ui/detail/useDetailTab";
 import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { PageHeader } from "@/ui/PageHeader";
+import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
 
 import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
+import { SUPPLIERS_PATH, supplierPath } from "./supplierPaths";
 import { useDeleteSupplier } from "./useDeleteSupplier";
 
 const TAB_IDS = SUPPLIER_TABS.map((tab) => tab.id);
@@ -47,7 +49,7 @@ export function SupplierDetailScreen() {
 
   return (
     <DetailScreen width="5xl">
-      <PageHeader title={supplier.name} description="Supplier profile and payment history." onBack={() => router.back()} />
+      <PageHeader title={supplier.name} description="Supplier profile and payment history." onBack={() => goBackOr(router, SUPPLIERS_PATH)} />
       <DetailTabs tabs={SUPPLIER_TABS} activeId={tab} onChange={selectTab} />
       <View style={styles.tab}>
         {tab === "details" ? <SupplierDetailsTab supplier={supplier} /> : <SupplierTransactionsTab id={supplier.id} />}
@@ -63,7 +65,7 @@ function SupplierTransactionsTab({ id }: { id: string }) {
     <View>
       <BillingSectionHeader
         title="Transactions"
-        actions={<NewLedgerButton supplierId={id} returnTo={`/(app)/suppliers/${encodePathId(id)}`} />}
+        actions={<NewLedgerButton supplierId={id} returnTo={tabReturnPath(supplierPath(id), SUPPLIER_TABS, "transactions")} />}
       />
       {transactions.isPending ? (
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />

@@ -42,14 +42,14 @@ export function SupplierFormFields({ values, fieldErrors, updateField }: Supplie
           compact
           label="Latitude (optional)"
           placeholder="-23.012345"
-          keyboardType="decimal-pad"
+          decimal="signed"
           {...bind("latitude")}
         />
         <FormField
           compact
           label="Longitude (optional)"
           placeholder="-43.312345"
-          keyboardType="decimal-pad"
+          decimal="signed"
           {...bind("longitude")}
         />
       </FormRow>

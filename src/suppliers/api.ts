@@ -1,8 +1,6 @@
 import { apiFetch, encodePathId } from "@/api";
 import type { EntityLedgerLine } from "@/billing";
 
-import type { SupplierPayload } from "./form";
-
 export interface SupplierCategory {
   id: string;
   name: string;
@@ -34,6 +32,18 @@ export interface ManagedSupplierCategory extends SupplierCategory {
 export interface SupplierTransactions {
   ledgerLines: EntityLedgerLine[];
 }
+
+export type SupplierPayload = {
+  name: string;
+  contactNumber: string;
+  email: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  notes: string;
+  /** Null clears the category on an update; a new supplier without one leaves it out. */
+  categoryId?: string | null;
+};
 
 const supplierPath = (id: string) => `/api/v1/suppliers/${encodePathId(id)}`;
 const categoryPath = (id: string) => `/api/v1/suppliers/categories/${encodePathId(id)}`;

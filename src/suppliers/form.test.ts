@@ -1,3 +1,5 @@
+import { REFUSED_PLAIN } from "@/test/decimalCases";
+
 import { EMPTY_SUPPLIER_FORM, supplierToFormValues, toSupplierPayload, type SupplierFormValues } from "./form";
 
 const valid: SupplierFormValues = { ...EMPTY_SUPPLIER_FORM, name: " Windgear " };
@@ -24,6 +26,10 @@ describe("toSupplierPayload", () => {
   ])("%j", (change, expected) => {
     expect(toSupplierPayload({ ...valid, ...change })).toEqual(expected);
   });
+});
+
+test.each(REFUSED_PLAIN)("a longitude of %j is no plain decimal: invalid_coordinate", (longitude) => {
+  expect(toSupplierPayload({ ...valid, longitude })).toEqual({ error: "invalid_coordinate", field: "longitude" });
 });
 
 test("the edit form reads coordinates as text and nulls as empty", () => {

@@ -3,7 +3,7 @@ import { contactAndPlaceFields, optionalTextField } from "@/ui/form/fieldSchemas
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
-import type { Supplier } from "./api";
+import type { Supplier, SupplierPayload } from "./api";
 
 export const supplierFormSchema = z.object({
   ...contactAndPlaceFields,
@@ -20,18 +20,6 @@ export type SupplierFormValues = {
   longitude: string;
   notes: string;
   categoryId: string;
-};
-
-export type SupplierPayload = {
-  name: string;
-  contactNumber: string;
-  email: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  notes: string;
-  /** Null clears the category on an update; a new supplier without one leaves it out. */
-  categoryId?: string | null;
 };
 
 export const EMPTY_SUPPLIER_FORM: SupplierFormValues = {

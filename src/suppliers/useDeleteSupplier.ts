@@ -2,6 +2,7 @@ import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 
 import { deleteSupplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
+import { SUPPLIERS_PATH } from "./supplierPaths";
 
 export function useDeleteSupplier(id: string, name: string) {
   return useRecordDelete({
@@ -10,6 +11,6 @@ export function useDeleteSupplier(id: string, name: string) {
     remove: () => deleteSupplier(id),
     recordKey: supplierKeys.detail(id),
     featureKey: supplierKeys.all,
-    listPath: "/(app)/suppliers",
+    listPath: SUPPLIERS_PATH,
   });
 }

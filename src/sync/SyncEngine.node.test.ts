@@ -6,7 +6,7 @@ import { setActiveServerUrl } from "@/api";
 
 import { getSyncDb, getSyncMeta, runSync, setSyncMeta } from "./db";
 import { listSyncIssues } from "./issues";
-import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "./localCustomers";
+import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "@/customers/offline/localCustomers";
 import { enqueueOutbox, markOutboxStatus, readOutboxForRecord } from "./outbox";
 import { applyPullResponse } from "./pull";
 import { resolveDiscardLocal, resolveKeepMyChanges, resolveKeepServerVersion } from "./resolutions";
@@ -414,6 +414,33 @@ describe("refusals and their resolutions", () => {
     expect(await outboxOf(remote.id)).toEqual([]);
     expect(await listSyncIssues()).toEqual([]);
     expect(syncEngine.getState()).toMatchObject({ pendingCount: 0, issueCount: 0 });
+  });
+
+  test("a deletion refused because sessions name the customer becomes a conflict; keeping the server's version brings it back", async () => {
+    const remote = serverCustomer("Booked");
+    server.store.put("Schedule", {
+      id: "sch_booked",
+      date: "2031-01-05",
+      startTime: "09:00",
+      endTime: "10:00",
+      serviceId: "svc_lesson_private",
+      customerId: remote.id,
+      price: "100.00",
+      status: "SCHEDULED",
+      customers: [{ scheduleId: "sch_booked", customerId: remote.id, price: "100.00", sortOrder: 0, createdAt: "t" }],
+    });
+    await syncEngine.sync();
+    await deleteLocalCustomer(remote.id);
+    await syncEngine.sync();
+    const [issue] = await listSyncIssues();
+    expect(issue).toMatchObject({ type: "conflict", recordId: remote.id, serverPayload: expect.objectContaining({ fullName: "Booked" }) });
+    expect(await outboxOf(remote.id)).toEqual([expect.objectContaining({ operation: "delete", status: "conflict" })]);
+    expect(syncEngine.getState()).toMatchObject({ pendingCount: 0, issueCount: 1 });
+
+    await resolveKeepServerVersion(issue);
+    expect((await getLocalCustomer(remote.id))?.fullName).toBe("Booked");
+    expect([await outboxOf(remote.id), await listSyncIssues()]).toEqual([[], []]);
+    server.store.remove("Schedule", "sch_booked");
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import TriangleAlert from "lucide-react-native/icons/triangle-alert";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { confirmLeave } from "@/ui/form/leaveGuard";
 import { colors, fonts } from "@/ui/theme";
 
 import { syncChipText } from "./syncChipText";
@@ -22,7 +23,7 @@ export function SyncStatusChip() {
       accessibilityRole="button"
       accessibilityLabel={text}
       hitSlop={8}
-      onPress={() => router.push(SYNC_ISSUES_PATH)}
+      onPress={() => confirmLeave(() => router.push(SYNC_ISSUES_PATH))}
       style={styles.chip}
     >
       <TriangleAlert size={14} color={warn ? colors.destructive : colors.primary} />

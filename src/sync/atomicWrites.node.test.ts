@@ -1,7 +1,7 @@
 import type { DevServer } from "../../devserver/server";
 
 import { getSyncDb, querySync, setSqliteBinding } from "./db";
-import { createLocalCustomer, deleteLocalCustomer, updateLocalCustomer } from "./localCustomers";
+import { createLocalCustomer, deleteLocalCustomer, updateLocalCustomer } from "@/customers/offline/localCustomers";
 import { failingBinding } from "./sqliteFaults";
 import { sqliteBinding } from "./sqliteBinding";
 import { syncEngine } from "./SyncEngine";

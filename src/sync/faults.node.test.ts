@@ -7,7 +7,7 @@ import type { CustomerFormValues } from "@/customers/form";
 import { getSyncDb, querySync, setSqliteBinding } from "./db";
 import * as issueStore from "./issues";
 import { listSyncIssues, type SyncIssue } from "./issues";
-import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "./localCustomers";
+import { createLocalCustomer, deleteLocalCustomer, getLocalCustomer, updateLocalCustomer } from "@/customers/offline/localCustomers";
 import { resolveDiscardLocal, resolveKeepMyChanges, resolveKeepServerVersion } from "./resolutions";
 import { sqliteBinding } from "./sqliteBinding";
 import { failingBinding } from "./sqliteFaults";

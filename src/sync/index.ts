@@ -43,17 +43,4 @@ export {
 export { applyPullResponse, pullAndApply, pullSyncDelta, type SyncPullResponse } from "./pull";
 export { drainOutbox, pushOutboxEntry } from "./push";
 export { SyncEngine, syncEngine, type SyncState } from "./SyncEngine";
-export {
-  applyServerCustomerToLocal,
-  cacheCustomerFromApi,
-  createLocalCustomer,
-  customerDetailToRow,
-  deleteLocalCustomer,
-  getLocalCustomer,
-  listLocalCustomers,
-  updateLocalCustomer,
-} from "./localCustomers";
-export { CUSTOMER_SYNC_TABLES, loadCustomerDetail, loadCustomers } from "./customerLoaders";
-export { type CustomerDetailResult, useCustomerDetail } from "./useCustomerDetail";
-export { type CustomersListResult, useCustomersList } from "./useCustomersList";
 export { resolveDiscardLocal, resolveKeepMyChanges, resolveKeepServerVersion } from "./resolutions";

@@ -27,6 +27,7 @@ describe("settlePushAnswer", () => {
     ["an update of a record gone", "update", { ok: false, status: 404, data: { error: "not_found" } }, { kind: "refused", error: "not_found", issue: null }],
     ["delete accepted", "delete", { ok: true, status: 200, data: { data: {} } }, { kind: "accepted", row: null, deleted: true }],
     ["delete of a record gone", "delete", { ok: false, status: 404, data: {} }, { kind: "refused", error: "not_found", issue: { type: "orphaned" } }],
+    ["delete of a record still in use", "delete", { ok: false, status: 409, data: { error: "in_use", serverRow } }, { kind: "conflict", issue: { type: "conflict", serverPayload: serverRow } }],
     ["delete refused otherwise", "delete", { ok: false, status: 503, data: { error: "unavailable" } }, { kind: "refused", error: "unavailable", issue: null }],
   ])("%s", (_name, operation, answer, settlement) => {
     expect(settlePushAnswer(operation, values, answer)).toEqual(settlement);

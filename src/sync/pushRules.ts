@@ -91,18 +91,20 @@ export function settlePushAnswer(
 ): PushSettlement {
   const body = answer.data;
   const refusal = errorCodeOf(body) ?? `HTTP ${answer.status}`;
+  const serverRow = isRecord(body) && isRecord(body.serverRow) ? body.serverRow : null;
   if (operation === "delete") {
     if (answer.ok) return { kind: "accepted", row: null, deleted: true };
     // After a sending whose answer was lost, a 404 is most likely that sending's own work.
     if (answer.status === 404 && context.resent) return { kind: "accepted", row: null, deleted: true };
     if (answer.status === 404) return { kind: "refused", error: "not_found", issue: { type: "orphaned" } };
+    // The server keeps a record that others still point to: the user settles it against the server's version.
+    if (answer.status === 409) return { kind: "conflict", issue: { type: "conflict", serverPayload: serverRow } };
     return { kind: "refused", error: refusal, issue: null };
   }
   if (answer.ok) {
     return { kind: "accepted", row: isRecord(body) && isRecord(body.data) ? body.data : null, deleted: false };
   }
   if (answer.status === 409) {
-    const serverRow = isRecord(body) && isRecord(body.serverRow) ? body.serverRow : null;
     if (serverRow && holdsSameValues(serverRow, payload)) return { kind: "accepted", row: serverRow, deleted: false };
     return { kind: "conflict", issue: { type: "conflict", serverPayload: serverRow } };
   }

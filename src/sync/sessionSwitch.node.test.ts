@@ -5,7 +5,7 @@ import { signInSample } from "../../devserver/testing";
 import { beginSession, clearSession } from "@/api";
 
 import { getSyncDb, querySync } from "./db";
-import { createLocalCustomer } from "./localCustomers";
+import { createLocalCustomer } from "@/customers/offline/localCustomers";
 import { syncEngine } from "./SyncEngine";
 import { localRows, resetLocalCopy, signInTo, startSignedInServer } from "./testHarness";
 

@@ -9,6 +9,17 @@ const STATEMENT_CACHE_LIMIT = 256;
 
 let defaultDir: string | undefined;
 
+// A JavaScript number reaches the device bindings as a double, and they bind a whole one as an
+// integer; better-sqlite3 binds every number as a double unless it is a BigInt. So a whole number
+// goes in as a BigInt here, and a TEXT column holds "95" as on a device rather than "95.0".
+const INT64_LIMIT = 2 ** 63;
+
+function asDeviceBinds(params: readonly SqlValue[]): (SqlValue | bigint)[] {
+  return params.map((value) =>
+    typeof value === "number" && Number.isInteger(value) && Math.abs(value) < INT64_LIMIT ? BigInt(value) : value,
+  );
+}
+
 /** TOLVAN_SYNC_DB_DIR names the folder; otherwise each loaded copy of this module gets a fresh one. */
 function databaseDir(): string {
   const fromEnv = process.env.TOLVAN_SYNC_DB_DIR;
@@ -32,19 +43,21 @@ export function wrapBetterSqlite(db: Database.Database): SqliteDatabase {
   return {
     run(sql: string, params: readonly SqlValue[]) {
       const statement = prepared(sql);
+      const binds = asDeviceBinds(params);
       if (statement.reader) {
-        statement.all(...params);
+        statement.all(...binds);
         return { changes: 0 };
       }
-      return { changes: statement.run(...params).changes };
+      return { changes: statement.run(...binds).changes };
     },
     query(sql: string, params: readonly SqlValue[]) {
       const statement = prepared(sql);
+      const binds = asDeviceBinds(params);
       if (!statement.reader) {
-        statement.run(...params);
+        statement.run(...binds);
         return [];
       }
-      return statement.all(...params) as Record<string, unknown>[];
+      return statement.all(...binds) as Record<string, unknown>[];
     },
   };
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
+import { confirmLeave } from "@/ui/form/leaveGuard";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 
 export type PageHeaderProps = {
@@ -21,7 +22,7 @@ export function PageHeader({ title, description, action, onBack, backLabel = "Ba
   return (
     <View style={styles.root}>
       {onBack ? (
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => confirmLeave(onBack)} style={styles.back} hitSlop={8}>
           <ChevronLeft size={16} color={colors.mutedForeground} />
           <Text style={styles.backLabel}>{backLabel}</Text>
         </Pressable>

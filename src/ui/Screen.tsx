@@ -1,15 +1,9 @@
 import { useRef, type ReactElement, type ReactNode } from "react";
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { StyleSheet, View, type RefreshControlProps, type ScrollView, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppShell } from "@/ui/AppShellProvider";
+import { KeyboardScrollView, useKeyboardInset } from "@/ui/keyboard";
 import { RevealProvider } from "@/ui/reveal";
 import { spacing } from "@/ui/theme";
 
@@ -27,6 +21,8 @@ export function Screen({ children, scroll = true, padded = true, style, contentS
   const { pagePadding } = useAppShell();
   const { bottom } = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
+  // The page ends where the keyboard begins, so that its fields and buttons can be scrolled above it.
+  const keyboard = useKeyboardInset();
   // No top inset: on phones the shell's top bar already stands above the page.
   const padding: ViewStyle | null = padded
     ? { paddingHorizontal: pagePadding, paddingTop: pagePadding, paddingBottom: bottom + spacing.lg }
@@ -34,19 +30,18 @@ export function Screen({ children, scroll = true, padded = true, style, contentS
 
   return (
     // The page is the main region beside the shell's navigation.
-    <View role="main" style={[styles.root, style]}>
+    <View role="main" style={[styles.root, { paddingBottom: keyboard }, style]}>
       <RevealProvider scrollRef={scrollRef}>
       {scroll ? (
-        <ScrollView
+        <KeyboardScrollView
           ref={scrollRef}
           style={styles.fill}
           contentContainerStyle={[padding, contentStyle]}
-          keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
           refreshControl={refreshControl}
         >
           {children}
-        </ScrollView>
+        </KeyboardScrollView>
       ) : (
         <View style={[styles.fill, padding, contentStyle]}>{children}</View>
       )}

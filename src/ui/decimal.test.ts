@@ -1,4 +1,6 @@
-import { formatTwoDecimals, parseDecimal } from "./decimal";
+import { ACCEPTED_MONEY, REFUSED_MONEY, REFUSED_PLAIN } from "@/test/decimalCases";
+
+import { formatTwoDecimals, MAX_MONEY, parseDecimal, parseMoney } from "./decimal";
 
 describe("parseDecimal", () => {
   test.each([
@@ -6,27 +8,36 @@ describe("parseDecimal", () => {
     ["  12.5  ", 12.5],
     ["\t0\n", 0],
     ["-1", -1],
-    ["+3", 3],
+    ["-23.012345", -23.012345],
     [".5", 0.5],
     ["2.", 2],
-    ["1e3", 1000],
-    ["2.5E-2", 0.025],
     ["007", 7],
-    ["1e999", Infinity],
+    ["12.345", 12.345],
   ])("reads %j as %p", (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
   });
 
-  test.each(["", "   ", "1,5", "0x10", "12abc", "abc", "Infinity", "NaN", "1 000", "--1", ".", "e5", "1e", "0b1", "1_000"])(
-    "%j is not a number",
-    (text) => {
-      expect(parseDecimal(text)).toBeNaN();
-    },
-  );
+  test.each([...REFUSED_PLAIN, "", "   ", "-.", "1e308", "1e999", "NaN", "--1", "e5", "1e", "0b1", "1_000", "1.2.3"])("%j is not a number", (text) => {
+    expect(parseDecimal(text)).toBeNaN();
+  });
 
   test("absent text is not a number", () => {
     expect(parseDecimal(undefined)).toBeNaN();
     expect(parseDecimal(null)).toBeNaN();
+  });
+});
+
+describe("parseMoney", () => {
+  test.each<readonly [string, number]>([...ACCEPTED_MONEY, ["0", 0], ["0999999999.99", MAX_MONEY]])("reads %j as %p", (text, expected) => {
+    expect(parseMoney(text)).toBe(expected);
+  });
+
+  test.each([...REFUSED_MONEY, "-0", "", "  "])("refuses %j", (text) => {
+    expect(parseMoney(text)).toBeNaN();
+  });
+
+  test("absent text is no amount", () => {
+    expect(parseMoney(undefined)).toBeNaN();
   });
 });
 

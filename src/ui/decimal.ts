@@ -1,19 +1,39 @@
-// The app's one reader and one writer of decimal text (amounts, rates, hours).
+// The app's one reader and one writer of decimal text (amounts, rates, hours, coordinates).
 
-// Digits with an optional point and an optional exponent; nothing else
-// (no comma, no hex, no "Infinity", no empty text).
-const DECIMAL_PATTERN = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Plain decimal notation: an optional minus, digits with an optional point. A point needs a
+// digit on at least one side (".5" and "5." mean one thing each; "." alone means nothing).
+// No exponent, no "+", no comma, no grouping, no hex, no "Infinity".
+const PLAIN_DECIMAL = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+// Money as typed: no sign and at most two decimals. "12.345" is refused rather than rounded:
+// where a point groups thousands it means twelve thousand, not twelve.
+const MONEY = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+
+/** The largest amount of money the app sends. */
+export const MAX_MONEY = 999_999_999.99;
 
 /**
- * Reads decimal text as a number: white space around it is ignored, the point is the
- * decimal separator and an exponent is allowed. Any other text gives NaN. A reading
- * too large for a number gives an infinite value, which callers refuse where it matters.
+ * Reads plain decimal text as a number: white space around it is ignored and the point is the
+ * decimal separator. Any other text (an exponent, a leading "+", a comma) gives NaN. Rates,
+ * hours and coordinates keep every decimal typed; the callers check their ranges.
  */
 export function parseDecimal(text: string | null | undefined): number {
   if (typeof text !== "string") return NaN;
   const trimmed = text.trim();
-  if (!DECIMAL_PATTERN.test(trimmed)) return NaN;
+  if (!PLAIN_DECIMAL.test(trimmed)) return NaN;
   return Number(trimmed);
+}
+
+/**
+ * Reads an amount of money as typed: plain decimals, not below zero, at most two decimals and
+ * at most `MAX_MONEY`. Anything else gives NaN, for the field to refuse with its own code.
+ */
+export function parseMoney(text: string | null | undefined): number {
+  if (typeof text !== "string") return NaN;
+  const trimmed = text.trim();
+  if (!MONEY.test(trimmed)) return NaN;
+  const value = Number(trimmed);
+  return value <= MAX_MONEY ? value : NaN;
 }
 
 // Built with BigInt() rather than literals, and shifted rather than raised with **,

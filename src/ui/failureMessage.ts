@@ -1,4 +1,13 @@
+// Refusals of the server that several screens meet, as sentences; any other message shows as it came.
+const SENTENCES: Record<string, string> = {
+  in_use: "Sessions or transactions still name this record, so it cannot be deleted.",
+  account_in_use: "This account has transactions: it cannot be deleted, moved to another owner or change type.",
+  default_account: "A default account stays with its owner and cannot be deleted.",
+  payment_type_inactive: "This payment type is switched off. Choose another one.",
+};
+
 /** A failure's message for the user, or the screen's fixed sentence when it carries none. */
 export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  const message = error instanceof Error ? error.message : "";
+  return message === "" ? fallback : (SENTENCES[message] ?? message);
 }

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { Platform, type HostInstance, type ScrollView } from "react-native";
 
+import { measureInScrollContent } from "@/ui/scrollContent";
 import { spacing } from "@/ui/theme";
 
 /** Asks the page's scroll view to bring an element into view. */
@@ -54,9 +55,8 @@ function scrollTo(scroll: ScrollView | null, target: HostInstance) {
     (target as unknown as { scrollIntoView?: (options: object) => void }).scrollIntoView?.({ block: "center" });
     return;
   }
-  const content = scroll?.getInnerViewNode() as HostInstance | number | null;
-  if (!scroll || !content) return;
-  target.measureLayout(content, (_x, y) => scroll.scrollTo({ y: Math.max(0, y - spacing.xl), animated: true }));
+  if (!scroll) return;
+  measureInScrollContent(scroll, target, (y) => scroll.scrollTo({ y: Math.max(0, y - spacing.xl), animated: true }));
 }
 
 /**

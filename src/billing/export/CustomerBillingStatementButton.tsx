@@ -5,12 +5,13 @@ import {
 } from "./api";
 import { billingExportKeys } from "./billingExportKeys";
 import { DocumentExportButton, type ExportDocumentKind } from "./DocumentExportButton";
+import { DOCUMENT_FILE_PREFIXES } from "./documentFileName";
 
 const STATEMENT: ExportDocumentKind = {
   label: "Billing statement",
   sheetTitle: "Billing statement",
   sheetDescription: "Generate a PDF or WhatsApp summary for this customer.",
-  filePrefix: "billing-statement",
+  filePrefix: DOCUMENT_FILE_PREFIXES.statement,
   queryKey: billingExportKeys.customerStatementDefaults,
   fetchDefaults: fetchCustomerBillingStatementDefaults,
   buildPdfPath: buildCustomerBillingStatementPdfPath,

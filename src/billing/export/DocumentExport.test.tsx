@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Modal } from "react-native";
 
 import { renderWithProviders } from "@/test/renderWithProviders";
 
@@ -169,6 +170,45 @@ describe("CustomerBillingStatementButton", () => {
     fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByLabelText("Notes").props.value).toBe("");
+  });
+
+  test("one modal serves the wait and the sheet: it stays up from the first press, so iOS opens it at once", async () => {
+    const answer = held<typeof defaults>();
+    mockApiFetch.mockReturnValueOnce(answer.promise);
+    renderWithProviders(<CustomerBillingStatementButton customerId="c1" customerPhone={null} />);
+    const shownModals = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
+    const waiting = shownModals();
+    expect(waiting).toHaveLength(1);
+    expect(waiting[0].props.animationType).toBe("fade");
+    answer.resolve(defaults);
+    expect(await screen.findByText("No phone number on file.")).toBeOnTheScreen();
+    const sheet = shownModals();
+    expect(sheet).toHaveLength(1);
+    // The very modal that showed the wait: never hidden and shown again, and coming in the same way.
+    expect(sheet[0].instance === waiting[0].instance).toBe(true);
+    expect(sheet[0].props.animationType).toBe("fade");
+    // The back action leaves the sheet, as "Close" does; from the cache it then slides up at once.
+    act(() => sheet[0].props.onRequestClose());
+    expect(shownModals()).toHaveLength(0);
+    fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
+    expect(shownModals().map((modal) => modal.props.animationType)).toEqual(["slide"]);
+    expect(screen.getByText("No phone number on file.")).toBeOnTheScreen();
+  });
+
+  test("the system back action leaves the wait; defaults that come later open nothing", async () => {
+    const answer = held<typeof defaults>();
+    mockApiFetch.mockReturnValueOnce(answer.promise);
+    renderWithProviders(<CustomerBillingStatementButton customerId="c1" customerPhone={null} />);
+    fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
+    const overlay = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(overlay).toBeDefined();
+    fireEvent(overlay!, "requestClose");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => answer.resolve(defaults));
+    expect(screen.queryByLabelText("Notes")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Billing statement" }));
+    expect(await screen.findByText("No phone number on file.")).toBeOnTheScreen();
   });
 
   test("a failed defaults request closes the overlay; the next press asks again", async () => {

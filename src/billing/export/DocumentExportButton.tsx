@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import FileText from "lucide-react-native/icons/file-text";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
-import { colors, fonts, radius, spacing } from "@/ui/theme";
+import { colors, fonts, radius } from "@/ui/theme";
 
 import { DocumentExportSheet } from "./DocumentExportSheet";
-import { documentFileName } from "./documentFileName";
+import { type DocumentFilePrefix, documentFileName } from "./documentFileName";
 import type { BillingStatementDefaults, BillingStatementOptions } from "./statementOptions";
 
 /** What a customer's statement and an instructor's payslip differ in. */
@@ -14,7 +14,7 @@ export interface ExportDocumentKind {
   label: string;
   sheetTitle: string;
   sheetDescription: string;
-  filePrefix: string;
+  filePrefix: DocumentFilePrefix;
   queryKey: (id: string) => readonly unknown[];
   fetchDefaults: (id: string) => Promise<BillingStatementDefaults>;
   buildPdfPath: (id: string, options: BillingStatementOptions) => string;
@@ -37,7 +37,6 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
   const queryKey = kind.queryKey(id);
   // Subscribed while open: the sheet takes the defaults, and new ones the cache fetches later.
   const defaults = useQuery({ queryKey, queryFn: fetchDefaults, enabled: open });
-  const waiting = open && !defaults.data;
   const press = () => {
     setOpen(true);
     // Served from the cache when it holds the defaults; a failed request leaves the button ready again.
@@ -49,25 +48,20 @@ export function DocumentExportButton({ kind, id, phone }: DocumentExportButtonPr
         <FileText size={14} color={colors.foreground} />
         <Text style={styles.label}>{kind.label}</Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={waiting} aria-label="Loading">
-        <View style={styles.overlay} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      </Modal>
-      {defaults.data ? (
-        <DocumentExportSheet
-          visible={open}
-          onClose={() => setOpen(false)}
-          title={kind.sheetTitle}
-          description={kind.sheetDescription}
-          phone={phone}
-          defaultFrom={defaults.data.defaultFrom}
-          defaultTo={defaults.data.defaultTo}
-          buildPdfPath={buildPdfPath}
-          fetchWhatsAppMessage={fetchWhatsAppMessage}
-          pdfFilename={documentFileName(kind.filePrefix, id)}
-        />
-      ) : null}
+      {/* While the defaults load, the sheet's modal holds the waiting overlay; the back button gives up the wait, and defaults answered later open nothing. */}
+      <DocumentExportSheet
+        visible={open}
+        waiting={!defaults.data}
+        onClose={() => setOpen(false)}
+        title={kind.sheetTitle}
+        description={kind.sheetDescription}
+        phone={phone}
+        defaultFrom={defaults.data?.defaultFrom ?? ""}
+        defaultTo={defaults.data?.defaultTo ?? ""}
+        buildPdfPath={buildPdfPath}
+        fetchWhatsAppMessage={fetchWhatsAppMessage}
+        pdfFilename={documentFileName(kind.filePrefix, id)}
+      />
     </>
   );
 }
@@ -86,5 +80,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.88 },
   label: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.foreground },
-  overlay: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.55)", padding: spacing.lg },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from "react-native";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatScheduleStatus } from "@/schedule/api";
 import { Button } from "@/ui/Button";
 import { DateField } from "@/ui/date";
 import { Input } from "@/ui/form/Input";
+import { KeyboardScrollView, useSheetFrame } from "@/ui/keyboard";
 import { Label } from "@/ui/form/Label";
 import { whatsAppUrl } from "@/ui/links";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
@@ -23,6 +24,12 @@ import {
 
 export interface DocumentExportSheetProps {
   visible: boolean;
+  /**
+   * The defaults are still on their way: the sheet's own modal shows the waiting overlay, and the
+   * sheet takes its place there once they come. One modal stays up throughout: iOS presents nothing
+   * over a modal that is still going away, so a second one would not open.
+   */
+  waiting?: boolean;
   onClose: () => void;
   title: string;
   description: string;
@@ -47,6 +54,7 @@ const messageOf = (error: unknown, fallback: string) => (error instanceof Error 
 /** The sheet that exports a statement or payslip: as a PDF, or as a WhatsApp message. */
 export function DocumentExportSheet({
   visible,
+  waiting = false,
   onClose,
   title,
   description,
@@ -57,8 +65,8 @@ export function DocumentExportSheet({
   fetchWhatsAppMessage,
   pdfFilename,
 }: DocumentExportSheetProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.9, Math.max(insets.bottom, spacing.md));
   const [fields, setFields] = useState(() => freshFields(defaultFrom, defaultTo));
   const [error, setError] = useState<string | null>(null);
   const [downloading, setDownloading] = useState(false);
@@ -68,18 +76,27 @@ export function DocumentExportSheet({
   // Bumped at every reset, so that an answer to an earlier opening is not applied to this one.
   const generation = useRef(0);
   const shown = useRef({ visible: false, defaults: "" });
+  const sheetShown = visible && !waiting;
+  // The overlay fades in, the sheet slides up: the modal keeps the way it came in until it closes
+  // (changing it on Android would open a new window).
+  const [animation, setAnimation] = useState<"fade" | "slide">("slide");
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setAnimation(waiting ? "fade" : "slide");
+  }
 
   useEffect(() => {
     const defaults = `${defaultFrom}|${defaultTo}`;
-    const opening = visible && !shown.current.visible;
+    const opening = sheetShown && !shown.current.visible;
     const moved = defaults !== shown.current.defaults;
-    shown.current = { visible, defaults };
-    if (!visible || !(opening || (moved && !touched.current))) return;
+    shown.current = { visible: sheetShown, defaults };
+    if (!sheetShown || !(opening || (moved && !touched.current))) return;
     touched.current = false;
     generation.current += 1;
     setFields(freshFields(defaultFrom, defaultTo));
     setError(null);
-  }, [visible, defaultFrom, defaultTo]);
+  }, [sheetShown, defaultFrom, defaultTo]);
 
   const change = (next: Partial<StatementFields>) => {
     touched.current = true;
@@ -113,85 +130,92 @@ export function DocumentExportSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.backdrop}>
-        <View
-          accessibilityViewIsModal
-          style={[styles.sheet, { maxHeight: height * 0.9, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
-        >
-          <View style={styles.header}>
-            <View style={styles.heading}>
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              <Text style={typography.bodyMuted}>{description}</Text>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose} aria-label={waiting ? "Loading" : title}>
+      {waiting ? (
+        <View style={styles.waiting} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : (
+        <View style={styles.backdrop}>
+          <View
+            accessibilityViewIsModal
+            style={[styles.sheet, frame]}
+          >
+            <View style={styles.header}>
+              <View style={styles.heading}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {title}
+                </Text>
+                <Text style={typography.bodyMuted}>{description}</Text>
+              </View>
+              <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+                <Text style={styles.close}>Close</Text>
+              </Pressable>
             </View>
-            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
-              <Text style={styles.close}>Close</Text>
-            </Pressable>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <DateField label="From" required value={fields.from} onChange={(from) => change({ from })} />
-            <DateField label="To" required value={fields.to} onChange={(to) => change({ to })} />
-            <Label>Include statuses</Label>
-            <View style={styles.chips}>
-              {BILLING_STATEMENT_STATUSES.map((code) => {
-                const on = fields.statuses.includes(code);
-                return (
-                  <Pressable
-                    key={code}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
-                    aria-checked={on}
-                    onPress={() => change({ statuses: toggleStatementStatus(fields.statuses, code) })}
-                    style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                  >
-                    <Text style={[styles.chipLabel, { color: on ? colors.primary : colors.mutedForeground }]}>
-                      {formatScheduleStatus(code)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+            <KeyboardScrollView contentContainerStyle={styles.body}>
+              <DateField label="From" required value={fields.from} onChange={(from) => change({ from })} />
+              <DateField label="To" required value={fields.to} onChange={(to) => change({ to })} />
+              <Label>Include statuses</Label>
+              <View style={styles.chips}>
+                {BILLING_STATEMENT_STATUSES.map((code) => {
+                  const on = fields.statuses.includes(code);
+                  return (
+                    <Pressable
+                      key={code}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
+                      onPress={() => change({ statuses: toggleStatementStatus(fields.statuses, code) })}
+                      style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                    >
+                      <Text style={[styles.chipLabel, { color: on ? colors.primary : colors.mutedForeground }]}>
+                        {formatScheduleStatus(code)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <View style={styles.switchRow}>
+                <Text style={typography.formLabel}>Include payments</Text>
+                <Switch
+                  accessibilityLabel="Include payments"
+                  value={fields.includePayments}
+                  onValueChange={(includePayments) => change({ includePayments })}
+                  trackColor={{ true: colors.primary, false: colors.mutedForeground }}
+                />
+              </View>
+              <View style={styles.notes}>
+                <Label>Notes</Label>
+                <Input
+                  accessibilityLabel="Notes"
+                  multiline
+                  numberOfLines={3}
+                  value={fields.note}
+                  onChangeText={(note) => change({ note })}
+                  placeholder="Optional note for the customer or instructor"
+                  style={styles.noteInput}
+                />
+              </View>
+              {error ? <Text style={styles.error}>{error}</Text> : null}
+            </KeyboardScrollView>
+            <View style={styles.footer}>
+              <Button label="Download PDF" onPress={download} loading={downloading} />
+              {hasPhone ? (
+                <Button label="Send via WhatsApp" variant="outline" onPress={send} loading={sending} />
+              ) : (
+                <Text style={styles.noPhone}>No phone number on file.</Text>
+              )}
             </View>
-            <View style={styles.switchRow}>
-              <Text style={typography.formLabel}>Include payments</Text>
-              <Switch
-                accessibilityLabel="Include payments"
-                value={fields.includePayments}
-                onValueChange={(includePayments) => change({ includePayments })}
-                trackColor={{ true: colors.primary, false: colors.mutedForeground }}
-              />
-            </View>
-            <View style={styles.notes}>
-              <Label>Notes</Label>
-              <Input
-                accessibilityLabel="Notes"
-                multiline
-                numberOfLines={3}
-                value={fields.note}
-                onChangeText={(note) => change({ note })}
-                placeholder="Optional note for the customer or instructor"
-                style={styles.noteInput}
-              />
-            </View>
-            {error ? <Text style={styles.error}>{error}</Text> : null}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Button label="Download PDF" onPress={download} loading={downloading} />
-            {hasPhone ? (
-              <Button label="Send via WhatsApp" variant="outline" onPress={send} loading={sending} />
-            ) : (
-              <Text style={styles.noPhone}>No phone number on file.</Text>
-            )}
           </View>
         </View>
-      </View>
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.55)" },
+  waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.55)", padding: spacing.lg },
   sheet: {
     width: "100%",
     maxWidth: 768,

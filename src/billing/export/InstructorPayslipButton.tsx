@@ -1,12 +1,13 @@
 import { buildInstructorPayslipPdfPath, fetchInstructorPayslipDefaults, fetchInstructorPayslipWhatsApp } from "./api";
 import { billingExportKeys } from "./billingExportKeys";
 import { DocumentExportButton, type ExportDocumentKind } from "./DocumentExportButton";
+import { DOCUMENT_FILE_PREFIXES } from "./documentFileName";
 
 const PAYSLIP: ExportDocumentKind = {
   label: "Payslip",
   sheetTitle: "Payslip",
   sheetDescription: "Generate a PDF or WhatsApp payslip for this instructor.",
-  filePrefix: "payslip",
+  filePrefix: DOCUMENT_FILE_PREFIXES.payslip,
   queryKey: billingExportKeys.instructorPayslipDefaults,
   fetchDefaults: fetchInstructorPayslipDefaults,
   buildPdfPath: buildInstructorPayslipPdfPath,

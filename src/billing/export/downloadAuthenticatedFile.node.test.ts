@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 
 import type { DevServer } from "../../../devserver/server";
 import { getAccessToken, getRefreshToken, saveSession, setSessionExpiredHandler } from "@/api";
@@ -9,7 +10,7 @@ import { startSignedInClient } from "@/test/signedInDevServer";
 
 import { buildCustomerBillingStatementPdfPath } from "./api";
 import { downloadAuthenticatedFile } from "./downloadAuthenticatedFile";
-import { handedOver } from "./exportPlatform.node";
+import { handedOver, removeExportedDocuments, testCacheFolder } from "./exportPlatform.node";
 
 let server: DevServer;
 const expired = jest.fn();
@@ -22,7 +23,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   handedOver.length = 0;
   expired.mockReset();
+  server.faults.clear();
 });
+
+const cached = () => (existsSync(testCacheFolder) ? readdirSync(testCacheFolder) : []);
 
 const options = { from: "2031-04-01", to: "2031-04-30", statuses: ["COMPLETED"], includePayments: true };
 const path = (id = "cus_ana", note?: string) => buildCustomerBillingStatementPdfPath(id, { ...options, ...(note ? { notes: note } : {}) });
@@ -40,16 +44,16 @@ async function signedIn() {
   return session;
 }
 
-test("downloads the PDF with the stored token and hands it over; a second download replaces the file", async () => {
+test("downloads the PDF with the stored token, hands it over and removes it; a second download replaces the file", async () => {
   await signedIn();
   await downloadAuthenticatedFile(path("cus_ana", "first"), fileName);
   await downloadAuthenticatedFile(path("cus_ana", "second"), fileName);
-  expect(handedOver).toHaveLength(2);
-  expect(handedOver[0]).toBe(handedOver[1]);
-  const pdf = readFileSync(handedOver[1]).toString("latin1");
+  expect(handedOver.map((file) => file.path)).toEqual([join(testCacheFolder, fileName), join(testCacheFolder, fileName)]);
+  const pdf = handedOver[1].content.toString("latin1");
   expect(pdf.startsWith("%PDF-")).toBe(true);
   expect(pdf).toContain("Note: second");
   expect(pdf).not.toContain("Note: first");
+  expect(cached()).toEqual([]);
 });
 
 test("a stale access token is renewed once and the download goes through", async () => {
@@ -71,8 +75,29 @@ test("a refused renewal fails the download and signs nobody out", async () => {
   expect(await getRefreshToken()).toBe("revoked-refresh");
 });
 
-test("an answer other than 200 fails with its status and hands nothing over", async () => {
+test.each([
+  ["an answer other than 200", () => undefined, () => "Download failed (404)", "nobody"],
+  ["a proxy's HTML page answered 200", () => server.faults.set({ kind: "html", status: 200 }), () => "Download failed (unexpected file)", "cus_ana"],
+  [
+    "a connection dropped before the answer",
+    () => server.faults.set({ kind: "drop" }),
+    () => `Cannot reach server at ${server.url}. Check the server URL and your internet connection.`,
+    "cus_ana",
+  ],
+])("%s fails, hands nothing over and leaves no file", async (_, fault, message, id) => {
   await signedIn();
-  await expect(downloadAuthenticatedFile(path("nobody"), fileName)).rejects.toThrow("Download failed (404)");
+  fault();
+  await expect(downloadAuthenticatedFile(path(id), fileName)).rejects.toThrow(new Error(message()));
   expect(handedOver).toHaveLength(0);
+  expect(cached()).toEqual([]);
+});
+
+test("at sign-out every exported document leaves the cache folder, and nothing else does", async () => {
+  mkdirSync(testCacheFolder, { recursive: true });
+  for (const name of ["billing-statement-cus_ana.pdf", "payslip-ins_rui.pdf", "other.pdf", "payslip-ins_rui.txt"]) {
+    writeFileSync(join(testCacheFolder, name), "%PDF-");
+  }
+  await removeExportedDocuments();
+  expect(cached().sort()).toEqual(["other.pdf", "payslip-ins_rui.txt"]);
+  rmSync(testCacheFolder, { recursive: true, force: true });
 });

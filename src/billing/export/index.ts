@@ -12,6 +12,7 @@ export { CustomerBillingStatementButton, type CustomerBillingStatementButtonProp
 export { DocumentExportSheet, type DocumentExportSheetProps } from "./DocumentExportSheet";
 export { documentFileName } from "./documentFileName";
 export { downloadAuthenticatedFile } from "./downloadAuthenticatedFile";
+export { removeExportedDocuments } from "./exportPlatform";
 export { InstructorPayslipButton, type InstructorPayslipButtonProps } from "./InstructorPayslipButton";
 export {
   BILLING_STATEMENT_STATUSES,

@@ -8,9 +8,11 @@ import { companyKeys } from "../companyKeys";
 import type { CompanyPaymentType } from "../types";
 import { EditPaymentTypeScreen } from "./EditPaymentTypeScreen";
 import { companyTestClient } from "../testClient";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() };
-jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({ id: "cpt_card" }), useRouter: () => mockRouter }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useLocalSearchParams: () => ({ id: "cpt_card" }), useRouter: () => mockRouter }));
 jest.mock("../api", () => ({
   fetchCompanyPaymentType: jest.fn(),
   updateCompanyPaymentType: jest.fn(),

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
@@ -6,10 +6,13 @@ import { StyleSheet, Switch, Text, View } from "react-native";
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { failureText, useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { failureText, latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 import { Label } from "@/ui/form/Label";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteCompanyPaymentType, fetchCompanyPaymentType, updateCompanyPaymentType } from "../api";
 import { companyKeys } from "../companyKeys";
@@ -24,15 +27,13 @@ import { PAYMENT_TYPES_PATH, paymentTypeSaveFailure } from "./paymentTypeSave";
 
 const TITLE = "Edit payment type";
 const IN_USE = "This payment type is used on ledger transactions and cannot be deleted.";
+const checkPaymentType = recordCheck(companyPaymentTypeUpdateSchema, toPaymentTypeUpdatePayload, "name");
 
-export function EditPaymentTypeScreen() {
+export const EditPaymentTypeScreen = formScreen(EditPaymentTypeForm);
+
+function EditPaymentTypeForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
-  // A new id is a new form: nothing typed for one type carries over to another.
-  return <EditPaymentTypeForm key={id} id={id} />;
-}
-
-function EditPaymentTypeForm({ id }: { id: string }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   // Once deleted, the type must not be fetched again by the invalidation that follows.
@@ -49,46 +50,53 @@ function EditPaymentTypeForm({ id }: { id: string }) {
   }, [query.data, fill]);
 
   const toList = () => router.replace(PAYMENT_TYPES_PATH);
-  const goBack = () => (router.canGoBack() ? router.back() : toList());
+  const goBack = () => goBackOr(router, PAYMENT_TYPES_PATH);
 
-  const save = useMutation({
-    mutationFn: (payload: Parameters<typeof updateCompanyPaymentType>[1]) => updateCompanyPaymentType(id, payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
-      goBack();
-    },
-    onError: (error) => paymentTypeSaveFailure(error, "Could not update payment type", form),
-  });
-
-  const remove = useMutation({
-    mutationFn: () => deleteCompanyPaymentType(id),
-    onSuccess: async () => {
-      setDeleted(true);
-      queryClient.removeQueries({ queryKey: companyKeys.paymentType(id), exact: true });
-      await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
-      toList();
-    },
-    onError: (error) =>
-      showAlert(
-        "Delete failed",
-        error instanceof Error && error.message === "has_transactions" ? IN_USE : failureText(error, "Could not delete payment type"),
-      ),
-  });
+  const remove = useSingleFlight();
+  const runDelete = () =>
+    remove.run(
+      async () => {
+        await deleteCompanyPaymentType(id);
+        setDeleted(true);
+        queryClient.removeQueries({ queryKey: companyKeys.paymentType(id), exact: true });
+        await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
+      },
+      {
+        done: toList,
+        failed: (error) =>
+          showAlert(
+            "Delete failed",
+            error instanceof Error && error.message === "has_transactions" ? IN_USE : failureText(error, "Could not delete payment type"),
+          ),
+      },
+    );
 
   const header = { title: TITLE, description: query.data?.name ?? "", backLabel: "Back to company", onBack: toList };
   if (id !== "" && query.isPending && !deleted) return <RecordLoading />;
   const type = query.data;
   if (id === "" || !type) return <RecordNotFound message="This payment type could not be found." />;
 
-  const onSave = () => form.submit(companyPaymentTypeUpdateSchema, toPaymentTypeUpdatePayload, "name", (body) => save.mutate(body));
+  const onSave = () =>
+    form.submit(
+      checkPaymentType,
+      async (body) => {
+        await updateCompanyPaymentType(id, body);
+        await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
+      },
+      {
+        done: goBack,
+        fallback: "Could not update payment type",
+        failed: (error) => paymentTypeSaveFailure(error, "Could not update payment type", form),
+      },
+    );
 
   const onDelete = () => {
-    if (remove.isPending) return;
+    if (remove.isRunning()) return;
     if (type.transactionCount > 0) {
       showAlert("Cannot delete", IN_USE);
       return;
     }
-    confirmDestructive({ title: "Delete payment type?", message: `Remove "${type.name}"?`, onConfirm: () => remove.mutate() });
+    confirmDestructive({ title: "Delete payment type?", message: `Remove "${type.name}"?`, onConfirm: runDelete });
   };
 
   return (
@@ -99,11 +107,12 @@ function EditPaymentTypeForm({ id }: { id: string }) {
       message={form.message}
       actions={{
         onSave,
-        saving: save.isPending,
+        saving: form.saving,
         onCancel: goBack,
         deleteLabel: "Delete payment type",
         onDelete,
-        deleting: remove.isPending,
+        deleting: remove.running,
+        ...latestNotice(form),
       }}
     >
       <PaymentTypeFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />

@@ -5,9 +5,11 @@ import { renderWithProviders } from "@/test/renderWithProviders";
 import { createCompanyPaymentType } from "../api";
 import { NewPaymentTypeScreen } from "./NewPaymentTypeScreen";
 import { companyTestClient } from "../testClient";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+const mockNavigation = createNavigationStub();
+jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation, useLocalSearchParams: () => ({}), useRouter: () => mockRouter }));
 jest.mock("../api", () => ({ createCompanyPaymentType: jest.fn() }));
 
 function renderScreen() {

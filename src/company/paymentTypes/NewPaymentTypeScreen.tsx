@@ -1,10 +1,12 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
-import { useRecordForm } from "@/ui/form/useRecordForm";
+import { formScreen } from "@/ui/form/FormScreenScope";
+import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { goBackOr } from "@/ui/goBackOr";
 
-import { createCompanyPaymentType, type PaymentTypeCreatePayload } from "../api";
+import { createCompanyPaymentType } from "../api";
 import { companyKeys } from "../companyKeys";
 import { PaymentTypeFormFields } from "./PaymentTypeFormFields";
 import { companyPaymentTypeFormSchema, toPaymentTypePayload, type PaymentTypeFormValues } from "./paymentTypeForm";
@@ -12,23 +14,29 @@ import { PAYMENT_TYPES_PATH, paymentTypeSaveFailure } from "./paymentTypeSave";
 
 const TITLE = "Add payment type";
 const DESCRIPTION = "Methods used on bank ledger transactions, with optional processing tax.";
+const checkPaymentType = recordCheck(companyPaymentTypeFormSchema, toPaymentTypePayload, "name");
 
-export function NewPaymentTypeScreen() {
+export const NewPaymentTypeScreen = formScreen(NewPaymentTypeForm);
+
+function NewPaymentTypeForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm<PaymentTypeFormValues>({ name: "", taxRate: "0" });
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(PAYMENT_TYPES_PATH));
+  const goBack = () => goBackOr(router, PAYMENT_TYPES_PATH);
 
-  const create = useMutation({
-    mutationFn: (payload: PaymentTypeCreatePayload) => createCompanyPaymentType(payload),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
-      goBack();
-    },
-    onError: (error) => paymentTypeSaveFailure(error, "Could not create payment type", form),
-  });
-
-  const onSave = () => form.submit(companyPaymentTypeFormSchema, toPaymentTypePayload, "name", (body) => create.mutate(body));
+  const onSave = () =>
+    form.submit(
+      checkPaymentType,
+      async (body) => {
+        await createCompanyPaymentType(body);
+        await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
+      },
+      {
+        done: goBack,
+        fallback: "Could not create payment type",
+        failed: (error) => paymentTypeSaveFailure(error, "Could not create payment type", form),
+      },
+    );
 
   return (
     <RecordFormPage
@@ -39,7 +47,7 @@ export function NewPaymentTypeScreen() {
       cardTitle={TITLE}
       cardSubtitle={DESCRIPTION}
       message={form.message}
-      actions={{ onSave, saving: create.isPending, onCancel: goBack }}
+      actions={{ onSave, saving: form.saving, onCancel: goBack }}
     >
       <PaymentTypeFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
     </RecordFormPage>

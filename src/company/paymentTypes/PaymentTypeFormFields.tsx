@@ -16,7 +16,7 @@ export function PaymentTypeFormFields({ values, fieldErrors, updateField }: Prop
         label="Tax rate (%) *"
         value={values.taxRate}
         onChangeText={(text) => updateField("taxRate", text)}
-        keyboardType="decimal-pad"
+        decimal="unsigned"
         error={fieldErrors.taxRate}
       />
     </>

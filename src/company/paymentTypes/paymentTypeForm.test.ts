@@ -1,3 +1,5 @@
+import { REFUSED_PLAIN } from "@/test/decimalCases";
+
 import { formatTaxRate, paymentTypeUsage, toPaymentTypePayload, toPaymentTypeUpdatePayload } from "./paymentTypeForm";
 
 describe("payment type payload", () => {
@@ -11,6 +13,14 @@ describe("payment type payload", () => {
     ["", { error: "required", field: "taxRate" }],
   ])("a rate of %p gives %j", (taxRate, result) => {
     expect(toPaymentTypePayload({ name: " Card ", taxRate })).toEqual(result);
+  });
+
+  test.each(REFUSED_PLAIN)("a rate of %j is no plain decimal: invalid_tax_rate", (taxRate) => {
+    expect(toPaymentTypePayload({ name: "Card", taxRate })).toEqual({ error: "invalid_tax_rate", field: "taxRate" });
+  });
+
+  test("a rate keeps every decimal typed", () => {
+    expect(toPaymentTypePayload({ name: "Card", taxRate: "3.756" })).toEqual({ values: { name: "Card", taxRate: 3.756 } });
   });
 
   test("a name of 81 characters after trimming is refused under the name; 80 pass", () => {

@@ -6,10 +6,13 @@ import { confirmDestructive, showAlert } from "@/ui/alert";
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import type { ScheduleEntry } from "../types";
 import { ScheduleDetailScreen } from "./ScheduleDetailScreen";
+import { createNavigationStub } from "@/test/navigationStub";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
+const mockNavigation = createNavigationStub();
 jest.mock("expo-router", () => ({
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   Link: ({ children }: { children: unknown }) => children,
@@ -203,6 +206,16 @@ describe("deleting", () => {
     // The deleted session is not asked for again.
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Session not found.")).toBeNull();
+  });
+
+  test("the Delete button is disabled while the delete runs", async () => {
+    await renderDetail();
+    let release: () => void = () => undefined;
+    deleteMock.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await confirmDelete();
+    expect(screen.getByRole("button", { name: "Delete" }).props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    await act(async () => release());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/schedule"));
   });
 
   test("a refused delete alerts with the server's code and leaves the screen", async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
+import { useSheetFrame } from "@/ui/keyboard";
 
 import { fetchScheduleGearOptions, updateScheduleGear } from "../api";
 import { scheduleKeys } from "../scheduleKeys";
@@ -25,6 +26,7 @@ const failureMessage = (error: unknown, fallback: string): string =>
 export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }: ScheduleGearSheetProps) {
   const queryClient = useQueryClient();
   const { bottom } = useSafeAreaInsets();
+  const frame = useSheetFrame(0.8, Math.max(bottom, spacing.md));
   const [options, setOptions] = useState<ScheduleGearOption[]>([]);
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<string[]>(selectedIds);
@@ -81,7 +83,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Manage gear">
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: Math.max(bottom, spacing.md) }]} accessibilityViewIsModal>
+        <View style={[styles.sheet, frame]} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={typography.displaySection}>
             Manage gear
           </Text>
@@ -135,7 +137,6 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.5)" },
   sheet: {
-    maxHeight: "80%",
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,

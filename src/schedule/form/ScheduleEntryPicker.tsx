@@ -1,10 +1,11 @@
 import Search from "lucide-react-native/icons/search";
 import { useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
+import { useSheetFrame } from "@/ui/keyboard";
 
 import { availableEntryItems, searchEntryItems, type EntryPickerItem } from "./entryPickerItems";
 
@@ -35,8 +36,8 @@ export function ScheduleEntryPicker({
   emptyMessage = "No matches.",
   allAddedMessage = "All items are already added.",
 }: ScheduleEntryPickerProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.8, Math.max(insets.bottom, spacing.md));
   const [search, setSearch] = useState("");
   // The search is emptied whenever the sheet is hidden, however the caller hides it.
   const [shownBefore, setShownBefore] = useState(visible);
@@ -60,7 +61,7 @@ export function ScheduleEntryPicker({
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View
           accessibilityViewIsModal
-          style={[styles.sheet, { maxHeight: height * 0.8, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
+          style={[styles.sheet, frame]}
         >
           <Text style={styles.title} accessibilityRole="header">
             {title}

@@ -141,7 +141,7 @@ export function ScheduleFormFields({ values, options, gearOptions, fieldErrors, 
               value={values.plannedHours}
               onChangeText={setField("plannedHours")}
               placeholder="e.g. 2"
-              keyboardType="decimal-pad"
+              decimal="unsigned"
               accessibilityLabel="Planned hours"
               error={fieldErrors.plannedHours}
             />
@@ -403,7 +403,7 @@ function AmountField({ label, name, value, error, onChangeText }: AmountFieldPro
         label={label}
         value={value}
         onChangeText={onChangeText}
-        keyboardType="decimal-pad"
+        decimal="unsigned"
         accessibilityLabel={`${label.replace(/ \*$/, "")} for ${name}`}
         error={error}
         compact

@@ -44,6 +44,9 @@ const options: ScheduleFormOptions = {
   ],
 };
 
+/** A row whose amount the form worked out itself. */
+const byForm = <T extends object>(row: T) => ({ ...row, autoFilled: true });
+
 const form = (over: Partial<ScheduleFormInput> = {}): ScheduleFormInput => ({
   ...defaultScheduleFormInput(new Date("2026-03-05T12:00:00Z")),
   ...over,
@@ -76,12 +79,12 @@ describe("syncCommissions", () => {
     });
     // Total 133.45: 10 % is 13.345 → 13.35; 7.5 % is 10.00875 → 10.01.
     expect(syncCommissions(values, options)).toEqual([
-      { hotelAgencyId: "agc_travel", commissionAmount: "10.01" },
-      { hotelAgencyId: "hot_pousada", commissionAmount: "13.35" },
+      byForm({ hotelAgencyId: "agc_travel", commissionAmount: "10.01" }),
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "13.35" }),
     ]);
   });
 
-  test("existing amounts stay as typed, the later of two rows counting; partners no customer links are dropped", () => {
+  test("typed and stored amounts stay, the later of two rows counting; partners no customer links are dropped", () => {
     const values = form({
       customers: customers(["cus_ana", "100"]),
       commissions: [
@@ -95,7 +98,18 @@ describe("syncCommissions", () => {
 
   test("a total of 0 gives 0.00", () => {
     expect(syncCommissions(form({ customers: customers(["cus_ana", ""]) }), options)).toEqual([
-      { hotelAgencyId: "hot_pousada", commissionAmount: "0.00" },
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "0.00" }),
+    ]);
+  });
+
+  test("an amount the form worked out follows the total; a typed one stays", () => {
+    const values = form({
+      customers: customers(["cus_ana", "200"], ["cus_caio", "100"]),
+      commissions: [byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "4.00" }), { hotelAgencyId: "agc_travel", commissionAmount: "1" }],
+    });
+    expect(syncCommissions(values, options)).toEqual([
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "30.00" }),
+      { hotelAgencyId: "agc_travel", commissionAmount: "1" },
     ]);
   });
 });
@@ -111,25 +125,54 @@ describe("field changes", () => {
     });
     const next = applyScheduleFieldChange(start, options, "serviceId", "svc_hourly");
     expect(next.serviceId).toBe("svc_hourly");
-    expect(next.customers).toEqual([
-      { customerId: "cus_ana", price: "40.00" },
-      { customerId: "cus_caio", price: " " },
-    ]);
-    expect(next.instructors).toBe(start.instructors);
+    expect(next.customers).toEqual([byForm({ customerId: "cus_ana", price: "40.00" }), { customerId: "cus_caio", price: " " }]);
+    expect(next.instructors).toEqual(start.instructors);
     expect(next.commissions).toEqual([
-      { hotelAgencyId: "hot_pousada", commissionAmount: "4.00" },
-      { hotelAgencyId: "agc_travel", commissionAmount: "3.00" },
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "4.00" }),
+      byForm({ hotelAgencyId: "agc_travel", commissionAmount: "3.00" }),
     ]);
     expect(start.customers[0].price).toBe("");
   });
 
-  test("changing times after pricing leaves prices and pay as they are", () => {
+  test("amounts the form worked out follow the times, planned hours and service; typed ones stay", () => {
     let values = applyScheduleFieldChange(form(), options, "serviceId", "svc_hourly");
     values = handleAddCustomer(values, options, "cus_ana");
+    values = handleAddCustomer(values, options, "cus_caio");
+    values = handleCustomerPriceChange(values, options, 1, "55");
     values = handleAddInstructor(values, options, "ins_rafa");
-    const later = applyScheduleFieldChange(values, options, "endTime", "12:00");
-    expect(later.customers).toEqual([{ customerId: "cus_ana", price: "40.00" }]);
-    expect(later.instructors).toEqual([{ instructorId: "ins_rafa", instructorPay: "35.5" }]);
+    values = handleAddInstructor(values, options, "ins_lu");
+    values = handleInstructorPayChange(values, options, 1, "30");
+    const prices = (next: ScheduleFormInput) => next.customers.map((row) => row.price);
+
+    values = applyScheduleFieldChange(values, options, "endTime", "11:00");
+    expect(prices(values)).toEqual(["80.00", "55"]);
+    expect(values.commissions).toEqual([
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "13.50" }),
+      byForm({ hotelAgencyId: "agc_travel", commissionAmount: "10.13" }),
+    ]);
+    values = applyScheduleFieldChange(values, options, "plannedHours", "3");
+    expect(prices(values)).toEqual(["120.00", "55"]);
+    values = applyScheduleFieldChange(values, options, "serviceId", "svc_day");
+    expect(prices(values)).toEqual(["120.00", "55"]);
+    expect(values.instructors).toEqual([byForm({ instructorId: "ins_rafa", instructorPay: "0" }), { instructorId: "ins_lu", instructorPay: "30" }]);
+    values = applyScheduleFieldChange(values, options, "serviceId", "svc_hourly");
+    expect(values.instructors[0]).toEqual(byForm({ instructorId: "ins_rafa", instructorPay: "35.5" }));
+    // The times move an hourly default but never the pay: it is the rate itself.
+    expect(applyScheduleFieldChange(values, options, "startTime", "08:00").instructors).toEqual(values.instructors);
+  });
+
+  test("a price typed over the default stays, and so do a stored session's amounts", () => {
+    let values = handleAddCustomer(form({ serviceId: "svc_hourly" }), options, "cus_ana");
+    values = handleCustomerPriceChange(values, options, 0, "40.00");
+    expect(applyScheduleFieldChange(values, options, "endTime", "12:00").customers).toEqual([{ customerId: "cus_ana", price: "40.00" }]);
+    const stored = form({
+      serviceId: "svc_hourly",
+      customers: [{ customerId: "cus_ana", price: "60.00" }],
+      instructors: [{ instructorId: "ins_rafa", instructorPay: "20" }],
+      commissions: [{ hotelAgencyId: "hot_pousada", commissionAmount: "6.00" }],
+    });
+    const changed = applyScheduleFieldChange(applyScheduleFieldChange(stored, options, "endTime", "12:00"), options, "serviceId", "svc_day");
+    expect(changed).toEqual({ ...stored, endTime: "12:00", serviceId: "svc_day" });
   });
 
   test.each<[string, string]>([
@@ -154,14 +197,14 @@ describe("field changes", () => {
     values = handleAddCustomer(values, options, "cus_ana");
     values = handleAddCommission(values, options, "agc_travel");
     expect(values.commissions).toEqual([
-      { hotelAgencyId: "hot_pousada", commissionAmount: "4.00" },
-      { hotelAgencyId: "agc_travel", commissionAmount: "3.00" },
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "4.00" }),
+      byForm({ hotelAgencyId: "agc_travel", commissionAmount: "3.00" }),
     ]);
     expect(applyScheduleFieldChange(values, options, "startTime", "08:00").commissions).toEqual([
-      { hotelAgencyId: "hot_pousada", commissionAmount: "4.00" },
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "8.00" }),
     ]);
     expect(handleCustomerPriceChange(values, options, 0, "50").commissions).toEqual([
-      { hotelAgencyId: "hot_pousada", commissionAmount: "4.00" },
+      byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "5.00" }),
     ]);
   });
 });
@@ -169,22 +212,23 @@ describe("field changes", () => {
 describe("adding and editing rows", () => {
   test("a customer added without a service has no price; choosing one fills it", () => {
     const added = handleAddCustomer(form(), options, "cus_ana");
-    expect(added.customers).toEqual([{ customerId: "cus_ana", price: "" }]);
+    expect(added.customers).toEqual([byForm({ customerId: "cus_ana", price: "" })]);
     const priced = applyScheduleFieldChange(added, options, "serviceId", "svc_tiered");
-    expect(priced.customers).toEqual([{ customerId: "cus_ana", price: "40.00" }]);
+    expect(priced.customers).toEqual([byForm({ customerId: "cus_ana", price: "40.00" })]);
   });
 
-  test("two customers of one hotel give one commission row; a removed partner comes back with a fresh amount", () => {
+  test("two customers of one hotel give one commission row; a typed amount stays; a removed partner comes back with a fresh amount", () => {
     let values = form({ serviceId: "svc_hourly" });
     values = handleAddCustomer(values, options, "cus_ana");
     values = handleAddCustomer(values, options, "cus_ben");
-    expect(values.commissions).toEqual([{ hotelAgencyId: "hot_pousada", commissionAmount: "4.00" }]);
+    expect(values.commissions).toEqual([byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "8.00" })]);
+    values = handleCommissionAmountChange(values, options, 0, "5");
     values = handleCustomerPriceChange(values, options, 1, "100");
-    expect(values.commissions).toEqual([{ hotelAgencyId: "hot_pousada", commissionAmount: "4.00" }]);
+    expect(values.commissions).toEqual([{ hotelAgencyId: "hot_pousada", commissionAmount: "5" }]);
     values = handleRemoveCustomer(handleRemoveCustomer(values, options, 0), options, 0);
     expect(values.commissions).toEqual([]);
     values = handleAddCustomer(handleAddCustomer(values, options, "cus_dora"), options, "cus_ana");
-    expect(values.commissions).toEqual([{ hotelAgencyId: "hot_pousada", commissionAmount: "8.00" }]);
+    expect(values.commissions).toEqual([byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "8.00" })]);
   });
 
   test("typing a price never fills other blank prices", () => {
@@ -208,7 +252,7 @@ describe("adding and editing rows", () => {
     ["ins_gone", "svc_hourly", "0"],
   ])("instructor %s on %s is paid %j, the rate itself", (instructorId, serviceId, pay) => {
     const values = handleAddInstructor(form({ serviceId, endTime: "12:00" }), options, instructorId);
-    expect(values.instructors).toEqual([{ instructorId, instructorPay: pay }]);
+    expect(values.instructors).toEqual([byForm({ instructorId, instructorPay: pay })]);
     expect(values.commissions).toEqual([]);
   });
 
@@ -249,15 +293,27 @@ describe("adding and editing rows", () => {
 });
 
 describe("applyNewSchedulePreset", () => {
-  test("picks the first service and adds the customer at the unit price text", () => {
-    expect(applyNewSchedulePreset(form(), options, { customerId: "cus_ana" })).toEqual(
-      form({ serviceId: "svc_hourly", customers: [{ customerId: "cus_ana", price: "40" }] }),
+  test("picks the first service and adds the customer as the picker adds one: priced, with its commission row", () => {
+    const preset = applyNewSchedulePreset(form(), options, { customerId: "cus_ana" });
+    const picked = handleAddCustomer(applyScheduleFieldChange(form(), options, "serviceId", "svc_hourly"), options, "cus_ana");
+    expect(preset).toEqual(picked);
+    expect(preset).toEqual(
+      form({
+        serviceId: "svc_hourly",
+        customers: [byForm({ customerId: "cus_ana", price: "40.00" })],
+        commissions: [byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "4.00" })],
+      }),
     );
+    // The price it filled follows the times as the picker's does.
+    expect(applyScheduleFieldChange(preset, options, "endTime", "10:30")).toEqual(applyScheduleFieldChange(picked, options, "endTime", "10:30"));
   });
 
-  test("adds the instructor at the rate for the chosen service", () => {
+  test("adds the instructor at the rate for the chosen service, as the picker does", () => {
     const values = applyNewSchedulePreset(form({ serviceId: "svc_day" }), options, { instructorId: "ins_rafa" });
-    expect(values).toEqual(form({ serviceId: "svc_day", instructors: [{ instructorId: "ins_rafa", instructorPay: "0" }] }));
+    expect(values).toEqual(form({ serviceId: "svc_day", instructors: [byForm({ instructorId: "ins_rafa", instructorPay: "0" })] }));
+    expect(applyScheduleFieldChange(values, options, "serviceId", "svc_hourly").instructors).toEqual([
+      byForm({ instructorId: "ins_rafa", instructorPay: "35.5" }),
+    ]);
   });
 
   test("applied again it keeps the rows the user added", () => {
@@ -274,7 +330,7 @@ describe("applyNewSchedulePreset", () => {
   test("without services the service stays empty", () => {
     const none = { ...options, services: [] };
     expect(applyNewSchedulePreset(form(), none, { customerId: "cus_ana" })).toEqual(
-      form({ customers: [{ customerId: "cus_ana", price: "" }] }),
+      form({ customers: [byForm({ customerId: "cus_ana", price: "" })], commissions: [byForm({ hotelAgencyId: "hot_pousada", commissionAmount: "0.00" })] }),
     );
   });
 });

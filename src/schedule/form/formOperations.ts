@@ -9,7 +9,7 @@ import {
   toServicePricing,
 } from "../pricing";
 import type { ScheduleFormOptions, ScheduleHotelAgencyOption } from "../types";
-import type { ScheduleCommissionInput, ScheduleFormField, ScheduleFormInput } from "./types";
+import type { ScheduleCommissionInput, ScheduleFormField, ScheduleFormInput, ScheduleInstructorInput } from "./types";
 
 type Values = ScheduleFormInput;
 type Options = ScheduleFormOptions;
@@ -45,8 +45,9 @@ export function resolveDefaultCustomerPrice(values: Values, options: Options): s
 
 /**
  * One commission row per hotel or agency of the customers, in the order of their first
- * customer. A partner that already has a row keeps its amount text; a new one gets the
- * default commission of the customers' total. Rows of other partners are dropped.
+ * customer. A partner whose amount was typed or stored keeps it; a new one, and one whose
+ * amount is still the form's default, gets the default commission of the customers' total.
+ * Rows of other partners are dropped.
  */
 export function syncCommissions(values: Values, options: Options): ScheduleCommissionInput[] {
   const total = sumTexts(values.customers.map((row) => row.price));
@@ -56,12 +57,13 @@ export function syncCommissions(values: Values, options: Options): ScheduleCommi
     const partnerId = customer?.hotelAgencyId;
     if (partnerId && !partners.includes(partnerId)) partners.push(partnerId);
   }
-  const existing = new Map<string, string>();
-  for (const row of values.commissions) existing.set(row.hotelAgencyId, row.commissionAmount);
-  return partners.map((hotelAgencyId) => ({
-    hotelAgencyId,
-    commissionAmount: existing.get(hotelAgencyId) ?? defaultCommissionText(options, hotelAgencyId, total),
-  }));
+  const existing = new Map<string, ScheduleCommissionInput>();
+  for (const row of values.commissions) existing.set(row.hotelAgencyId, row);
+  return partners.map((hotelAgencyId) => {
+    const row = existing.get(hotelAgencyId);
+    if (row && !row.autoFilled) return { hotelAgencyId, commissionAmount: row.commissionAmount };
+    return { hotelAgencyId, commissionAmount: defaultCommissionText(options, hotelAgencyId, total), autoFilled: true };
+  });
 }
 
 const withSyncedCommissions = (values: Values, options: Options): Values => ({
@@ -71,9 +73,14 @@ const withSyncedCommissions = (values: Values, options: Options): Values => ({
 
 const PRICING_FIELDS: ReadonlySet<ScheduleFormField> = new Set(["serviceId", "startTime", "endTime", "plannedHours"]);
 
+/** A row takes the form's new default while its amount is blank or still the form's own. */
+const takesDefault = (row: { autoFilled?: boolean }, text: string) => row.autoFilled === true || text === "";
+
 /**
- * Sets one single field. A non-empty service, time or planned hours also fills the
- * customer rows whose price is still empty and derives the commission rows again.
+ * Sets one single field. A non-empty service, time or planned hours also gives the new default
+ * price to the customer rows whose price is blank or still the form's own, a new service the
+ * new rate to the instructors whose pay is still the form's own, and derives the commission
+ * rows again. Typed and stored amounts stay.
  */
 export function applyScheduleFieldChange(values: Values, options: Options, field: ScheduleFormField, text: string): Values {
   const next: Values = { ...values, [field]: text };
@@ -81,14 +88,18 @@ export function applyScheduleFieldChange(values: Values, options: Options, field
   const price = resolveDefaultCustomerPrice(next, options);
   const filled: Values = {
     ...next,
-    customers: next.customers.map((row) => (row.price === "" ? { ...row, price } : row)),
+    customers: next.customers.map((row) => (takesDefault(row, row.price) ? { customerId: row.customerId, price, autoFilled: true } : row)),
+    instructors:
+      field === "serviceId"
+        ? next.instructors.map((row) => (row.autoFilled ? defaultInstructorRow(options, row.instructorId, text) : row))
+        : next.instructors,
   };
   return withSyncedCommissions(filled, options);
 }
 
 export function handleAddCustomer(values: Values, options: Options, customerId: string): Values {
   const price = resolveDefaultCustomerPrice(values, options);
-  return withSyncedCommissions({ ...values, customers: [...values.customers, { customerId, price }] }, options);
+  return withSyncedCommissions({ ...values, customers: [...values.customers, { customerId, price, autoFilled: true }] }, options);
 }
 
 /** The instructor's rate for the chosen service, copied as it is; "0" without one. */
@@ -99,25 +110,31 @@ export function instructorPayFor(options: Options, instructorId: string, service
   return typeof rate === "string" ? rate : "0";
 }
 
+const defaultInstructorRow = (options: Options, instructorId: string, serviceId: string): ScheduleInstructorInput => ({
+  instructorId,
+  instructorPay: instructorPayFor(options, instructorId, serviceId),
+  autoFilled: true,
+});
+
 export function handleAddInstructor(values: Values, options: Options, instructorId: string): Values {
-  const instructorPay = instructorPayFor(options, instructorId, values.serviceId);
-  return { ...values, instructors: [...values.instructors, { instructorId, instructorPay }] };
+  return { ...values, instructors: [...values.instructors, defaultInstructorRow(options, instructorId, values.serviceId)] };
 }
 
 export function handleAddCommission(values: Values, options: Options, hotelAgencyId: string): Values {
   const total = sumTexts(values.customers.map((row) => row.price));
   const commissionAmount = defaultCommissionText(options, hotelAgencyId, total);
-  return { ...values, commissions: [...values.commissions, { hotelAgencyId, commissionAmount }] };
+  return { ...values, commissions: [...values.commissions, { hotelAgencyId, commissionAmount, autoFilled: true }] };
 }
 
 const replaceAt = <T>(list: T[], index: number, item: T): T[] => list.map((old, i) => (i === index ? item : old));
 const removeAt = <T>(list: T[], index: number): T[] => list.filter((_, i) => i !== index);
 
-/** A customer's price typed: only that row changes, then the commission rows follow. */
+/** A customer's price typed: only that row changes, and keeps the price; then the commission rows follow. */
 export function handleCustomerPriceChange(values: Values, options: Options, index: number, price: string): Values {
   const row = values.customers[index];
   if (!row) return values;
-  return withSyncedCommissions({ ...values, customers: replaceAt(values.customers, index, { ...row, price }) }, options);
+  const typed = { customerId: row.customerId, price };
+  return withSyncedCommissions({ ...values, customers: replaceAt(values.customers, index, typed) }, options);
 }
 
 export function handleRemoveCustomer(values: Values, options: Options, index: number): Values {
@@ -127,7 +144,7 @@ export function handleRemoveCustomer(values: Values, options: Options, index: nu
 export function handleInstructorPayChange(values: Values, _options: Options, index: number, instructorPay: string): Values {
   const row = values.instructors[index];
   if (!row) return values;
-  return { ...values, instructors: replaceAt(values.instructors, index, { ...row, instructorPay }) };
+  return { ...values, instructors: replaceAt(values.instructors, index, { instructorId: row.instructorId, instructorPay }) };
 }
 
 export function handleRemoveInstructor(values: Values, _options: Options, index: number): Values {
@@ -142,7 +159,7 @@ export function handleCommissionAmountChange(
 ): Values {
   const row = values.commissions[index];
   if (!row) return values;
-  return { ...values, commissions: replaceAt(values.commissions, index, { ...row, commissionAmount }) };
+  return { ...values, commissions: replaceAt(values.commissions, index, { hotelAgencyId: row.hotelAgencyId, commissionAmount }) };
 }
 
 export function handleRemoveCommission(values: Values, _options: Options, index: number): Values {
@@ -170,7 +187,8 @@ export function scheduleFormTotals(values: Values): { price: number; instructorP
 /**
  * The new-session screen's start once the options are there: the first service when none
  * is chosen, and the customer or instructor the screen was opened for, unless already in
- * the rows. The preset customer's price is the service's unit price text as it stands.
+ * the rows. They are added as the pickers add them, so a session booked from a profile is
+ * priced, paid and given its commission rows as the same session booked from the schedule.
  * Rows the user added are kept, so applying it again loses nothing.
  */
 export function applyNewSchedulePreset(
@@ -179,15 +197,13 @@ export function applyNewSchedulePreset(
   preset: { customerId?: string | null; instructorId?: string | null },
 ): Values {
   const serviceId = values.serviceId || options.services[0]?.id || "";
-  let next: Values = serviceId === values.serviceId ? values : { ...values, serviceId };
+  let next: Values = serviceId === values.serviceId ? values : applyScheduleFieldChange(values, options, "serviceId", serviceId);
   const { customerId, instructorId } = preset;
   if (customerId && !next.customers.some((row) => row.customerId === customerId)) {
-    const price = options.services.find((option) => option.id === serviceId)?.pricePerUnit ?? "";
-    next = { ...next, customers: [...next.customers, { customerId, price }] };
+    next = handleAddCustomer(next, options, customerId);
   }
   if (instructorId && !next.instructors.some((row) => row.instructorId === instructorId)) {
-    const instructorPay = instructorPayFor(options, instructorId, serviceId);
-    next = { ...next, instructors: [...next.instructors, { instructorId, instructorPay }] };
+    next = handleAddInstructor(next, options, instructorId);
   }
   return next;
 }

@@ -1,4 +1,6 @@
 import { payloadErrorToFieldErrors, toSchedulePayload } from "./toSchedulePayload";
+import { ACCEPTED_MONEY, REFUSED_MONEY, REFUSED_PLAIN } from "@/test/decimalCases";
+
 import { validFormInput } from "./testInput";
 import type { ScheduleFormInput } from "./types";
 
@@ -14,7 +16,7 @@ describe("toSchedulePayload", () => {
           { customerId: "cus_ben", price: "0" },
         ],
         instructors: [{ instructorId: "ins_rafa", instructorPay: "45" }],
-        commissions: [{ hotelAgencyId: "hot_pousada", commissionAmount: "1.25e1" }],
+        commissions: [{ hotelAgencyId: "hot_pousada", commissionAmount: "12.50" }],
         gearItemIds: ["gear_kite_9m"],
         plannedHours: "0.25",
         notes: " bring wetsuit ",
@@ -73,6 +75,7 @@ describe("toSchedulePayload", () => {
     ["price of letters", { customers: price("abc") }, ["customers.0.price", "invalid_price"]],
     ["infinite price", { customers: price("1e999") }, ["customers.0.price", "invalid_price"]],
     ["hex price", { customers: price("0x10") }, ["customers.0.price", "invalid_price"]],
+    ["hours keep their decimals", { plannedHours: "1.333" }, "ok"],
     ["bad pay", { instructors: pay("-5") }, ["instructors.0.instructorPay", "invalid_instructor_pay"]],
     ["bad commission", { commissions: cut("12abc") }, ["commissions.0.commissionAmount", "invalid_commission"]],
     ["hours 0.2", { plannedHours: "0.2" }, ["plannedHours", "invalid_hours"]],
@@ -139,5 +142,37 @@ describe("toSchedulePayload", () => {
     expect(payloadErrorToFieldErrors({ code: "invalid_hours", field: "plannedHours" })).toEqual({
       plannedHours: "invalid_hours",
     });
+  });
+});
+
+describe("the amounts and hours as the one decimal reader reads them", () => {
+  const rows: [string, string, (text: string) => Partial<ScheduleFormInput>][] = [
+    ["customers.0.price", "invalid_price", (price) => ({ customers: [{ customerId: "cus_ana", price }] })],
+    ["instructors.0.instructorPay", "invalid_instructor_pay", (instructorPay) => ({ instructors: [{ instructorId: "ins_rafa", instructorPay }] })],
+    ["commissions.0.commissionAmount", "invalid_commission", (commissionAmount) => ({ commissions: [{ hotelAgencyId: "hot_pousada", commissionAmount }] })],
+  ];
+  const sent = (result: ReturnType<typeof toSchedulePayload>) =>
+    result.ok ? [result.payload.customers[0]?.price, result.payload.instructors[0]?.instructorPay, result.payload.commissions[0]?.commissionAmount] : result;
+
+  test.each(rows.flatMap(([field, code, make]) => REFUSED_MONEY.map((text) => [field, text, code, make] as const)))(
+    "%s %j gives %s",
+    (field, text, code, make) => {
+      expect(toSchedulePayload(validFormInput(make(text)))).toEqual({ ok: false, code, field });
+    },
+  );
+
+  test.each(ACCEPTED_MONEY)("%j is sent as %p in every amount", (text, number) => {
+    const result = toSchedulePayload(
+      validFormInput({
+        customers: [{ customerId: "cus_ana", price: text }],
+        instructors: [{ instructorId: "ins_rafa", instructorPay: text }],
+        commissions: [{ hotelAgencyId: "hot_pousada", commissionAmount: text }],
+      }),
+    );
+    expect(sent(result)).toEqual([number, number, number]);
+  });
+
+  test.each(REFUSED_PLAIN)("planned hours %j give invalid_hours", (plannedHours) => {
+    expect(toSchedulePayload(validFormInput({ plannedHours }))).toEqual({ ok: false, code: "invalid_hours", field: "plannedHours" });
   });
 });

@@ -1,4 +1,4 @@
-import { parseDecimal } from "@/ui/decimal";
+import { parseDecimal, parseMoney } from "@/ui/decimal";
 
 import { scheduleFormSchema } from "./scheduleFormSchema";
 import type { ScheduleFormInput, SchedulePayload } from "./types";
@@ -14,10 +14,10 @@ export type SchedulePayloadResult =
 
 export const MIN_PLANNED_HOURS = 0.25;
 
-/** Money is a finite decimal not below zero; zero is allowed. */
+/** Money is plain decimals not below zero with at most two decimals; zero is allowed. */
 function readMoney(text: string): number | null {
-  const value = parseDecimal(text);
-  return Number.isFinite(value) && value >= 0 ? value : null;
+  const value = parseMoney(text);
+  return Number.isNaN(value) ? null : value;
 }
 
 function hasDuplicate(ids: string[]): boolean {

@@ -1,18 +1,25 @@
 // The session form's values (all text, as typed or picked) and the request body they become.
 
+// `autoFilled` marks an amount the form worked out itself: it follows the service, the times and
+// the other rows until the user types over it. Typed amounts and a stored session's amounts have
+// no mark and are never changed by the form. The mark is never sent.
+
 export interface ScheduleCustomerInput {
   customerId: string;
   price: string;
+  autoFilled?: boolean;
 }
 
 export interface ScheduleInstructorInput {
   instructorId: string;
   instructorPay: string;
+  autoFilled?: boolean;
 }
 
 export interface ScheduleCommissionInput {
   hotelAgencyId: string;
   commissionAmount: string;
+  autoFilled?: boolean;
 }
 
 export interface ScheduleFormInput {

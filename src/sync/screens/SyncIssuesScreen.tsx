@@ -7,6 +7,7 @@ import { ContentWidth } from "@/ui/ContentWidth";
 import { ListPanel } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
+import { goBackOr } from "@/ui/goBackOr";
 
 import { isSyncDbSupported } from "../db";
 import { listSyncIssues, type SyncIssue } from "../issues";
@@ -21,7 +22,7 @@ const EDIT_PATH = "/customers/edit";
 
 function useGoBack() {
   const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.replace("/(app)"));
+  return () => goBackOr(router, "/(app)");
 }
 
 export function SyncIssuesScreen() {

@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import { AppShellProvider } from "@/ui/AppShellProvider";
 import { openUrl } from "@/ui/openUrl";
-import { CUSTOMER_TABS, type SegmentItem } from "@/ui/constants";
+import { CUSTOMER_TABS, HOTEL_TABS, INSTRUCTOR_TABS, SUPPLIER_TABS, type SegmentItem } from "@/ui/constants";
 import { renderWithProviders } from "@/test/renderWithProviders";
 
 import {
@@ -14,6 +14,7 @@ import {
   DetailTabs,
   ProfileDetailTabActions,
   SegmentedControl,
+  tabReturnPath,
   useDetailTab,
 } from ".";
 
@@ -211,5 +212,17 @@ describe("useDetailTab", () => {
   test("a foreign value stays in the route", () => {
     const router = renderRouter(routes, { initialUrl: "/customers/c1?tab=ledger" });
     expect(router.getPathnameWithParams()).toBe("/customers/c1?tab=ledger");
+  });
+});
+
+describe("tabReturnPath", () => {
+  test.each([
+    [CUSTOMER_TABS, "schedule", "/(app)/customers/c1"],
+    [CUSTOMER_TABS, "billing", "/(app)/customers/c1?tab=billing"],
+    [INSTRUCTOR_TABS, "schedule", "/(app)/customers/c1"],
+    [HOTEL_TABS, "commission", "/(app)/customers/c1?tab=commission"],
+    [SUPPLIER_TABS, "transactions", "/(app)/customers/c1"],
+  ])("a form opened from a tab of %#, %s, comes back to %s", (tabs, tab, path) => {
+    expect(tabReturnPath("/(app)/customers/c1", tabs, tab)).toBe(path);
   });
 });

@@ -1,8 +1,9 @@
-import { useMutation, useQueryClient, type QueryKey } from "@tanstack/react-query";
+import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 
 import { confirmDestructive, showAlert } from "@/ui/alert";
 import { failureText } from "@/ui/form/useRecordForm";
+import { useSingleFlight } from "@/ui/form/useSingleFlight";
 
 import { recordDeleteQuestion } from "./RecordStates";
 
@@ -22,19 +23,23 @@ export type RecordDeleteOptions = {
 export function useRecordDelete({ entity, name, remove, recordKey, featureKey, listPath }: RecordDeleteOptions) {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: remove,
-    onSuccess: async () => {
-      await queryClient.cancelQueries({ queryKey: recordKey, exact: true });
-      queryClient.removeQueries({ queryKey: recordKey, exact: true });
-      await queryClient.invalidateQueries({ queryKey: featureKey });
-      router.dismissTo(listPath);
-    },
-    onError: (error) => showAlert("Delete failed", failureText(error, `Could not delete ${entity}`)),
-  });
+  const flight = useSingleFlight();
+  const run = () =>
+    flight.run(
+      async () => {
+        await remove();
+        await queryClient.cancelQueries({ queryKey: recordKey, exact: true });
+        queryClient.removeQueries({ queryKey: recordKey, exact: true });
+        await queryClient.invalidateQueries({ queryKey: featureKey });
+      },
+      {
+        done: () => router.dismissTo(listPath),
+        failed: (error) => showAlert("Delete failed", failureText(error, `Could not delete ${entity}`)),
+      },
+    );
   const ask = () => {
-    if (mutation.isPending) return;
-    confirmDestructive({ ...recordDeleteQuestion(entity, name), onConfirm: () => mutation.mutate() });
+    if (flight.isRunning()) return;
+    confirmDestructive({ ...recordDeleteQuestion(entity, name), onConfirm: run });
   };
-  return { ask, deleting: mutation.isPending };
+  return { ask, deleting: flight.running };
 }

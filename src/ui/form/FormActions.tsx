@@ -4,6 +4,9 @@ import { spacing } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { useRevealAgain } from "@/ui/reveal";
 
+import { ChangedElsewhereNotice } from "./ChangedElsewhereNotice";
+import { confirmLeave } from "./leaveGuard";
+
 export type FormActionsProps = {
   saveLabel?: string;
   onSave: () => void;
@@ -13,6 +16,8 @@ export type FormActionsProps = {
   deleteLabel?: string;
   onDelete?: () => void;
   deleting?: boolean;
+  /** Given while a newer version of the edited record waits: the notice above the buttons offers it. */
+  onLoadLatest?: () => void;
 };
 
 export function FormActions({
@@ -24,11 +29,12 @@ export function FormActions({
   deleteLabel,
   onDelete,
   deleting = false,
+  onLoadLatest,
 }: FormActionsProps) {
-  const busy = saving || deleting;
   const revealAgain = useRevealAgain();
   return (
     <View style={styles.block}>
+      {onLoadLatest ? <ChangedElsewhereNotice onLoadLatest={onLoadLatest} /> : null}
       <View style={styles.row}>
         {/* Save stays enabled while a delete runs. */}
         <Button
@@ -40,14 +46,15 @@ export function FormActions({
           }}
           loading={saving}
         />
-        {onCancel ? <Button label={cancelLabel} variant="outline" onPress={onCancel} disabled={busy} /> : null}
+        {/* A save that hangs can be given up on: Cancel leaves, and the late answer moves nobody. */}
+        {onCancel ? <Button label={cancelLabel} variant="outline" onPress={() => confirmLeave(onCancel)} disabled={deleting} /> : null}
       </View>
       {onDelete && deleteLabel ? (
         <Button
           label={deleting ? "Deleting…" : deleteLabel}
           variant="destructive"
           onPress={onDelete}
-          disabled={busy}
+          disabled={saving || deleting}
         />
       ) : null}
     </View>

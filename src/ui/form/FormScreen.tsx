@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { KeyboardAvoidingView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen, type ScreenProps } from "@/ui/Screen";
 
@@ -10,12 +10,12 @@ export function FormScreen({ contentStyle, ...props }: ScreenProps) {
 
 export type FormBodyProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
+/** The form's column. The keyboard is kept clear by the page around it (`Screen`). */
 export function FormBody({ children, style }: FormBodyProps) {
-  // No avoidance mode: the form does not move itself when the keyboard opens.
   return (
-    <KeyboardAvoidingView style={[styles.body, style]}>
+    <View style={[styles.body, style]}>
       <View style={styles.inner}>{children}</View>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

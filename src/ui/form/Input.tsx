@@ -3,14 +3,17 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-na
 import { useRevealOnShow } from "@/ui/reveal";
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
 
+import { decimalKeyboardProps, type DecimalKind } from "./decimalKeyboard";
 import { focusRingStyles, useFocusRing } from "./focusRing";
 
 export type InputProps = TextInputProps & {
   /** The field's message or validation code, shown as it is. */
   error?: string;
+  /** A field of decimal text gets a keyboard that types the point (and the minus when "signed"). */
+  decimal?: DecimalKind;
 };
 
-export function Input({ error, style, onFocus, onBlur, ...props }: InputProps) {
+export function Input({ error, decimal, style, onFocus, onBlur, ...props }: InputProps) {
   const hasError = typeof error === "string" && error !== "";
   const { focused, focusProps } = useFocusRing(onFocus, onBlur);
   const ref = useRevealOnShow<View>(error);
@@ -18,6 +21,7 @@ export function Input({ error, style, onFocus, onBlur, ...props }: InputProps) {
     <View ref={ref}>
       <TextInput
         placeholderTextColor={colors.mutedForeground}
+        {...(decimal ? decimalKeyboardProps(decimal) : null)}
         {...props}
         {...focusProps}
         style={[styles.input, focusRingStyles.base, hasError && styles.inputError, focused && focusRingStyles.focused, style]}

@@ -176,10 +176,13 @@ describe("FormActions", () => {
     expect([onSave, onCancel, onDelete].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
-  test("while saving: save shows its spinner, everything is disabled", () => {
-    renderActions({ saving: true, onCancel: jest.fn(), onDelete: jest.fn(), deleteLabel: "Delete session" });
+  test("while saving: save shows its spinner, save and delete are disabled, cancel still leaves", () => {
+    const onCancel = jest.fn();
+    renderActions({ saving: true, onCancel, onDelete: jest.fn(), deleteLabel: "Delete session" });
     expect(screen.queryByText("Save")).toBeNull();
-    for (const name of ["Save", "Cancel", "Delete session"]) expect(screen.getByRole("button", { name })).toBeDisabled();
+    for (const name of ["Save", "Delete session"]) expect(screen.getByRole("button", { name })).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   test("while deleting: delete reads Deleting… and is disabled, cancel too, save stays enabled", () => {

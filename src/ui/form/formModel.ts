@@ -46,3 +46,11 @@ export function checkRecordForm<V, P>(
   if ("error" in built) return { fieldErrors: { [built.field ?? fallbackField]: built.error } };
   return { body: built.values };
 }
+
+/** What a form's checks give: the body to send, the field codes to show, or a message above the buttons. */
+export type FormCheck<P> = { body: P } | { fieldErrors: FieldErrors } | { message: string };
+
+/** The schema's codes, then the payload builder's refusal under its field (or `fallbackField`). */
+export function recordCheck<V, P>(schema: SafeParser, build: (values: V) => PayloadResult<P>, fallbackField: string) {
+  return (values: V): FormCheck<P> => checkRecordForm(schema, build, values, fallbackField);
+}

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardScrollView, useSheetFrame } from "@/ui/keyboard";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 
 export type BottomSheetProps = {
@@ -14,8 +15,8 @@ export type BottomSheetProps = {
 
 /** A plain slide-up sheet; it keeps no state, the caller opens and closes it. */
 export function BottomSheet({ visible, title, onClose, children }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.85, Math.max(insets.bottom, spacing.md));
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
@@ -27,7 +28,7 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
         />
         <View
           accessibilityViewIsModal
-          style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: Math.max(insets.bottom, spacing.md) }]}
+          style={[styles.sheet, frame]}
         >
           {/* Decorative: the sheet does not drag. */}
           <View style={styles.grabBar} />
@@ -39,9 +40,7 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
               <Text style={styles.close}>Close</Text>
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            {children}
-          </ScrollView>
+          <KeyboardScrollView contentContainerStyle={styles.body}>{children}</KeyboardScrollView>
         </View>
       </View>
     </Modal>

@@ -9,13 +9,14 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
+
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBreakpoint } from "@/ui/AppShellProvider";
+import { useSheetFrame } from "@/ui/keyboard";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { Label } from "@/ui/form/Label";
 import { triggerName } from "@/ui/form/triggerName";
@@ -70,8 +71,8 @@ export function FormSelect({
 }: FormSelectProps) {
   // Select fields stand only in the signed-in area; outside it this fails at once.
   useBreakpoint();
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useSheetFrame(0.7, insets.bottom);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
 
@@ -151,7 +152,7 @@ export function FormSelect({
       <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={title}>
         {/* The dimmed area closes nothing: only "Done", a choice or the back action do. */}
         <View style={styles.overlay}>
-          <View style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: insets.bottom }]} accessibilityViewIsModal>
+          <View style={[styles.sheet, frame]} accessibilityViewIsModal>
             <View style={styles.header}>
               <Text style={styles.title} accessibilityRole="header">
                 {title}

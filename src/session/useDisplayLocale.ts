@@ -1,6 +1,6 @@
-import { useAuth } from "@/session";
+import { displayLocaleOf } from "@/ui/format";
 
-import { displayLocaleOf } from "./format";
+import { useAuth } from "./AuthProvider";
 
 /** The signed-in user's language code for long dates; "en" when there is none. */
 export function useDisplayLocale(): string {

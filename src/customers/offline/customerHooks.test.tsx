@@ -1,10 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import type { Customer, CustomerListItem } from "@/customers/api";
+import type { Customer, CustomerListItem } from "../api";
 
 import { type CustomerDetailResult, useCustomerDetail } from "./useCustomerDetail";
 import { type CustomersListResult, useCustomersList } from "./useCustomersList";
-import { syncEngine } from "./SyncEngine";
+import { syncEngine } from "@/sync/SyncEngine";
 
 // The loaders are stood in for, so that each test decides when every load ends.
 const mockPending: { resolve: (value: unknown) => void; reject: (error: Error) => void }[] = [];
@@ -17,7 +17,7 @@ jest.mock("./customerLoaders", () => ({
 let mockSignedIn: { id: string; email: string } | null = { id: "u1", email: "a@x.io" };
 jest.mock("@/session", () => ({ useAuth: () => ({ user: mockSignedIn }) }));
 // The hooks run as on a device that holds the local copy.
-jest.mock("./db", () => ({ ...jest.requireActual("./db"), isSyncDbSupported: () => true }));
+jest.mock("@/sync/db", () => ({ ...jest.requireActual("@/sync/db"), isSyncDbSupported: () => true }));
 
 const customer = (fullName: string, updatedAt = "u1"): Customer => ({
   id: "c1",

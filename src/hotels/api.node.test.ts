@@ -12,7 +12,7 @@ import {
   fetchHotelCommission,
   type HotelAgencyPayload,
   updateHotelAgency,
-} from "./hotelAgencyApi";
+} from "./api";
 
 signInAppToDevServerForFile();
 

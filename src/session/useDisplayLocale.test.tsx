@@ -3,7 +3,7 @@ import { renderHook } from "@testing-library/react-native";
 import { useDisplayLocale } from "./useDisplayLocale";
 
 const mockUseAuth = jest.fn();
-jest.mock("@/session", () => ({ useAuth: () => mockUseAuth() }));
+jest.mock("./AuthProvider", () => ({ useAuth: () => mockUseAuth() }));
 
 test.each([
   [null, "en"],

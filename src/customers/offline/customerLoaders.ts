@@ -1,7 +1,7 @@
-import { type Customer, type CustomerListItem, fetchCustomer, fetchCustomers } from "@/customers/api";
+import { type Customer, type CustomerListItem, fetchCustomer, fetchCustomers } from "../api";
 
 import { cacheCustomerFromApi, getLocalCustomer, listLocalCustomers } from "./localCustomers";
-import { syncEngine } from "./SyncEngine";
+import { syncEngine } from "@/sync/SyncEngine";
 
 /** The tables of the limited sync that fills the local copy for the customer screens. */
 export const CUSTOMER_SYNC_TABLES = "Customer,HotelAgency";

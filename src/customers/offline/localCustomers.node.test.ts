@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 
-import type { DevServer } from "../../devserver/server";
+import type { DevServer } from "../../../devserver/server";
 import {
   createCustomer,
   deleteCustomer,
@@ -9,11 +9,11 @@ import {
   fetchCustomers,
   fetchCustomerSchedule,
   updateCustomer,
-} from "@/customers/api";
+} from "../api";
 
 import { type CustomerListShowing, loadCustomerDetail, loadCustomers } from "./customerLoaders";
-import { getSyncDb, runSync } from "./db";
-import { addSyncIssue, listSyncIssues } from "./issues";
+import { getSyncDb, runSync } from "@/sync/db";
+import { addSyncIssue, listSyncIssues } from "@/sync/issues";
 import {
   cacheCustomerFromApi,
   createLocalCustomer,
@@ -22,9 +22,9 @@ import {
   listLocalCustomers,
   updateLocalCustomer,
 } from "./localCustomers";
-import { readOutboxForRecord } from "./outbox";
-import { syncEngine } from "./SyncEngine";
-import { localRows, resetLocalCopy, startSignedInServer } from "./testHarness";
+import { readOutboxForRecord } from "@/sync/outbox";
+import { syncEngine } from "@/sync/SyncEngine";
+import { localRows, resetLocalCopy, startSignedInServer } from "@/sync/testHarness";
 
 let server: DevServer;
 let requests: string[] = [];

@@ -1,9 +1,9 @@
-import type { Customer, CustomerListItem } from "@/customers/api";
-import type { CustomerFormValues } from "@/customers/form";
+import type { Customer, CustomerListItem } from "../api";
+import type { CustomerFormValues } from "../form";
 
-import { getSyncDb, inTransaction, querySync, runSync, type SqliteDatabase, type SqlRow } from "./db";
-import { generateClientId, nowIso } from "./ids";
-import { deleteSyncIssuesForRecord } from "./issues";
+import { getSyncDb, inTransaction, querySync, runSync, type SqliteDatabase, type SqlRow } from "@/sync/db";
+import { generateClientId, nowIso } from "@/sync/ids";
+import { deleteSyncIssuesForRecord } from "@/sync/issues";
 import {
   deleteOutboxEntry,
   deleteOutboxForRecord,
@@ -11,8 +11,8 @@ import {
   type OutboxEntry,
   readOutboxForRecord,
   reviseOutboxEntry,
-} from "./outbox";
-import { buildUpsertFromRow } from "./upsert";
+} from "@/sync/outbox";
+import { buildUpsertFromRow } from "@/sync/upsert";
 
 const ENTITY = "Customer";
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import type { Customer } from "@/customers/api";
+import type { Customer } from "../api";
 
 import { loadCustomerDetail } from "./customerLoaders";
-import { isSyncDbSupported } from "./db";
-import { useLoadOnChange } from "./useLoadOnChange";
+import { isSyncDbSupported } from "@/sync/db";
+import { useLoadOnChange } from "@/sync/useLoadOnChange";
 
 export interface CustomerDetailResult {
   data: Customer | undefined;

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from "react";
 
-import type { CustomerListItem } from "@/customers/api";
+import type { CustomerListItem } from "../api";
 import { useAuth } from "@/session";
 
 import { CUSTOMER_SYNC_TABLES, type CustomerListShowing, loadCustomers } from "./customerLoaders";
-import { isSyncDbSupported } from "./db";
-import { syncEngine } from "./SyncEngine";
-import { useLoadOnChange } from "./useLoadOnChange";
+import { isSyncDbSupported } from "@/sync/db";
+import { syncEngine } from "@/sync/SyncEngine";
+import { useLoadOnChange } from "@/sync/useLoadOnChange";
 
 export interface CustomersListResult {
   data: CustomerListItem[] | undefined;

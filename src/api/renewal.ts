@@ -1,0 +1,40 @@
+import type { SessionUser } from "@/api/sessionUser";
+
+import { ApiError } from "./ApiError";
+import { type AuthSession, refreshSession } from "./auth";
+import { adoptRenewedSession, getAccessToken, getRefreshToken, getStoredUser } from "./sessionStore";
+import { announceRenewal, announceRenewalStart, listenForRenewals, renewalElsewhere, withRenewalLock } from "./sessionTabs";
+
+/**
+ * Renews the session with `refreshToken`, as one of the holders of that session: where other
+ * holders exist (browser tabs) they renew one at a time and each renewal's tokens reach them all.
+ * Gives the session to store; the caller stores it.
+ */
+export function renewSharedSession(refreshToken: string): Promise<AuthSession> {
+  return withRenewalLock(async () => {
+    const [accessToken, storedRefreshToken, user] = await Promise.all([getAccessToken(), getRefreshToken(), getStoredUser()]);
+    // Another holder renewed while this one waited: its tokens are stored here already.
+    if (accessToken && storedRefreshToken && user && storedRefreshToken !== refreshToken) {
+      return { accessToken, refreshToken: storedRefreshToken, user: user as SessionUser };
+    }
+    // Another holder said it is renewing this very token: its tokens are on their way.
+    const started = await renewalElsewhere(refreshToken);
+    if (started) return started;
+    announceRenewalStart(refreshToken);
+    try {
+      const session = await refreshSession(refreshToken);
+      announceRenewal(refreshToken, session);
+      return session;
+    } catch (error) {
+      // Refused because another holder spent the same token at the same moment: take its renewal.
+      const elsewhere = error instanceof ApiError && error.status !== 0 ? await renewalElsewhere(refreshToken, true) : null;
+      if (elsewhere) return elsewhere;
+      throw error;
+    }
+  });
+}
+
+/** From now on, the other holders' renewals of this session replace its stored tokens. */
+export function shareSessionWithOtherTabs(): () => void {
+  return listenForRenewals(adoptRenewedSession);
+}
