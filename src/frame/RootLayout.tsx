@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
@@ -12,9 +12,6 @@ import { RootNavigator } from "./RootNavigator";
 
 // Held from the first load of this module until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The faces start loading with this module, so that the first drawing may find them in already; a
-// failure reaches RootLayout through its own load of them.
-void loadAsync(APP_FONTS).catch(() => undefined);
 
 export function RootLayout() {
   const [loaded, error] = useFonts(APP_FONTS);
