@@ -127,7 +127,7 @@ async function seedBusySchool() {
       date: new Date(today - random(730) * 86_400_000).toISOString().slice(0, 10),
       fromAccountId: pool[from],
       toAccountId: pool[to],
-      amount: (1 + random(200_000) / 100).toFixed(2),
+      amount: (100 + random(200_000)) / 100,
       notes: random(4) === 0 ? "Lesson package" : null,
     });
   });

@@ -184,14 +184,15 @@ test("a long ledger draws only the rows in view, and draws none while another sc
   const accounts = (await sampleApi("/api/v1/accounts")).body.data as { id: string; type: string }[];
   const [from, to] = accounts.filter((account) => account.type === "CASH");
   for (let batch = 0; batch < 10; batch += 1) {
-    await Promise.all(
+    const answers = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
         sampleApi("/api/v1/ledger", {
           method: "POST",
-          body: JSON.stringify({ date: "2026-01-05", fromAccountId: from.id, toAccountId: to.id, amount: `${batch * 40 + i + 1}.00`, notes: null }),
+          body: JSON.stringify({ date: "2026-01-05", fromAccountId: from.id, toAccountId: to.id, amount: batch * 40 + i + 1, notes: null }),
         }),
       ),
     );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 201));
   }
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page);
