@@ -5,7 +5,7 @@ import type { ScheduleEntry } from "@/schedule/types";
 
 import type { DayEventBlocksProps } from "./DayEventBlocks";
 import { EVENT_LAYER_CLASS, eventBlockClasses } from "./eventBlockClasses";
-import { getScheduleEventDisplayLines, getTimedEventDisplay } from "./eventDisplay";
+import { getScheduleEventDisplayLines, getTimedEventDisplay, type ScheduleEventDisplayLines } from "./eventDisplay";
 import { eventBlockLabel } from "./ScheduleEventBlockContent";
 
 // Words of the lines stay apart for a reader of the page's text, as in BlockLine.
@@ -18,17 +18,32 @@ function lineElement(className: string, text: string): HTMLDivElement {
   return line;
 }
 
+type BlockTexts = { lines: ScheduleEventDisplayLines; label: string };
+
+// An entry's lines and name, kept while the entry lives: switching views draws the same entries again.
+const textsByEntry = new WeakMap<ScheduleEntry, BlockTexts>();
+
+function blockTexts(entry: ScheduleEntry): BlockTexts {
+  let texts = textsByEntry.get(entry);
+  if (!texts) {
+    const lines = getScheduleEventDisplayLines(entry);
+    texts = { lines, label: eventBlockLabel([lines.customers, lines.service, lines.instructors], entry) };
+    textsByEntry.set(entry, texts);
+  }
+  return texts;
+}
+
 /** One block: a button named by its lines and time, placed in its share of the day column. */
 function blockElement({ item: entry, top, height, column, totalColumns }: TimedEventLayout<ScheduleEntry>): HTMLDivElement {
   const share = 100 / (totalColumns || 1);
-  const lines = getScheduleEventDisplayLines(entry);
+  const { lines, label } = blockTexts(entry);
   const { showService, showInstructor } = getTimedEventDisplay(height, totalColumns);
   const look = eventBlockClasses(entry.status);
   const block = document.createElement("div");
   block.className = look.block;
   block.setAttribute("role", "button");
   block.tabIndex = 0;
-  block.setAttribute("aria-label", eventBlockLabel([lines.customers, lines.service, lines.instructors], entry));
+  block.setAttribute("aria-label", label);
   block.setAttribute("data-testid", `calendar-block-${entry.id}`);
   block.style.cssText = `top:${top}px;height:${height}px;left:${column * share}%;width:${share}%`;
   if (lines.customers !== "") block.append(lineElement(look.customers, lines.customers));
