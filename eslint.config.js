@@ -25,7 +25,7 @@ const layerZones = LAYERS.flatMap((layer, index) =>
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-e2e/*", ".test-output/*", "e2e/screenshots/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*", "expo-env.d.ts"] },
+  { ignores: ["dist/*", "dist-e2e/*", "dist-bench/*", ".test-output/*", "e2e/screenshots/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*", "expo-env.d.ts"] },
   {
     files: ["src/**/*.{ts,tsx}"],
     rules: {

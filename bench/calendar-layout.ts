@@ -8,6 +8,7 @@ import { performance } from "node:perf_hooks";
 
 import { addDays, parseDateKey, toDateKey } from "../src/schedule/calendar/dates";
 import { layoutTimedEvents } from "../src/schedule/calendar/timeGrid";
+import { makeRandom } from "./seededRandom";
 
 interface BenchEntry {
   id: string;
@@ -19,19 +20,6 @@ interface BenchEntry {
 const WARMUP_RUNS = 30;
 const SAMPLES = 41;
 const SAMPLE_MS = 20;
-
-function makeRandom(seed: number) {
-  let state = seed >>> 0;
-  return (n: number) => {
-    // xorshift32: repeatable entries on every run
-    state ^= state << 13;
-    state >>>= 0;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    state >>>= 0;
-    return state % n;
-  };
-}
 
 const hhmm = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;

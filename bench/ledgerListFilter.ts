@@ -1,10 +1,13 @@
-// The ledger list's own search and columns over 10,000 transfers, one keystroke at a time: the
-// list kit (prepared texts, sort ranks kept per column) against a bare filter + sort. Prints one
-// line and hands back its ratio (kit time / bare time) to the list benchmark's last line.
+// The ledger list's own search and columns over 10,000 transfers, sorted by amount, one keystroke at
+// a time: the list kit (the search's filter, then the table's sort of what it kept) against the floor
+// of a hand-written list (texts and order prepared once per data change, a plain loop per keystroke),
+// also for the first keystroke after a data change. Prints two lines and hands back both ratios
+// (kit time / floor time) to the list benchmark's last lines.
 import { ledgerAmountSortValue, ledgerDateSortValue, ledgerSearchText, type LedgerListRow } from "../src/ledger/ledgerList";
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
-import { compareSortValues, sortRecords } from "../src/ui/list/sort";
+import { sortRecords } from "../src/ui/list/sort";
+import { makeListFloor, median, time } from "./listFloor";
 
 const ROWS = 10_000;
 const ROUNDS = 20;
@@ -42,42 +45,55 @@ function makeTransfers(count: number): LedgerListRow[] {
   return rows;
 }
 
-function time(run: () => unknown): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
+// The screen sorts by Amount, descending: every amount here is a number.
+const amountKey = (row: LedgerListRow) => ledgerAmountSortValue(row) ?? 0;
+const descending = (a: number, b: number) => b - a;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-export function ledgerListRatio(): number {
-  const rows = makeTransfers(ROWS);
+/** The kit as the ledger screen runs it; its Date column was sorted before, as a user might have. */
+function prepareKit(rows: LedgerListRow[]) {
   const index = buildSearchIndex(rows, ledgerSearchText);
-  // The screen sorts by Amount, then by Date: both columns' ranks are kept once prepared.
-  sortRecords(rows, ledgerAmountSortValue, "desc");
   sortRecords(rows, ledgerDateSortValue, "desc");
+  sortRecords(rows, ledgerAmountSortValue, "desc");
+  return index;
+}
+const prepareFloor = (rows: LedgerListRow[]) => makeListFloor(rows, ledgerSearchText, amountKey, descending);
+
+export function ledgerListRatios(): { perKeystroke: number; first: number } {
+  const rows = makeTransfers(ROWS);
+  const index = prepareKit(rows);
   const kit = (query: string) => filterAndSortRows(index, query, ledgerAmountSortValue, "desc");
-  const bare = (query: string) => {
-    const needle = query.trim().toLowerCase();
-    return rows
-      .filter((row) => ledgerSearchText(row).toLowerCase().includes(needle))
-      .sort((a, b) => compareSortValues(ledgerAmountSortValue(a), ledgerAmountSortValue(b), "desc"));
-  };
+  const floor = prepareFloor(rows);
   const keystrokes = QUERIES.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
   for (const query of keystrokes) {
-    if (kit(query).length !== bare(query).length) throw new Error(`ledger kit and bare disagree for ${JSON.stringify(query)}`);
+    if (kit(query).map((r) => r.id).join() !== floor(query).map((r) => r.id).join()) {
+      throw new Error(`ledger kit and floor disagree for ${JSON.stringify(query)}`);
+    }
   }
   const kitTimes: number[] = [];
-  const bareTimes: number[] = [];
+  const floorTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     kitTimes.push(keystrokes.reduce((sum, query) => sum + time(() => kit(query)), 0) / keystrokes.length);
-    bareTimes.push(keystrokes.reduce((sum, query) => sum + time(() => bare(query)), 0) / keystrokes.length);
+    floorTimes.push(keystrokes.reduce((sum, query) => sum + time(() => floor(query)), 0) / keystrokes.length);
+  }
+  // The first keystroke on fresh rows, copied beforehand, each side preparing them.
+  const firstKitTimes: number[] = [];
+  const firstFloorTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const query = QUERIES[round % QUERIES.length].slice(0, 1);
+    const forKit = rows.map((row) => ({ ...row }));
+    const forFloor = rows.map((row) => ({ ...row }));
+    firstKitTimes.push(time(() => filterAndSortRows(prepareKit(forKit), query, ledgerAmountSortValue, "desc")));
+    firstFloorTimes.push(time(() => prepareFloor(forFloor)(query)));
   }
   const kitMs = median(kitTimes);
-  const bareMs = median(bareTimes);
-  const ratio = kitMs / bareMs;
+  const floorMs = median(floorTimes);
+  const firstKitMs = median(firstKitTimes);
+  const firstFloorMs = median(firstFloorTimes);
   console.log(
-    `ledger list, ${ROWS} transfers, ${keystrokes.length} keystrokes: kit ${kitMs.toFixed(3)} ms, bare ${bareMs.toFixed(3)} ms per keystroke, ratio ${ratio.toFixed(3)}`,
+    `ledger list, ${ROWS} transfers, ${keystrokes.length} keystrokes: kit ${kitMs.toFixed(3)} ms, floor ${floorMs.toFixed(3)} ms per keystroke, ratio ${(kitMs / floorMs).toFixed(3)}`,
   );
-  return ratio;
+  console.log(
+    `ledger list, first keystroke after a data change: kit ${firstKitMs.toFixed(3)} ms, floor ${firstFloorMs.toFixed(3)} ms, ratio ${(firstKitMs / firstFloorMs).toFixed(3)}`,
+  );
+  return { perKeystroke: kitMs / floorMs, first: firstKitMs / firstFloorMs };
 }

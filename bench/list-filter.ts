@@ -1,12 +1,14 @@
-// Typing a search into a 10,000-row list, one character at a time: the list kit's work per
-// keystroke (filter prepared texts, sort by prepared ranks) against a bare filter + sort.
-// A second figure takes the first keystroke after a data change, the kit's preparation
-// included (fresh rows: their search texts and the sort keys of the rows that match).
-// Last lines: "first keystroke ratio <kit / bare>", then "ratio <kit time / bare time>".
+// Typing a search into a 10,000-row list sorted by name, one character at a time: the list kit's work
+// per keystroke (the search's filter, then the table's sort of what it kept) against a floor, the
+// plainest fast code for the same answer: texts lower-cased and rows sorted once per data change,
+// then a plain loop over them per keystroke. A second figure takes the first keystroke after a data
+// change (fresh rows), each side's preparation included.
+// Last lines: "first keystroke ratio <kit / floor>", then "ratio <the worst of the kit's ratios>".
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortCollator, sortRecords } from "../src/ui/list/sort";
-import { ledgerListRatio } from "./ledgerListFilter";
+import { ledgerListRatios } from "./ledgerListFilter";
+import { makeListFloor, median, time } from "./listFloor";
 
 interface Customer {
   id: string;
@@ -48,114 +50,96 @@ function makeRows(count: number): Customer[] {
 }
 
 const searchText = (c: Customer) => `${c.name} ${c.email} ${c.city}`;
-
-function time(run: () => unknown): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+// The sort column's function lives as long as the screen's column definitions.
+const byName = (c: Customer) => c.name;
 
 const rows = makeRows(ROWS);
 
-// Once per data change (a load or a refresh), not per keystroke: the search texts, and the
-// sort ranks that the first sort of the whole list prepares.
-let index = buildSearchIndex(rows, searchText);
-const prepareMs = median(
-  Array.from({ length: 10 }, () =>
-    time(() => {
-      index = buildSearchIndex(rows, searchText);
-      sortRecords(rows, (c: Customer) => c.name, "asc");
-    }),
-  ),
-);
-
-// The sort column's function lives as long as the screen's column definitions.
-const byName = (c: Customer) => c.name;
-sortRecords(rows, byName, "asc");
-const kit = (query: string) => filterAndSortRows(index, query, byName, "asc");
-const bare = (query: string) => {
-  const q = query.trim().toLowerCase();
-  return rows.filter((c) => searchText(c).toLowerCase().includes(q)).sort((a, b) => sortCollator.compare(a.name, b.name));
+// The kit as the screens run it: texts prepared when the data comes, the whole list sorted at the
+// table's first drawing; each keystroke filters, then sorts what the search kept.
+const prepareKit = (list: Customer[]) => {
+  const index = buildSearchIndex(list, searchText);
+  sortRecords(list, byName, "asc");
+  return index;
 };
+const index = prepareKit(rows);
+const kit = (query: string) => filterAndSortRows(index, query, byName, "asc");
+const floor = makeListFloor(rows, searchText, byName, sortCollator.compare);
 
 const keystrokes = QUERIES.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
 for (const query of keystrokes) {
-  const a = kit(query).map((c) => c.id).join();
-  const b = bare(query).map((c) => c.id).join();
-  if (a !== b) throw new Error(`kit and bare disagree for ${JSON.stringify(query)}`);
+  if (kit(query).map((c) => c.id).join() !== floor(query).map((c) => c.id).join()) {
+    throw new Error(`kit and floor disagree for ${JSON.stringify(query)}`);
+  }
 }
 
 const kitTimes = keystrokes.map(() => [] as number[]);
-const bareTimes = keystrokes.map(() => [] as number[]);
+const floorTimes = keystrokes.map(() => [] as number[]);
 for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round += 1) {
   keystrokes.forEach((query, i) => {
     // Alternate which runs first so neither gains from the other's warm caches.
     const kitFirst = round % 2 === 0;
     const k = kitFirst ? time(() => kit(query)) : 0;
-    const b = time(() => bare(query));
+    const f = time(() => floor(query));
     const k2 = kitFirst ? k : time(() => kit(query));
     if (round >= WARMUP_ROUNDS) {
       kitTimes[i].push(k2);
-      bareTimes[i].push(b);
+      floorTimes[i].push(f);
     }
   });
 }
 
-// A data change brings new row objects; two sets taken in turn are never both covered by the
-// sort keys kept for the column, so every measured keystroke prepares afresh.
-const freshSets = [rows.map((c) => ({ ...c })), rows.map((c) => ({ ...c }))];
-const firstKit = (set: Customer[], query: string) => filterAndSortRows(buildSearchIndex(set, searchText), query, byName, "asc");
+// A data change brings new row objects: each measured keystroke gets rows of its own, copied
+// beforehand, so that neither side finds anything prepared for them.
 const firstQueries = QUERIES.map((q) => q.slice(0, 1));
+const firstKit = (list: Customer[], query: string) => filterAndSortRows(prepareKit(list), query, byName, "asc");
+const firstFloor = (list: Customer[], query: string) => makeListFloor(list, searchText, byName, sortCollator.compare)(query);
+const fresh = () => rows.map((c) => ({ ...c }));
 for (const query of firstQueries) {
-  if (firstKit(freshSets[0], query).map((c) => c.id).join() !== bare(query).map((c) => c.id).join()) {
-    throw new Error(`kit and bare disagree after a data change for ${JSON.stringify(query)}`);
+  if (firstKit(fresh(), query).map((c) => c.id).join() !== firstFloor(fresh(), query).map((c) => c.id).join()) {
+    throw new Error(`kit and floor disagree after a data change for ${JSON.stringify(query)}`);
   }
 }
 const firstKitTimes = firstQueries.map(() => [] as number[]);
-const firstBareTimes = firstQueries.map(() => [] as number[]);
-let turn = 0;
+const firstFloorTimes = firstQueries.map(() => [] as number[]);
 for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round += 1) {
   firstQueries.forEach((query, i) => {
-    const set = freshSets[turn++ % 2];
+    const forKit = fresh();
+    const forFloor = fresh();
     const kitFirst = round % 2 === 0;
-    const k = kitFirst ? time(() => firstKit(set, query)) : 0;
-    const b = time(() => bare(query));
-    const k2 = kitFirst ? k : time(() => firstKit(set, query));
+    const k = kitFirst ? time(() => firstKit(forKit, query)) : 0;
+    const f = time(() => firstFloor(forFloor, query));
+    const k2 = kitFirst ? k : time(() => firstKit(forKit, query));
     if (round >= WARMUP_ROUNDS) {
       firstKitTimes[i].push(k2);
-      firstBareTimes[i].push(b);
+      firstFloorTimes[i].push(f);
     }
   });
 }
 const firstKitMs = firstKitTimes.reduce((sum, times) => sum + median(times), 0) / firstQueries.length;
-const firstBareMs = firstBareTimes.reduce((sum, times) => sum + median(times), 0) / firstQueries.length;
+const firstFloorMs = firstFloorTimes.reduce((sum, times) => sum + median(times), 0) / firstQueries.length;
 
 console.log(`rows ${ROWS}, ${keystrokes.length} keystrokes, median of ${ROUNDS} rounds`);
-console.log(`prepare once per data change: ${prepareMs.toFixed(2)} ms`);
-console.log("query".padEnd(14) + "matches".padStart(8) + "kit ms".padStart(10) + "bare ms".padStart(10));
+console.log("query".padEnd(14) + "matches".padStart(8) + "kit ms".padStart(10) + "floor ms".padStart(10));
 let kitTotal = 0;
-let bareTotal = 0;
+let floorTotal = 0;
 keystrokes.forEach((query, i) => {
   const k = median(kitTimes[i]);
-  const b = median(bareTimes[i]);
+  const f = median(floorTimes[i]);
   kitTotal += k;
-  bareTotal += b;
+  floorTotal += f;
   console.log(
-    JSON.stringify(query).padEnd(14) + String(kit(query).length).padStart(8) + k.toFixed(3).padStart(10) + b.toFixed(3).padStart(10),
+    JSON.stringify(query).padEnd(14) + String(kit(query).length).padStart(8) + k.toFixed(3).padStart(10) + f.toFixed(3).padStart(10),
   );
 });
 const kitPer = kitTotal / keystrokes.length;
-const barePer = bareTotal / keystrokes.length;
+const floorPer = floorTotal / keystrokes.length;
+const firstRatio = firstKitMs / firstFloorMs;
 console.log(
   `first keystroke after a data change, preparation included (${firstQueries.map((q) => JSON.stringify(q)).join(", ")}): ` +
-    `kit ${firstKitMs.toFixed(3)} ms, bare ${firstBareMs.toFixed(3)} ms`,
+    `kit ${firstKitMs.toFixed(3)} ms, floor ${firstFloorMs.toFixed(3)} ms`,
 );
-console.log(`first keystroke ratio ${(firstKitMs / firstBareMs).toFixed(3)}`);
-console.log(`per keystroke: kit ${kitPer.toFixed(3)} ms, bare ${barePer.toFixed(3)} ms`);
-console.log(`ratio ${Math.max(kitPer / barePer, ledgerListRatio()).toFixed(3)}`);
+console.log(`per keystroke: kit ${kitPer.toFixed(3)} ms, floor ${floorPer.toFixed(3)} ms, ratio ${(kitPer / floorPer).toFixed(3)}`);
+const ledger = ledgerListRatios();
+console.log(`first keystroke ratio ${Math.max(firstRatio, ledger.first).toFixed(3)}`);
+console.log(`ratio ${Math.max(kitPer / floorPer, firstRatio, ledger.perKeystroke, ledger.first).toFixed(3)}`);

@@ -95,8 +95,8 @@ test("a session's preview links to its people and gear and changes its status", 
     "rgba(10, 32, 54, 0.3)",
   );
 
-  // A link closes the dialog and opens the record's screen.
-  await block(page, "sch_t0_private_ana").click();
+  // A block opens from the keyboard as a button does; a link closes the dialog and opens the record's screen.
+  await block(page, "sch_t0_private_ana").press("Enter");
   await page.getByRole("link", { name: "Kite 9m", exact: true }).click();
   await expect(page).toHaveURL(/\/gear\/gear_kite_9m$/);
   await expect(page.getByRole("button", { name: "View entry" })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { apiUrl, expectNoSeriousA11yViolations, fieldTrigger, saveShot, signIn } from "./support";
+import { apiUrl, expectNoSeriousA11yViolations, fieldTrigger, sampleApi, saveShot, signIn } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${apiUrl}/__dev/reset`);
@@ -178,4 +178,42 @@ test("accounts: a cash one, a bank one by IBAN then by PIX (never both), a delet
   await page.getByText("+ Add").filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/accounts\/new\?owner=customer(%3A|:)cus_ana/);
   await expect(fieldTrigger(page, "Owner *")).toContainText("Ana Souza");
+});
+
+test("a long ledger draws only the rows in view, and draws none while another screen is shown", async ({ page }) => {
+  const accounts = (await sampleApi("/api/v1/accounts")).body.data as { id: string; type: string }[];
+  const [from, to] = accounts.filter((account) => account.type === "CASH");
+  for (let batch = 0; batch < 10; batch += 1) {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        sampleApi("/api/v1/ledger", {
+          method: "POST",
+          body: JSON.stringify({ date: "2026-01-05", fromAccountId: from.id, toAccountId: to.id, amount: batch * 40 + i + 1, notes: null }),
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 201));
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  const menu = page.getByTestId("sidebar-menu");
+  // Each row shows its transfer as "<from> → <to>"; hidden rows count too.
+  const rowsInPage = page.locator('[data-testid="data-table"] div[dir="auto"]', { hasText: " → " });
+  await menu.getByRole("button", { name: "Transactions", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Ledger" })).toBeVisible();
+  // The list draws its window in a few passes.
+  await page.waitForTimeout(300);
+  const drawn = await rowsInPage.count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(100);
+
+  await menu.getByRole("button", { name: "Company", exact: true }).click();
+  await expect(page.getByText("Company profile")).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await rowsInPage.count()).toBe(drawn);
+
+  await menu.getByRole("button", { name: "Transactions", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Ledger" })).toBeVisible();
+  await expect(rowsInPage.first()).toBeVisible();
+  expect(await rowsInPage.count()).toBeLessThan(100);
 });

@@ -104,6 +104,7 @@ const TYPES = {
   ".json": "application/json",
   ".png": "image/png",
   ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
   ".ico": "image/x-icon",
   ".svg": "image/svg+xml",
 };
@@ -122,7 +123,12 @@ export function serveStatic(dir, { host = "127.0.0.1", port }) {
     }
     const file = resolve(join(root, pathname));
     if (file.startsWith(root + "/") && existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+      // The export names its scripts and assets by their content: they never change under their name.
+      const immutable = pathname.startsWith("/_expo/static/") || pathname.startsWith("/assets/");
+      res.writeHead(200, {
+        "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+        ...(immutable ? { "Cache-Control": "public, max-age=31536000, immutable" } : {}),
+      });
       res.end(readFileSync(file));
       return;
     }

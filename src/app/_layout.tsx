@@ -1,5 +1,5 @@
 // The animation facility is loaded before anything is drawn.
-import "react-native-reanimated";
+import "@/frame/animationFacility";
 
 export { ErrorBoundary } from "expo-router";
 export { RootLayout as default } from "@/frame/RootLayout";

@@ -6,19 +6,12 @@ import { useEffect } from "react";
 import { AuthProvider } from "@/session/AuthProvider";
 import { SyncProvider } from "@/sync/SyncProvider";
 
+import { APP_FONTS } from "./appFonts";
 import { QueryProvider } from "./QueryProvider";
 import { RootNavigator } from "./RootNavigator";
 
 // Held from the first load of this module until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-export const APP_FONTS = {
-  BebasNeue_400Regular: require("../../assets/fonts/BebasNeue_400Regular.ttf"),
-  PlusJakartaSans_400Regular: require("../../assets/fonts/PlusJakartaSans_400Regular.ttf"),
-  PlusJakartaSans_500Medium: require("../../assets/fonts/PlusJakartaSans_500Medium.ttf"),
-  PlusJakartaSans_600SemiBold: require("../../assets/fonts/PlusJakartaSans_600SemiBold.ttf"),
-  PlusJakartaSans_700Bold: require("../../assets/fonts/PlusJakartaSans_700Bold.ttf"),
-};
 
 export function RootLayout() {
   const [loaded, error] = useFonts(APP_FONTS);

@@ -4,7 +4,7 @@ import type * as React from "react";
 import { Text } from "react-native";
 
 import type { SessionUser } from "@/api/sessionUser";
-import { removeExportedDocuments } from "@/billing/export";
+import { removeExportedDocuments } from "@/billing/export/exportPlatform";
 
 import { RootNavigator } from "./RootNavigator";
 import { signedInGateTarget } from "./signedInGate";
@@ -30,7 +30,7 @@ jest.mock("@/session/AuthProvider", () => ({
     ),
 }));
 
-jest.mock("@/billing/export", () => ({ removeExportedDocuments: jest.fn(async () => undefined) }));
+jest.mock("@/billing/export/exportPlatform", () => ({ removeExportedDocuments: jest.fn(async () => undefined) }));
 
 const ana: SessionUser = { id: "usr_1", email: "ana@school.example" };
 

@@ -1,7 +1,8 @@
 import { Stack, useRouter, useSegments } from "expo-router";
 import { useEffect } from "react";
 
-import { removeExportedDocuments } from "@/billing/export";
+// From its own module: the sign-in path's first script takes this one function, not the export screens.
+import { removeExportedDocuments } from "@/billing/export/exportPlatform";
 import { useAuth } from "@/session/AuthProvider";
 
 import { removeBootCover } from "./bootCover";

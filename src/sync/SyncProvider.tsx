@@ -1,19 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 
 import { useAuth } from "@/session/AuthProvider";
 
 import { onAppForeground } from "./appState";
 import { isSyncDbSupported } from "./db";
 import { syncEngine, type SyncState } from "./SyncEngine";
+import { SyncContext, type SyncContextValue } from "./syncContext";
 
-export type SyncContextValue = SyncState & {
-  /** Whether this device keeps the on-device copy at all. */
-  supported: boolean;
-  /** Runs one sync and waits for it; its failure reaches the caller. */
-  sync: () => Promise<void>;
-};
-
-const SyncContext = createContext<SyncContextValue | null>(null);
+export { useSync, type SyncContextValue } from "./syncContext";
 
 const ignore = () => undefined;
 const syncNow = () => syncEngine.sync();
@@ -41,10 +35,4 @@ export function SyncProvider({ children }: { children: ReactNode }) {
   const value = useMemo<SyncContextValue>(() => ({ ...state, supported, sync: syncNow }), [state, supported]);
 
   return <SyncContext.Provider value={value}>{children}</SyncContext.Provider>;
-}
-
-export function useSync(): SyncContextValue {
-  const value = useContext(SyncContext);
-  if (!value) throw new Error("useSync must be used within SyncProvider");
-  return value;
 }

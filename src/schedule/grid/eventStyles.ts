@@ -58,6 +58,9 @@ const PALETTES: Record<string, Palette> = {
 
 const own = (code: string) => Object.prototype.hasOwnProperty.call(PALETTES, code);
 
+/** The statuses that have a look of their own. */
+export const SCHEDULE_EVENT_STATUSES = Object.keys(PALETTES);
+
 function buildStyles(palette: Palette): ScheduleEventStyles {
   const strike: TextStyle = palette.struck ? { textDecorationLine: "line-through" } : {};
   return {

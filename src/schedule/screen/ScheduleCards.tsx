@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
+import type { ListRenderItemInfo } from "@shopify/flash-list";
 import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from "react-native";
 
@@ -7,7 +7,7 @@ import { spacing } from "@/ui/theme";
 import type { SchedulePeriodView } from "@/schedule/calendar";
 import type { ScheduleEntry } from "@/schedule/types";
 import { EmptyState } from "@/ui/EmptyState";
-import { ListSearchField } from "@/ui/list";
+import { ListSearchField, VirtualList } from "@/ui/list";
 
 import { ScheduleCard } from "./ScheduleCard";
 import { filterScheduleEntries, scheduleCardsEmptyText, sortScheduleEntries } from "./scheduleCardsModel";
@@ -64,7 +64,7 @@ export function ScheduleCards({ entries, emptyMessage, timeZone = "UTC", periodV
   if (page) {
     // The list stays mounted while a search empties it, so the search field keeps its focus.
     return (
-      <FlashList
+      <VirtualList
         data={shown}
         renderItem={renderItem}
         keyExtractor={entryKey}

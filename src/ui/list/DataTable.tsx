@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
+import type { ListRenderItemInfo } from "@shopify/flash-list";
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from "react";
 import {
   ActivityIndicator,
@@ -27,6 +27,7 @@ import { ListSearchField, DEFAULT_SEARCH_PLACEHOLDER } from "./ListSearchField";
 import { INITIAL_SORT, nextSortState, sortRecords, type SortState } from "./sort";
 import { SortIcon } from "./SortIcon";
 import { TableRowPressable } from "./TableRowPressable";
+import { VirtualList } from "./VirtualList";
 
 export interface DataTableProps<T extends object> {
   title: string;
@@ -83,6 +84,8 @@ export function DataTable<T extends object>({
   const { pagePadding } = shell;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      // A hidden screen measures nothing: the table keeps the width it had.
+      if (event.nativeEvent.layout.width === 0) return;
       const hostWidth = Math.max(0, event.nativeEvent.layout.width - 2 * pagePadding);
       setMeasuredWidth((held) => nextMeasuredWidth(held, hostWidth));
     },
@@ -278,7 +281,7 @@ function DataTableRows<T extends object>({
   );
   const extraData = useMemo(() => ({ columns, sideways, onRowPress, lastIndex }), [columns, sideways, onRowPress, lastIndex]);
   return (
-    <FlashList
+    <VirtualList
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -27,3 +27,4 @@ export { TableRowPressable, type TableRowPressableProps } from "./TableRowPressa
 export { TableText, type TableTextProps } from "./TableText";
 export { useListSearch, type ListSearch } from "./useListSearch";
 export { useListTable, type ListTableQuery } from "./useListTable";
+export { VirtualList } from "./VirtualList";

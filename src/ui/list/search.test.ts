@@ -26,6 +26,8 @@ describe("filterSearchIndex", () => {
     { id: "2", text: "BRUNO Lima" },
     { id: "3", text: "Carla Dias Rua Bruno 5" },
     { id: "4", text: "José Ávila" },
+    // "p" and "0" share a character bit, as do "a" and "!": only the full comparison tells them apart
+    { id: "5", text: "pa!" },
   ];
   const index = buildSearchIndex(rows, (r) => r.text);
 
@@ -38,6 +40,11 @@ describe("filterSearchIndex", () => {
     // accents are not folded in search: lower-casing only
     ["jose", []],
     ["zzz", []],
+    ["0", []],
+    ["5", ["3"]],
+    ["p", ["5"]],
+    ["0a", []],
+    ["!", ["5"]],
   ])("query %j keeps %j in data order", (query, ids) => {
     expect(filterSearchIndex(index, query).map((r) => r.id)).toEqual(ids);
   });

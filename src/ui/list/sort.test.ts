@@ -1,5 +1,5 @@
 import { filterAndSortRows } from "./listRows";
-import { buildSearchIndex } from "./search";
+import { buildSearchIndex, filterSearchIndex } from "./search";
 import {
   compareSortValues,
   INITIAL_SORT,
@@ -42,6 +42,10 @@ describe.each([
   ["sortRows", (rows: Row[], dir: SortDirection) => sortRows(rows, (r) => r.v, dir)],
   ["sortRowsByKeys", (rows: Row[], dir: SortDirection) => sortRowsByKeys(rows, prepareSortKeys(rows, (r) => r.v), dir)],
   ["sortRecords", (rows: Row[], dir: SortDirection) => sortRecords(rows, (r: Row) => r.v, dir)],
+  [
+    "sortRecords of what a search kept",
+    (rows: Row[], dir: SortDirection) => sortRecords(filterSearchIndex(buildSearchIndex(rows, () => "row"), "ro"), (r: Row) => r.v, dir),
+  ],
 ])("%s", (_name, sort) => {
   test.each(cases)("%s", (_case, values, dir, expected) => {
     const rows = rowsOf(values);
@@ -77,6 +81,18 @@ test("sortRecords reuses one function's keys for the same rows and prepares them
   const fresh = rowsOf(["a", "c", "b"]);
   expect(ids(sortRecords(fresh, byV, "asc"))).toEqual(["0", "2", "1"]);
   expect(ids(sortRecords([first[1], fresh[1]], byV, "asc"))).toEqual(["1", "1"]);
+});
+
+test("the rows a search kept sort as they would alone; a whole list's sorted copy is kept while it lives", () => {
+  const byV = (r: Row) => r.v;
+  const rows = rowsOf(["d", "b", null, "c", "a", "B", ""]);
+  const index = buildSearchIndex(rows, (r) => (Number(r.id) % 2 === 0 ? "even" : "odd"));
+  for (const query of ["even", "odd", "v"]) {
+    const kept = filterSearchIndex(index, query);
+    for (const dir of ["asc", "desc"] as const) expect(ids(sortRecords(kept, byV, dir))).toEqual(ids(sortRows(kept, byV, dir)));
+  }
+  expect(sortRecords(rows, byV, "desc")).toBe(sortRecords(rows, byV, "desc"));
+  expect(ids(sortRecords(rows, byV, "desc"))).toEqual(ids(sortRows(rows, byV, "desc")));
 });
 
 test("compareSortValues puts empties last whatever the direction", () => {

@@ -1,3 +1,5 @@
+import { subsetOf } from "./listSubsets";
+
 export type SortDirection = "asc" | "desc";
 
 /** What a column sorts by: a text, a number, or nothing. */
@@ -108,16 +110,16 @@ export function sortKeysCover<T extends object>(keys: SortKeys<T>, rows: readonl
   return true;
 }
 
-/** `sortRows` over prepared keys; every row must be covered by them. */
-export function sortRowsByKeys<T extends object>(
-  rows: readonly T[],
-  keys: SortKeys<T>,
-  direction: SortDirection,
-): readonly T[] {
-  if (rows.length === 0) return rows;
-  if (keys.kind === "mixed") return sortRows(rows, (row) => keys.values.get(row), direction);
-  const { ranks, rankCount } = keys;
+/** The rows' positions in their sorted order, over prepared keys that cover every row. */
+function sortedPositions<T extends object>(rows: readonly T[], keys: SortKeys<T>, direction: SortDirection): Int32Array {
   const m = rows.length;
+  if (keys.kind === "mixed") {
+    const values = rows.map((row) => keys.values.get(row));
+    const order = Array.from({ length: m }, (_, i) => i);
+    order.sort((i, j) => compareSortValues(values[i], values[j], direction) || i - j);
+    return Int32Array.from(order);
+  }
+  const { ranks, rankCount } = keys;
   // One number per row, rank first and data position second, so a plain numeric sort
   // of a typed array gives the order with ties in data order.
   const packed = new Float64Array(m);
@@ -127,20 +129,65 @@ export function sortRowsByKeys<T extends object>(
     packed[i] = place * m + i;
   }
   packed.sort();
-  const sorted = new Array<T>(m);
-  for (let i = 0; i < m; i += 1) sorted[i] = rows[packed[i] % m];
-  return sorted;
+  const positions = new Int32Array(m);
+  for (let i = 0; i < m; i += 1) positions[i] = packed[i] % m;
+  return positions;
 }
 
-// Keys by sort function: a list whose rows are the same objects as last time (a narrowed
-// search, a flipped direction) sorts without comparing a single text again. A new row
+/** `sortRows` over prepared keys; every row must be covered by them. */
+export function sortRowsByKeys<T extends object>(
+  rows: readonly T[],
+  keys: SortKeys<T>,
+  direction: SortDirection,
+): readonly T[] {
+  if (rows.length === 0) return rows;
+  return Array.from(sortedPositions(rows, keys, direction), (position) => rows[position]);
+}
+
+// Keys by sort function: a list whose rows are the same objects as last time (a refresh that
+// kept them, a flipped direction) sorts without comparing a single text again. A new row
 // (fresh data) prepares the keys again from the rows at hand.
 const keysBySortValue = new WeakMap<object, SortKeys<object>>();
 
+function keysFor<T extends object>(rows: readonly T[], sortValue: (row: T) => SortValue): SortKeys<T> {
+  let keys = keysBySortValue.get(sortValue) as SortKeys<T> | undefined;
+  if (!keys || !sortKeysCover(keys, rows)) {
+    keys = prepareSortKeys(rows, sortValue);
+    keysBySortValue.set(sortValue, keys as SortKeys<object>);
+  }
+  return keys;
+}
+
+type SortedList = { positions: Int32Array; rows: readonly object[] };
+
+// A list's sorted copies, by sort function and direction, for as long as the list lives.
+const sortedLists = new WeakMap<readonly object[], Map<object, Partial<Record<SortDirection, SortedList>>>>();
+
+function sortedList<T extends object>(rows: readonly T[], sortValue: (row: T) => SortValue, direction: SortDirection): SortedList {
+  let bySortValue = sortedLists.get(rows);
+  if (!bySortValue) {
+    bySortValue = new Map();
+    sortedLists.set(rows, bySortValue);
+  }
+  let byDirection = bySortValue.get(sortValue);
+  if (!byDirection) {
+    byDirection = {};
+    bySortValue.set(sortValue, byDirection);
+  }
+  let sorted = byDirection[direction];
+  if (!sorted) {
+    const positions = sortedPositions(rows, keysFor(rows, sortValue), direction);
+    sorted = { positions, rows: Array.from(positions, (position) => rows[position]) };
+    byDirection[direction] = sorted;
+  }
+  return sorted;
+}
+
 /**
- * `sortRows` for lists of records, reusing the keys prepared for the same sort function
- * while they cover the rows. A sort function must give the same value for the same row
- * for as long as it lives: one whose answer changes needs to be a new function.
+ * `sortRows` for lists of records. A list is sorted once per sort function and direction and its
+ * sorted copy kept while the list lives; the rows a search kept of a list are picked from that
+ * list's sorted order, without sorting them again. A sort function must give the same value for
+ * the same row for as long as it lives: one whose answer changes needs to be a new function.
  */
 export function sortRecords<T extends object>(
   rows: readonly T[],
@@ -148,10 +195,15 @@ export function sortRecords<T extends object>(
   direction: SortDirection,
 ): readonly T[] {
   if (rows.length === 0 || !sortValue) return rows;
-  let keys = keysBySortValue.get(sortValue) as SortKeys<T> | undefined;
-  if (!keys || !sortKeysCover(keys, rows)) {
-    keys = prepareSortKeys(rows, sortValue);
-    keysBySortValue.set(sortValue, keys as SortKeys<object>);
+  const subset = subsetOf(rows);
+  if (!subset) return sortedList(rows, sortValue, direction).rows as readonly T[];
+  const { of, kept } = subset;
+  const { positions } = sortedList(of, sortValue, direction);
+  const sorted = new Array<T>(rows.length);
+  let next = 0;
+  for (let j = 0; j < positions.length; j += 1) {
+    const position = positions[j];
+    if (kept[position] === 1) sorted[next++] = of[position];
   }
-  return sortRowsByKeys(rows, keys, direction);
+  return sorted;
 }
