@@ -23,7 +23,7 @@ export function CustomerDetailScreen() {
   const [tab, selectTab] = useDetailTab(TAB_IDS, "schedule");
   const record = useCustomerDetail(id || undefined);
   const customer = useShownCustomer(id, record.data);
-  const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
+  const remove = useDeleteCustomer(id, record.useLocal);
 
   // Coming back from another screen, the record is read again: an edit may have changed it.
   const { refetch } = record;
@@ -59,7 +59,7 @@ export function CustomerDetailScreen() {
       <DetailTabs tabs={CUSTOMER_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <CustomerScheduleTab customer={customer} /> : null}
       {tab === "billing" ? <CustomerBillingTab customer={customer} /> : null}
-      {tab === "details" ? <CustomerDetailsTab customer={customer} onDelete={askDelete} deleting={deleting} /> : null}
+      {tab === "details" ? <CustomerDetailsTab customer={customer} onDelete={() => remove.ask(customer.fullName)} deleting={remove.deleting} /> : null}
     </DetailScreen>
   );
 }

@@ -28,7 +28,7 @@ function EditCustomerForm() {
   const form = useCustomerForm(EMPTY_CUSTOMER_FORM, { reload: () => void refetch() });
   const { fill } = form;
   const customer = record.data;
-  const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
+  const remove = useDeleteCustomer(id, record.useLocal);
 
   // Each reload of the record fills the form again, until the user changes a field; the version
   // it was filled from is the one the save sends.
@@ -66,8 +66,8 @@ function EditCustomerForm() {
       form={form}
       onSave={onSave}
       onCancel={() => goBackOr(router, CUSTOMERS_PATH)}
-      onDelete={askDelete}
-      deleting={deleting}
+      onDelete={() => remove.ask(customer.fullName)}
+      deleting={remove.deleting}
     />
   );
 }

@@ -27,7 +27,7 @@ function EditGearForm() {
   const queryClient = useQueryClient();
   const item = useQuery({ queryKey: gearKeys.detail(id), queryFn: () => fetchGearItem(id), enabled: id !== "" });
   const form = useRecordForm(EMPTY_GEAR_FORM);
-  const remove = useDeleteGearItem(id, item.data?.name ?? "");
+  const remove = useDeleteGearItem(id);
 
   const { fill } = form;
   useEffect(() => {
@@ -63,7 +63,7 @@ function EditGearForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete gear item",
-        onDelete: remove.ask,
+        onDelete: () => remove.ask(item.data.name),
         deleting: remove.deleting,
         ...latestNotice(form),
       }}

@@ -24,7 +24,7 @@ export function GearDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const item = useQuery({ queryKey: gearKeys.detail(id), queryFn: () => fetchGearItem(id), enabled: id !== "" });
-  const remove = useDeleteGearItem(id, item.data?.name ?? "");
+  const remove = useDeleteGearItem(id);
 
   if (id !== "" && item.isPending) return <RecordLoading />;
   const gear = item.data;
@@ -36,7 +36,7 @@ export function GearDetailScreen() {
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/gear/edit", params: { id } }}
-          onDelete={remove.ask}
+          onDelete={() => remove.ask(gear.name)}
           editLabel="Edit gear item"
           deleteLabel="Delete gear item"
         />

@@ -23,7 +23,8 @@ function EditHotelForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm(EMPTY_HOTEL_AGENCY_FORM);
-  const { askDelete, deleting, deleted } = useHotelDelete(id);
+  const remove = useHotelDelete(id);
+  const { deleted } = remove;
 
   const record = useQuery({
     queryKey: hotelAgencyKeys.detail(id),
@@ -68,8 +69,8 @@ function EditHotelForm() {
         saving: form.saving,
         onCancel: () => goBackOr(router, hotelPath(id)),
         deleteLabel: "Delete",
-        onDelete: () => askDelete(partner.name),
-        deleting,
+        onDelete: () => remove.ask(partner.name),
+        deleting: remove.deleting,
         ...latestNotice(form),
       }}
     />

@@ -21,7 +21,8 @@ export function HotelDetailScreen() {
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const [tab, selectTab] = useDetailTab(TAB_IDS, "details");
-  const { askDelete, deleting, deleted } = useHotelDelete(id);
+  const remove = useHotelDelete(id);
+  const { deleted } = remove;
   const query = useQuery({
     queryKey: hotelAgencyKeys.detail(id),
     queryFn: () => fetchHotelAgency(id),
@@ -56,7 +57,7 @@ export function HotelDetailScreen() {
       {tab === "commission" ? (
         <HotelCommissionTab partnerId={partner.id} />
       ) : (
-        <HotelDetailsTab partner={partner} onDelete={() => askDelete(partner.name)} deleting={deleting} />
+        <HotelDetailsTab partner={partner} onDelete={() => remove.ask(partner.name)} deleting={remove.deleting} />
       )}
     </DetailScreen>
   );

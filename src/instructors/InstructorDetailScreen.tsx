@@ -32,7 +32,8 @@ export function InstructorDetailScreen() {
     queryFn: () => fetchInstructor(id),
     enabled: id !== "",
   });
-  const { askDelete, deleting, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
+  const remove = useDeleteInstructor(id);
+  const { deleted } = remove;
 
   if (id !== "" && instructor.isPending && !deleted) {
     return (
@@ -60,7 +61,7 @@ export function InstructorDetailScreen() {
       <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}
       {tab === "billing" ? <InstructorBillingTab instructor={record} /> : null}
-      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={askDelete} deleting={deleting} /> : null}
+      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={() => remove.ask(record.fullName)} deleting={remove.deleting} /> : null}
     </DetailScreen>
   );
 }

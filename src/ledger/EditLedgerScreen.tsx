@@ -41,7 +41,7 @@ function EditLedgerForm() {
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { askDelete, deleting, deleted } = useLedgerDelete(id);
+  const { ask: askDelete, deleting, deleted } = useLedgerDelete(id);
   const record = useQuery({
     queryKey: ledgerKeys.detail(id),
     queryFn: () => fetchLedgerTransaction(id),
@@ -116,7 +116,7 @@ function EditLedgerForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete transaction",
-        onDelete: askDelete,
+        onDelete: () => askDelete(),
         deleting,
         ...latestNotice(form),
       }}

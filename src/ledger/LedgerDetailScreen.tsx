@@ -38,7 +38,7 @@ export function LedgerDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
-  const { askDelete, deleting, deleted } = useLedgerDelete(id);
+  const { ask: askDelete, deleting, deleted } = useLedgerDelete(id);
   const query = useQuery({
     queryKey: ledgerKeys.detail(id),
     queryFn: () => fetchLedgerTransaction(id),
@@ -95,7 +95,7 @@ export function LedgerDetailScreen() {
             editHref={ledgerEditHref(id)}
             editLabel="Edit transaction"
             deleteLabel="Delete transaction"
-            onDelete={askDelete}
+            onDelete={() => askDelete()}
             deleting={deleting}
           />
         )}

@@ -27,7 +27,7 @@ function EditServiceForm() {
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey: serviceKeys.detail(id), queryFn: () => fetchService(id), enabled: id !== "" });
   const form = useRecordForm(EMPTY_SERVICE_FORM);
-  const remove = useDeleteService(id, query.data?.name ?? "");
+  const remove = useDeleteService(id);
 
   const { fill } = form;
   useEffect(() => {
@@ -63,7 +63,7 @@ function EditServiceForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete service",
-        onDelete: remove.ask,
+        onDelete: () => remove.ask(query.data.name),
         deleting: remove.deleting,
         ...latestNotice(form),
       }}

@@ -24,7 +24,7 @@ export function ServiceDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const query = useQuery({ queryKey: serviceKeys.detail(id), queryFn: () => fetchService(id), enabled: id !== "" });
-  const remove = useDeleteService(id, query.data?.name ?? "");
+  const remove = useDeleteService(id);
 
   if (id !== "" && query.isPending) return <RecordLoading />;
   const service = query.data;
@@ -37,7 +37,7 @@ export function ServiceDetailScreen() {
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/services/edit", params: { id } }}
-          onDelete={remove.ask}
+          onDelete={() => remove.ask(service.name)}
           editLabel="Edit service"
           deleteLabel="Delete service"
         />

@@ -35,7 +35,7 @@ function EditSupplierForm() {
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey: supplierKeys.detail(id), queryFn: () => fetchSupplier(id), enabled: id !== "" });
   const form = useRecordForm(EMPTY_SUPPLIER_FORM);
-  const remove = useDeleteSupplier(id, query.data?.name ?? "");
+  const remove = useDeleteSupplier(id);
 
   const { fill } = form;
   useEffect(() => {
@@ -71,7 +71,7 @@ function EditSupplierForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete supplier",
-        onDelete: remove.ask,
+        onDelete: () => remove.ask(query.data.name),
         deleting: remove.deleting,
         ...latestNotice(form),
       }}

@@ -79,13 +79,13 @@ function SupplierTransactionsTab({ id }: { id: string }) {
 }
 
 function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
-  const remove = useDeleteSupplier(supplier.id, supplier.name);
+  const remove = useDeleteSupplier(supplier.id);
   return (
     <View style={styles.details}>
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/suppliers/edit", params: { id: supplier.id } }}
-          onDelete={remove.ask}
+          onDelete={() => remove.ask(supplier.name)}
           editLabel="Edit supplier"
           deleteLabel="Delete supplier"
         />

@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
-import { showAlert, confirmDestructive } from "@/ui/alert";
+import { showAlert } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
 import { DetailField, DetailFieldCell, DetailFieldGrid, DetailScreen } from "@/ui/detail";
@@ -13,7 +13,7 @@ import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { useSingleFlight } from "@/ui/form/useSingleFlight";
+import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
@@ -35,16 +35,22 @@ export function ScheduleDetailScreen() {
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
+  const remove = useRecordDelete({
+    entity: "session",
+    remove: () => deleteSchedule(id),
+    invalidate: [scheduleKeys.all, scheduleKeys.dashboard],
+    listPath: "/(app)/schedule",
+    leaveBy: "replace",
+    failureText: failureMessage,
+  });
   // Once deleted, the record must not be fetched again by the invalidations that follow.
-  const deleted = useRef(false);
   const query = useQuery({
     queryKey: scheduleKeys.detail(id),
     queryFn: () => fetchSchedule(id),
-    enabled: () => id !== "" && !deleted.current,
+    enabled: () => id !== "" && !remove.isDeleted(),
   });
   const [gearVisible, setGearVisible] = useState(false);
   const [statusBusy, setStatusBusy] = useState(false);
-  const remove = useSingleFlight();
 
   if (id !== "" && query.isLoading) {
     return (
@@ -78,25 +84,6 @@ export function ScheduleDetailScreen() {
     }
   };
 
-  const removeSession = () =>
-    remove.run(
-      async () => {
-        await deleteSchedule(id);
-        deleted.current = true;
-        await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
-        await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
-      },
-      {
-        done: () => router.replace("/(app)/schedule"),
-        failed: (failure) => showAlert("Delete failed", failureMessage(failure, "Could not delete session")),
-      },
-    );
-
-  const askDelete = () => {
-    if (remove.isRunning()) return;
-    confirmDestructive({ title: "Delete session", message: "Delete this session? This cannot be undone.", onConfirm: removeSession });
-  };
-
   const editHref: Href = { pathname: "/(app)/schedule/edit", params: { id } };
 
   return (
@@ -105,7 +92,7 @@ export function ScheduleDetailScreen() {
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
         onBack={() => goBackOr(router, "/(app)/schedule")}
-        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} />}
+        action={<DetailHeaderActions editHref={editHref} onDelete={() => remove.ask()} />}
       />
       <View style={styles.badges}>
         {entry.serviceType ? <Badge label={entry.serviceType} variant="secondary" /> : null}

@@ -27,9 +27,12 @@ export function RecordNotFound({ message }: { message: string }) {
   );
 }
 
-/** The question before a record is deleted: "Delete <entity>", naming the record. */
-export function recordDeleteQuestion(entity: string, name: string): { title: string; message: string } {
-  return { title: `Delete ${entity}`, message: `Delete "${name}"? This cannot be undone.` };
+export type DeleteQuestion = { title: string; message: string };
+
+/** The question before a record is deleted: "Delete <entity>", naming the record where it has a name. */
+export function recordDeleteQuestion(entity: string, name?: string): DeleteQuestion {
+  const subject = name === undefined ? `this ${entity}` : `"${name}"`;
+  return { title: `Delete ${entity}`, message: `Delete ${subject}? This cannot be undone.` };
 }
 
 const styles = StyleSheet.create({
