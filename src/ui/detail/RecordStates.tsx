@@ -3,12 +3,18 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { colors, typography } from "@/ui/theme";
 import { Screen } from "@/ui/Screen";
 
+export type RecordLoadingProps = {
+  /** What loads, for screen readers ("Loading account"). */
+  label?: string;
+  size?: "small" | "large";
+};
+
 /** A record's first load: a centred indicator on a page that neither scrolls nor is padded. */
-export function RecordLoading() {
+export function RecordLoading({ label = "Loading", size = "large" }: RecordLoadingProps) {
   return (
     <Screen scroll={false} padded={false}>
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.primary} size={size} accessibilityLabel={label} />
       </View>
     </Screen>
   );
