@@ -3,13 +3,13 @@ import { useCallback, useRef } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { useCustomerDetail } from "./offline/useCustomerDetail";
-import { CUSTOMER_TABS, DetailScreen, DetailTabs, useDetailTab } from "@/ui/detail";
+import { CUSTOMER_TABS, DetailScreen, DetailTabs, FailureText, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
 import { colors } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
 
-import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab, FailureText } from "./CustomerTabs";
+import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab } from "./CustomerTabs";
 import { useShownCustomer } from "./savedCustomers";
 import { CUSTOMERS_PATH, useDeleteCustomer } from "./useDeleteCustomer";
 

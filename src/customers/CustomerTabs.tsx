@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { encodePathId } from "@/api";
@@ -13,11 +13,20 @@ import {
 } from "@/billing";
 import { CustomerBillingStatementButton } from "@/billing/export";
 import { ProfileSchedulePanel } from "@/schedule/screen";
-import { CUSTOMER_TABS, DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions, tabReturnPath } from "@/ui/detail";
+import {
+  CUSTOMER_TABS,
+  DetailField,
+  DetailFieldGrid,
+  DetailPhoneField,
+  FailureText,
+  ProfileDetailTabActions,
+  TabLoading,
+  tabReturnPath,
+} from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
-import { colors, spacing, typography } from "@/ui/theme";
+import { spacing } from "@/ui/theme";
 
 import { fetchCustomerBilling, fetchCustomerSchedule, type Customer } from "./api";
 import { customerKeys } from "./customerKeys";
@@ -28,18 +37,6 @@ export const customerProfilePath = (id: string) => `/(app)/customers/${encodePat
 
 /** Where a form opened from one of the profile's tabs comes back to: that tab. */
 const customerTabPath = (id: string, tab: string) => tabReturnPath(customerProfilePath(id), CUSTOMER_TABS, tab);
-
-function TabLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-export function FailureText({ children }: { children: string }) {
-  return <Text style={styles.failure}>{children}</Text>;
-}
 
 export function CustomerScheduleTab({ customer }: { customer: Customer }) {
   const schedule = useQuery({ queryKey: customerKeys.schedule(customer.id), queryFn: () => fetchCustomerSchedule(customer.id) });
@@ -125,7 +122,5 @@ export function CustomerDetailsTab({ customer, onDelete, deleting }: CustomerDet
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: spacing.xl, alignItems: "center" },
-  failure: { ...typography.body, color: colors.destructive },
   details: { gap: spacing.lg },
 });

@@ -1,10 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
 import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
-import { HOTEL_TABS, tabReturnPath } from "@/ui/detail";
+import { FailureText, HOTEL_TABS, TabLoading, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
-import { colors, typography } from "@/ui/theme";
 
 import { fetchHotelCommission, hotelAgencyKeys } from "./api";
 
@@ -20,9 +18,9 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
     refetchOnMount: "always",
   });
 
-  if (query.isLoading) return <ActivityIndicator color={colors.primary} accessibilityLabel="Loading commission" />;
+  if (query.isLoading) return <TabLoading label="Loading commission" />;
   const report = query.data;
-  if (!report) return <Text style={styles.error}>Could not load commission data.</Text>;
+  if (!report) return <FailureText>Could not load commission data.</FailureText>;
   const { summary } = report;
 
   return (
@@ -42,7 +40,3 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
     </EntityBillingLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { ...typography.body, color: colors.destructive },
-});

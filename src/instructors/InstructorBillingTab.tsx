@@ -9,12 +9,12 @@ import {
   type InstructorBillingReport,
 } from "@/billing";
 import { InstructorPayslipButton } from "@/billing/export";
+import { FailureText, TabLoading } from "@/ui/detail/TabStates";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
 import { instructorTabPath } from "./paths";
-import { FailureText, TabLoading } from "./TabStates";
 
 const summaryCards = ({ summary }: InstructorBillingReport) => [
   { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions not yet delivered" },

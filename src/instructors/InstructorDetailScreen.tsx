@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { ProfileSchedulePanel } from "@/schedule/screen/ProfileSchedulePanel";
-import { DetailScreen, DetailTabs, INSTRUCTOR_TABS, useDetailTab } from "@/ui/detail";
+import { DetailScreen, DetailTabs, FailureText, INSTRUCTOR_TABS, TabLoading, useDetailTab } from "@/ui/detail";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
@@ -15,7 +15,6 @@ import { InstructorBillingTab } from "./InstructorBillingTab";
 import { InstructorDetailsTab } from "./InstructorDetailsTab";
 import { instructorKeys } from "./instructorKeys";
 import { INSTRUCTORS_PATH, instructorTabPath } from "./paths";
-import { FailureText, TabLoading } from "./TabStates";
 import { useDeleteInstructor } from "./useDeleteInstructor";
 
 const TAB_IDS = INSTRUCTOR_TABS.map((tab) => tab.id);

@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/ui/Button";
+import { FailureText } from "@/ui/detail/TabStates";
 import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
 import { FormCard } from "@/ui/form/FormCard";
 import { FormError } from "@/ui/form/FormError";
@@ -16,7 +17,6 @@ import { colors, spacing, typography } from "@/ui/theme";
 import { fetchLessonServices, type InstructorPayload, type LessonServiceOption } from "./api";
 import { instructorFieldErrors, toInstructorPayload, type InstructorFormValues } from "./form";
 import { InstructorFormFields } from "./InstructorFormFields";
-import { FailureText } from "./TabStates";
 import { instructorKeys } from "./instructorKeys";
 
 export function useLessonServices(): UseQueryResult<LessonServiceOption[]> {

@@ -13,6 +13,7 @@ import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { RecordNotFound } from "@/ui/detail/RecordStates";
+import { FailureText, TabLoading } from "@/ui/detail/TabStates";
 import { tabReturnPath } from "@/ui/detail/tabReturnPath";
 import { useDetailTab } from "@/ui/detail/useDetailTab";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -68,9 +69,9 @@ function SupplierTransactionsTab({ id }: { id: string }) {
         actions={<NewLedgerButton supplierId={id} returnTo={tabReturnPath(supplierPath(id), SUPPLIER_TABS, "transactions")} />}
       />
       {transactions.isPending ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+        <TabLoading />
       ) : !transactions.data ? (
-        <Text style={styles.failed}>Could not load transactions.</Text>
+        <FailureText>Could not load transactions.</FailureText>
       ) : (
         <EntityLedgerList lines={transactions.data.ledgerLines} entityKind="supplier" />
       )}
@@ -115,5 +116,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   tab: { marginTop: spacing.lg },
   details: { gap: spacing.lg },
-  failed: { ...typography.body, color: colors.destructive },
 });

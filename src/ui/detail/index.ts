@@ -15,6 +15,7 @@ export { DetailScreen, type DetailScreenProps } from "./DetailScreen";
 export { DetailTabs, type DetailTabsProps } from "./DetailTabs";
 export { ProfileDetailTabActions, type ProfileDetailTabActionsProps } from "./ProfileDetailTabActions";
 export { SegmentedControl, type SegmentedControlProps } from "./SegmentedControl";
+export { FailureText, TabLoading } from "./TabStates";
 export { tabReturnPath } from "./tabReturnPath";
 export { useDetailTab } from "./useDetailTab";
 export { COMPANY_TABS, CUSTOMER_TABS, HOTEL_TABS, INSTRUCTOR_TABS, SUPPLIER_TABS, type SegmentItem } from "@/ui/constants";

@@ -2,11 +2,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, spacing, typography } from "@/ui/theme";
 
-/** A profile tab whose answer is on its way. */
-export function TabLoading() {
+/** A profile tab whose answer is on its way; `label` names what loads, for screen readers. */
+export function TabLoading({ label = "Loading" }: { label?: string }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={label} />
     </View>
   );
 }
