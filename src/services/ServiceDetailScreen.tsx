@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { Badge } from "@/ui/Badge";
+import { ActiveBadge, Badge } from "@/ui/Badge";
 import { DetailField, DetailFieldGrid } from "@/ui/detail/DetailFields";
 import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
@@ -43,7 +43,7 @@ export function ServiceDetailScreen() {
         />
         <View style={styles.badges}>
           {service.typeCategory ? <Badge label={service.typeCategory.name} variant="secondary" /> : null}
-          <Badge label={active} variant={service.isActive ? "default" : "outline"} />
+          <ActiveBadge active={service.isActive} />
         </View>
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={service.name} />
