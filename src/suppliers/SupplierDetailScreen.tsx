@@ -1,13 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { BillingSectionHeader, EntityLedgerList } from "@/billing";
-import { Badge } from "@/ui/Badge";
 import { SUPPLIER_TABS } from "@/ui/constants";
 import { CoordinatesField } from "@/ui/detail/CoordinatesField";
-import { DetailField, DetailFieldCell, DetailFieldGrid, EMPTY_VALUE } from "@/ui/detail/DetailFields";
+import { DetailBadgeField, DetailField, DetailFieldGrid } from "@/ui/detail/DetailFields";
 import { DetailPhoneField } from "@/ui/detail/DetailPhoneField";
 import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
@@ -21,7 +20,7 @@ import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
-import { colors, spacing, typography } from "@/ui/theme";
+import { colors, spacing } from "@/ui/theme";
 
 import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
@@ -92,14 +91,7 @@ function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
         />
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={supplier.name} />
-          <DetailFieldCell>
-            <Text style={typography.fieldLabel}>Category</Text>
-            {supplier.category ? (
-              <Badge label={supplier.category.name} variant="secondary" />
-            ) : (
-              <Text style={typography.body}>{EMPTY_VALUE}</Text>
-            )}
-          </DetailFieldCell>
+          <DetailBadgeField label="Category" value={supplier.category?.name} />
           <DetailField label="Email" value={supplier.email} />
           <DetailPhoneField phone={supplier.contactNumber} />
           <DetailField label="Address" value={supplier.address} fullWidth />

@@ -1,6 +1,7 @@
 export { CoordinatesField, type CoordinatesFieldProps } from "./CoordinatesField";
 export {
   DETAIL_ACTIONS_INSET,
+  DetailBadgeField,
   DetailField,
   DetailFieldCell,
   DetailFieldGrid,
