@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, type Href } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 
 import { RecordLoading } from "@/ui/detail/RecordStates";
 import { firstParam } from "@/ui/routeParam";
@@ -45,7 +45,8 @@ function EditAccountForm() {
     query: record,
     fill: form.fill,
     toValues: accountToFormValues,
-    recordPath: (id === "" ? ACCOUNTS_LIST_PATH : accountDetailPath(id)) as Href,
+    recordPath: accountDetailPath,
+    listPath: ACCOUNTS_LIST_PATH,
   });
   const { record: account, goBack } = edited;
 

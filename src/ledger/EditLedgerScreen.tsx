@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, type Href } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
 import { RecordLoading } from "@/ui/detail/RecordStates";
@@ -54,7 +54,8 @@ function EditLedgerForm() {
     fill: form.fill,
     toValues: transactionToFormValues,
     editable: isEditable,
-    recordPath: (id === "" ? LEDGER_LIST_PATH : ledgerDetailPath(id)) as Href,
+    recordPath: ledgerDetailPath,
+    listPath: LEDGER_LIST_PATH,
   });
   const { record: transaction, goBack, backToRecord } = edited;
 

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
+import { encodePathId, isPathId } from "@/api";
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { defaultScheduleFormInput, scheduleEntryToFormInput, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
@@ -58,7 +58,7 @@ function EditScheduleForm() {
   const onChange = (next: ScheduleFormInput) => form.edit(() => next);
 
   // An id that cannot name a session (none, "." or "..") falls back to the schedule.
-  const detailPath = id === "" || id === "." || id === ".." ? "/(app)/schedule" : `/(app)/schedule/${encodePathId(id)}`;
+  const detailPath = isPathId(id) ? `/(app)/schedule/${encodePathId(id)}` : "/(app)/schedule";
   // Back within the schedule's stack; opened directly (a link, a reload) the session is shown instead.
   const goBack = () => {
     if (router.canDismiss()) router.back();

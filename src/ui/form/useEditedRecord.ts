@@ -1,6 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useEffect } from "react";
 
+import { isPathId } from "@/api";
 import { goBackOr } from "@/ui/goBackOr";
 
 export type EditedRecordOptions<R extends { id: string }, V> = {
@@ -14,8 +15,10 @@ export type EditedRecordOptions<R extends { id: string }, V> = {
   toValues: (record: R) => V;
   /** Whether the record is edited here at all (one that is not fills nothing); likewise long-lived. */
   editable?: (record: R) => boolean;
-  /** The record's own screen, or the section's list when there is no id. */
-  recordPath: Href;
+  /** The record's own screen. */
+  recordPath: (id: string) => Href;
+  /** The section's list, in its place for an id that cannot name a record. */
+  listPath: Href;
 };
 
 const always = () => true;
@@ -33,6 +36,7 @@ export function useEditedRecord<R extends { id: string }, V>({
   toValues,
   editable = always,
   recordPath,
+  listPath,
 }: EditedRecordOptions<R, V>) {
   const router = useRouter();
   // An answer fills the form only for the id it was asked for.
@@ -40,7 +44,8 @@ export function useEditedRecord<R extends { id: string }, V>({
   useEffect(() => {
     if (record && editable(record)) fill(toValues(record));
   }, [record, editable, fill, toValues]);
-  const goBack = useCallback(() => goBackOr(router, recordPath), [router, recordPath]);
-  const backToRecord = useCallback(() => router.replace(recordPath), [router, recordPath]);
+  const path = isPathId(id) ? recordPath(id) : listPath;
+  const goBack = useCallback(() => goBackOr(router, path), [router, path]);
+  const backToRecord = useCallback(() => router.replace(path), [router, path]);
   return { record, missing: id === "" || (!query.data && !query.isPending), goBack, backToRecord };
 }
