@@ -3,14 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { encodePathId } from "@/api";
-import {
-  BillingSummaryGrid,
-  BillingTransactionsSection,
-  EntityBillingLayout,
-  EntityBillingSessionsList,
-  EntityLedgerList,
-  type CustomerBillingReport,
-} from "@/billing";
+import { EntityBillingPanel, EntityBillingSessionsList, type CustomerBillingReport } from "@/billing";
 import { CustomerBillingStatementButton } from "@/billing/export";
 import { ProfileSchedulePanel } from "@/schedule/screen";
 import {
@@ -65,21 +58,18 @@ export function CustomerBillingTab({ customer }: { customer: Customer }) {
   const report = billing.data;
   if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
   return (
-    <EntityBillingLayout>
-      <BillingSummaryGrid cards={summaryCards(report)} />
-      <EntityBillingSessionsList lines={report.lines} />
-      <BillingTransactionsSection
-        title="Transactions"
-        actions={
-          <>
-            <NewLedgerButton customerId={customer.id} returnTo={customerTabPath(customer.id, "billing")} />
-            <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
-          </>
-        }
-      >
-        <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="customer" />
-      </BillingTransactionsSection>
-    </EntityBillingLayout>
+    <EntityBillingPanel
+      cards={summaryCards(report)}
+      sessions={<EntityBillingSessionsList lines={report.lines} />}
+      actions={
+        <>
+          <NewLedgerButton customerId={customer.id} returnTo={customerTabPath(customer.id, "billing")} />
+          <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
+        </>
+      }
+      ledgerLines={report.ledgerLines}
+      entityKind="customer"
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
+import { EntityBillingPanel } from "@/billing";
 import { FailureText, HOTEL_TABS, TabLoading, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 
@@ -24,19 +24,17 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
   const { summary } = report;
 
   return (
-    <EntityBillingLayout>
-      <BillingSummaryGrid
-        cards={[
-          { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions with commission not yet delivered" },
-          { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions with commission" },
-          { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
-          { label: "Balance due", value: summary.balance, hint: "Commission total minus payments" },
-        ]}
-      />
-      <HotelCommissionSessionsList lines={report.lines} />
-      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}>
-        <EntityLedgerList lines={report.ledgerLines} entityKind="hotel" />
-      </BillingTransactionsSection>
-    </EntityBillingLayout>
+    <EntityBillingPanel
+      cards={[
+        { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions with commission not yet delivered" },
+        { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions with commission" },
+        { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
+        { label: "Balance due", value: summary.balance, hint: "Commission total minus payments" },
+      ]}
+      sessions={<HotelCommissionSessionsList lines={report.lines} />}
+      actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}
+      ledgerLines={report.ledgerLines}
+      entityKind="hotel"
+    />
   );
 }

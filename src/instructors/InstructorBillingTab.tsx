@@ -1,13 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import {
-  BillingSummaryGrid,
-  BillingTransactionsSection,
-  EntityBillingLayout,
-  EntityLedgerList,
-  InstructorBillingSessionsList,
-  type InstructorBillingReport,
-} from "@/billing";
+import { EntityBillingPanel, InstructorBillingSessionsList, type InstructorBillingReport } from "@/billing";
 import { InstructorPayslipButton } from "@/billing/export";
 import { FailureText, TabLoading } from "@/ui/detail/TabStates";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
@@ -33,19 +26,17 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
   const report = billing.data;
   if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
   return (
-    <EntityBillingLayout>
-      <BillingSummaryGrid cards={summaryCards(report)} />
-      <InstructorBillingSessionsList lines={report.lines} />
-      <BillingTransactionsSection
-        actions={
-          <>
-            <NewLedgerButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "billing")} />
-            <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
-          </>
-        }
-      >
-        <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="instructor" />
-      </BillingTransactionsSection>
-    </EntityBillingLayout>
+    <EntityBillingPanel
+      cards={summaryCards(report)}
+      sessions={<InstructorBillingSessionsList lines={report.lines} />}
+      actions={
+        <>
+          <NewLedgerButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "billing")} />
+          <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
+        </>
+      }
+      ledgerLines={report.ledgerLines}
+      entityKind="instructor"
+    />
   );
 }
