@@ -36,6 +36,7 @@ export function GearDetailScreen() {
           onDelete={() => remove.ask(gear.name)}
           editLabel="Edit gear item"
           deleteLabel="Delete gear item"
+          deleting={remove.deleting}
         />
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={gear.name} />

@@ -40,6 +40,7 @@ export function ServiceDetailScreen() {
           onDelete={() => remove.ask(service.name)}
           editLabel="Edit service"
           deleteLabel="Delete service"
+          deleting={remove.deleting}
         />
         <View style={styles.badges}>
           {service.typeCategory ? <Badge label={service.typeCategory.name} variant="secondary" /> : null}

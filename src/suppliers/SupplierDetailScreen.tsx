@@ -88,6 +88,7 @@ function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
           onDelete={() => remove.ask(supplier.name)}
           editLabel="Edit supplier"
           deleteLabel="Delete supplier"
+          deleting={remove.deleting}
         />
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={supplier.name} />
