@@ -1,12 +1,10 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useRef } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { useCustomerDetail } from "./offline/useCustomerDetail";
-import { CUSTOMER_TABS, DetailScreen, DetailTabs, FailureText, useDetailTab } from "@/ui/detail";
+import { CUSTOMER_TABS, DetailLoading, DetailNotFound, DetailScreen, DetailTabs, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { colors } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab } from "./CustomerTabs";
@@ -36,18 +34,10 @@ export function CustomerDetailScreen() {
   );
 
   if (record.isLoading) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading customer" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading customer" size="large" width="5xl" />;
   }
   if (!customer || record.isError) {
-    return (
-      <DetailScreen width="5xl">
-        <FailureText>Customer not found.</FailureText>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Customer not found." width="5xl" />;
   }
   return (
     <DetailScreen width="5xl">
@@ -63,7 +53,3 @@ export function CustomerDetailScreen() {
     </DetailScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

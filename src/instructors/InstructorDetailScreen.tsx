@@ -1,13 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { ProfileSchedulePanel } from "@/schedule/screen/ProfileSchedulePanel";
-import { DetailScreen, DetailTabs, FailureText, INSTRUCTOR_TABS, TabLoading, useDetailTab } from "@/ui/detail";
+import { DetailLoading, DetailNotFound, DetailScreen, DetailTabs, FailureText, INSTRUCTOR_TABS, TabLoading, useDetailTab } from "@/ui/detail";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { colors } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
@@ -35,19 +33,11 @@ export function InstructorDetailScreen() {
   const { deleted } = remove;
 
   if (id !== "" && instructor.isPending && !deleted) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading instructor" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading instructor" size="large" width="5xl" />;
   }
   const record = instructor.data;
   if (id === "" || deleted || !record || instructor.isError) {
-    return (
-      <DetailScreen width="5xl">
-        <FailureText>Instructor not found.</FailureText>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Instructor not found." width="5xl" />;
   }
 
   return (
@@ -83,7 +73,3 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { BillingSectionHeader, EntityLedgerList } from "@/billing";
@@ -11,7 +11,7 @@ import { DetailPhoneField } from "@/ui/detail/DetailPhoneField";
 import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
-import { RecordNotFound } from "@/ui/detail/RecordStates";
+import { DetailLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { FailureText, TabLoading } from "@/ui/detail/TabStates";
 import { tabReturnPath } from "@/ui/detail/tabReturnPath";
 import { useDetailTab } from "@/ui/detail/useDetailTab";
@@ -20,7 +20,7 @@ import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
-import { colors, spacing } from "@/ui/theme";
+import { spacing } from "@/ui/theme";
 
 import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
@@ -35,15 +35,7 @@ export function SupplierDetailScreen() {
   const [tab, selectTab] = useDetailTab(TAB_IDS, "transactions");
   const query = useQuery({ queryKey: supplierKeys.detail(id), queryFn: () => fetchSupplier(id), enabled: id !== "" });
 
-  if (id !== "" && query.isPending) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false}>
-        <View style={styles.centred}>
-          <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
-        </View>
-      </DetailScreen>
-    );
-  }
+  if (id !== "" && query.isPending) return <DetailLoading label="Loading" size="large" width="5xl" />;
   const supplier = query.data;
   if (!supplier) return <RecordNotFound message="Supplier not found." />;
 
@@ -106,7 +98,6 @@ function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   tab: { marginTop: spacing.lg },
   details: { gap: spacing.lg },
 });

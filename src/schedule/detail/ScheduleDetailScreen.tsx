@@ -1,14 +1,14 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useState, type ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { showAlert } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
-import { DetailField, DetailFieldCell, DetailFieldGrid, DetailScreen } from "@/ui/detail";
+import { DetailField, DetailFieldCell, DetailFieldGrid, DetailLoading, DetailNotFound, DetailScreen } from "@/ui/detail";
 import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
@@ -53,20 +53,12 @@ export function ScheduleDetailScreen() {
   const [statusBusy, setStatusBusy] = useState(false);
 
   if (id !== "" && query.isLoading) {
-    return (
-      <DetailScreen scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading session" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading session" />;
   }
 
   const entry = query.data;
   if (id === "" || !entry || query.isError) {
-    return (
-      <DetailScreen>
-        <Text style={styles.notFound}>Session not found.</Text>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Session not found." />;
   }
 
   const changeStatus = async (status: string) => {
@@ -228,8 +220,6 @@ function StatusChip({ status, active, disabled, onPress }: StatusChipProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: "center", justifyContent: "center" },
-  notFound: { ...typography.body, color: colors.destructive },
   badges: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm, marginBottom: spacing.md },
   sectionHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   manage: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.primary },

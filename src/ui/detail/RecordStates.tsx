@@ -1,7 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
+import type { ContentWidthVariant } from "@/ui/ContentWidth";
 import { colors, typography } from "@/ui/theme";
 import { Screen } from "@/ui/Screen";
+
+import { DetailScreen } from "./DetailScreen";
+import { FailureText } from "./TabStates";
 
 export type RecordLoadingProps = {
   /** What loads, for screen readers ("Loading account"). */
@@ -33,6 +37,29 @@ export function RecordNotFound({ message }: { message: string }) {
   );
 }
 
+export type DetailStateProps = {
+  /** The detail screen's width: tabbed profiles use "5xl". */
+  width?: ContentWidthVariant;
+};
+
+/** A detail screen's first load: a spinner in the middle of the detail frame, named for what loads. */
+export function DetailLoading({ label, size = "small", width }: DetailStateProps & RecordLoadingProps & { label: string }) {
+  return (
+    <DetailScreen width={width} scroll={false} padded={false} contentStyle={styles.fill}>
+      <ActivityIndicator color={colors.primary} size={size} accessibilityLabel={label} />
+    </DetailScreen>
+  );
+}
+
+/** In place of a detail screen's record that is missing or failed to load: its sentence, at the top. */
+export function DetailNotFound({ message, width }: DetailStateProps & { message: string }) {
+  return (
+    <DetailScreen width={width}>
+      <FailureText>{message}</FailureText>
+    </DetailScreen>
+  );
+}
+
 export type DeleteQuestion = { title: string; message: string };
 
 /** The question before a record is deleted: "Delete <entity>", naming the record where it has a name. */
@@ -43,5 +70,6 @@ export function recordDeleteQuestion(entity: string, name?: string): DeleteQuest
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  fill: { flex: 1, alignItems: "center", justifyContent: "center" },
   message: { ...typography.body, color: colors.destructive, textAlign: "center" },
 });

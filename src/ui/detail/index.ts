@@ -14,6 +14,7 @@ export {
 export { DetailPhoneField, type DetailPhoneFieldProps } from "./DetailPhoneField";
 export { DetailScreen, type DetailScreenProps } from "./DetailScreen";
 export { DetailTabs, type DetailTabsProps } from "./DetailTabs";
+export { DetailLoading, DetailNotFound, RecordLoading, RecordNotFound } from "./RecordStates";
 export { ProfileDetailTabActions, type ProfileDetailTabActionsProps } from "./ProfileDetailTabActions";
 export { SegmentedControl, type SegmentedControlProps } from "./SegmentedControl";
 export { FailureText, TabLoading } from "./TabStates";
