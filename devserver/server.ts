@@ -26,6 +26,7 @@ export interface DevServer {
 
 export const DEFAULT_SETTINGS: DevSettings = {
   accessTokenTtlMs: 15 * 60 * 1000,
+  refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
   sampleEmail: "demo@tolvan.school",
   samplePassword: "kite-demo-2026",
 };
@@ -112,6 +113,7 @@ export function neverThrows(listener: Listener): Listener {
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings: DevSettings = {
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_SETTINGS.accessTokenTtlMs,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? DEFAULT_SETTINGS.refreshTokenTtlMs,
     sampleEmail: options.sampleEmail ?? DEFAULT_SETTINGS.sampleEmail,
     samplePassword: options.samplePassword ?? DEFAULT_SETTINGS.samplePassword,
     // The address that links handed out by the server point to; the listening address by default.
@@ -128,7 +130,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         const previous = state.store;
         state.store = seedStore(settings);
         for (const [token, session] of previous.accessTokens) state.store.accessTokens.set(token, session);
-        for (const [token, userId] of previous.refreshTokens) state.store.refreshTokens.set(token, userId);
+        for (const [token, session] of previous.refreshTokens) state.store.refreshTokens.set(token, session);
         return { status: 200, body: { data: { reset: true } } };
       },
       { auth: false },

@@ -24,13 +24,15 @@ export interface ChangeEntry {
 export interface DevSettings {
   /** Lifetime of an access token; short in tests so that renewal is exercised. */
   accessTokenTtlMs: number;
+  /** Lifetime of a refresh token: a session not renewed for that long must sign in again. */
+  refreshTokenTtlMs: number;
   sampleEmail: string;
   samplePassword: string;
   /** Where the server is reached; the base of the links it hands out (set once it listens). */
   origin?: string;
 }
 
-/** Hashes a password at start-up (the seed), where blocking harms no request. */
+/** Hashes a password at start-up (the seed), where blocking harms no request; a request hashes with `hashPasswordAsync`. */
 export function hashPassword(password: string, salt = randomBytes(16).toString("hex")) {
   return { salt, hash: scryptSync(password, salt, 32).toString("hex") };
 }
@@ -60,7 +62,7 @@ export const newToken = () => randomBytes(32).toString("base64url");
 export class DevStore {
   readonly users = new Map<string, DevUser>();
   readonly accessTokens = new Map<string, { userId: string; expiresAt: number }>();
-  readonly refreshTokens = new Map<string, string>();
+  readonly refreshTokens = new Map<string, { userId: string; expiresAt: number }>();
   readonly tables = new Map<string, Map<string, Row>>();
   readonly changes: ChangeEntry[] = [];
   /** School-wide values that are not records (time zone and the like). */

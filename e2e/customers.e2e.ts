@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test } from "@playwright/test";
 
+import { readPdfText } from "../devserver/pdfText";
 import { answerChatsLocally, bothWidthsShooter, expectNoSeriousA11yViolations, resetDevserverAroundEachTest, sampleApi, signIn, fieldTrigger } from "./support";
 
 const shoot = bothWidthsShooter("customers");
@@ -79,9 +80,9 @@ test("a customer with a hotel is booked, billed, sent a statement as PDF and Wha
   await page.getByRole("button", { name: "Download PDF" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`billing-statement-${id}.pdf`);
-  const pdf = await readFile((await file.path())!);
-  expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
-  expect(pdf.toString("latin1")).toContain("Billing statement - Iris Nunes");
+  const pdf = readPdfText(await readFile((await file.path())!));
+  expect(pdf.title).toBe("Billing statement - Iris Nunes");
+  expect(pdf.lines).toContain("Note: Obrigado & até logo");
   // A proxy's page answered in its place is no PDF: nothing is saved.
   await page.route(/\/billing-statement\/pdf\?/, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html>Sign in to the Wi-Fi</html>" }));
   let saved = false;

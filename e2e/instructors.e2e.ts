@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test } from "@playwright/test";
 
+import { readPdfText } from "../devserver/pdfText";
 import { answerChatsLocally, bothWidthsShooter, resetDevserverAroundEachTest, sampleApi, signIn } from "./support";
 
 type StoredInstructor = { id: string; payRates: { serviceId: string; hourlyRate: string }[] };
@@ -66,10 +67,9 @@ test("an instructor with two pay rates gets a portal login, has it reset and rem
   await page.getByRole("button", { name: "Download PDF" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`payslip-${id}.pdf`);
-  const pdf = (await readFile((await file.path())!)).toString("latin1");
-  expect(pdf.startsWith("%PDF-")).toBe(true);
-  expect(pdf).toContain("(Payslip - Tiago Nunes) Tj");
-  expect(pdf).toContain("(Note: Obrigado!) Tj");
+  const pdf = readPdfText(await readFile((await file.path())!));
+  expect(pdf.title).toBe("Payslip - Tiago Nunes");
+  expect(pdf.lines).toContain("Note: Obrigado!");
   const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "Send via WhatsApp" }).click();
   const chat = await popup;

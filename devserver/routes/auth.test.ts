@@ -72,3 +72,20 @@ test("expired access tokens are dropped from the store when new ones are issued"
   const now = Date.now();
   expect([...server.store.accessTokens.values()].every((entry) => entry.expiresAt >= now)).toBe(true);
 });
+
+test("a refresh token lasts thirty days; past that it is refused, and expired ones are purged", async () => {
+  const thirtyDays = 30 * 24 * 60 * 60 * 1000;
+  const session = await signIn();
+  const lifetime = server.store.refreshTokens.get(session.refreshToken)!.expiresAt - Date.now();
+  expect(lifetime).toBeLessThanOrEqual(thirtyDays);
+  expect(lifetime).toBeGreaterThan(thirtyDays - 60_000);
+
+  // Thirty days on, for this token and an older one that was never used.
+  const older = await signIn();
+  for (const { refreshToken } of [session, older]) server.store.refreshTokens.get(refreshToken)!.expiresAt = Date.now() - 1;
+  const refused = await post("/api/v1/auth/refresh", { refreshToken: session.refreshToken });
+  expect(refused.status).toBe(401);
+  expect(await refused.json()).toEqual({ error: "invalid_refresh_token" });
+  expect(server.store.refreshTokens.has(session.refreshToken)).toBe(false);
+  expect(server.store.refreshTokens.has(older.refreshToken)).toBe(false);
+});

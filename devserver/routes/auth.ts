@@ -5,16 +5,20 @@ export function publicUser(user: DevUser) {
   return { id: user.id, email: user.email, name: user.name, locale: user.locale };
 }
 
-export function issueSession(store: DevStore, user: DevUser) {
-  // Expired access tokens can never be accepted again; drop them so a long demo does not pile them up.
-  const now = Date.now();
-  for (const [token, entry] of store.accessTokens) {
-    if (entry.expiresAt < now) store.accessTokens.delete(token);
+/** Drops the tokens past their time: they can never be accepted again, and a long demo would pile them up. */
+function purgeExpired(store: DevStore, now: number): void {
+  for (const tokens of [store.accessTokens, store.refreshTokens]) {
+    for (const [token, entry] of tokens) if (entry.expiresAt < now) tokens.delete(token);
   }
+}
+
+export function issueSession(store: DevStore, user: DevUser) {
+  const now = Date.now();
+  purgeExpired(store, now);
   const accessToken = newToken();
   const refreshToken = newToken();
-  store.accessTokens.set(accessToken, { userId: user.id, expiresAt: Date.now() + store.settings.accessTokenTtlMs });
-  store.refreshTokens.set(refreshToken, user.id);
+  store.accessTokens.set(accessToken, { userId: user.id, expiresAt: now + store.settings.accessTokenTtlMs });
+  store.refreshTokens.set(refreshToken, { userId: user.id, expiresAt: now + store.settings.refreshTokenTtlMs });
   return { accessToken, refreshToken, user: publicUser(user) };
 }
 
@@ -37,8 +41,9 @@ export function authRoutes(router: Router): void {
     "/api/v1/auth/refresh",
     ({ body, store }) => {
       const { refreshToken } = (body ?? {}) as { refreshToken?: unknown };
-      const userId = typeof refreshToken === "string" ? store.refreshTokens.get(refreshToken) : undefined;
-      const user = userId ? store.users.get(userId) : undefined;
+      purgeExpired(store, Date.now());
+      const session = typeof refreshToken === "string" ? store.refreshTokens.get(refreshToken) : undefined;
+      const user = session ? store.users.get(session.userId) : undefined;
       if (!user) fail(401, "invalid_refresh_token");
       // Renewal rotates the refresh token: the old one is spent.
       store.refreshTokens.delete(refreshToken as string);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
+import { readPdfText } from "../pdfText";
 import type { DevServer } from "../server";
 import { startSignedInDevServer } from "../testing";
-import { defaultStatementPeriod, documentFileName } from "./billing";
+import { defaultStatementPeriod, documentFileName, formatReais } from "./billing";
 
 let server: DevServer;
 let token: string;
@@ -95,12 +96,23 @@ describe("billing statement", () => {
     expect(status).toBe(200);
     expect(type).toBe("application/pdf");
     expect(headers.get("content-disposition")).toBe(`attachment; filename="billing-statement-${customerId}.pdf"`);
-    const text = (body as Buffer).toString("latin1");
-    expect(text.startsWith("%PDF-1.4")).toBe(true);
-    expect(text).toContain("(Billing statement - Iris Nunes) Tj");
-    expect(text).toContain("Sessions total: R$\xa0700,00");
-    expect(text).toContain("Note: Thanks \\(see you\\)");
+    const { title, lines, text } = readPdfText(body as Buffer);
+    expect(title).toBe("Billing statement - Iris Nunes");
+    expect(lines[0]).toBe("Billing statement - Iris Nunes");
+    expect(lines).toContain("Billable total: R$\xa0700,00");
+    expect(lines).toContain("Note: Thanks (see you)");
     expect(text).not.toContain("2031-04-12");
+  });
+
+  test("the PDF prints a name of any script, and a note's euro sign and curly quotes, whole", async () => {
+    const name = "Łukasz Nguyễn Παπαδόπουλος Иванов";
+    const id = (await call("POST", "/api/v1/customers", { fullName: name })).body.data.id;
+    const notes = "Obrigado — “até logo”, € 20 de desconto";
+    const search = new URLSearchParams({ from: "2031-04-01", to: "2031-04-30", statuses: "", payments: "1", notes });
+    const { title, lines } = readPdfText((await call("GET", `/api/v1/customers/${id}/billing-statement/pdf?${search}`)).body as Buffer);
+    expect(title).toBe(`Billing statement - ${name}`);
+    expect(lines[0]).toBe(`Billing statement - ${name}`);
+    expect(lines).toContain(`Note: ${notes}`);
   });
 
   test("the WhatsApp message holds the same statement", async () => {
@@ -113,10 +125,10 @@ describe("billing statement", () => {
     expect(status).toBe(200);
     const message: string = body.data.message;
     expect(message.split("\n")[0]).toBe("*Billing statement - Iris Nunes*");
-    expect(message).toContain("2031-04-12  Kite rental (day)  (Scheduled)");
-    expect(message).toContain("2031-04-13  Group lesson  (Cancelled)");
-    // A cancelled session is listed but not charged.
-    expect(message).toContain("Sessions total: R$\xa0312,35");
+    expect(message).toContain("2031-04-12  Kite rental (day)  (Scheduled, not yet due)  R$\xa0300,00");
+    expect(message).toContain("2031-04-13  Group lesson  (Cancelled)  R$\xa0150,00");
+    // A cancelled session is listed but not charged; scheduled ones are not due yet.
+    expect(message).toContain("Billable total: R$\xa00,00\nNot yet due: R$\xa0312,35");
     expect(message).not.toContain("Payments");
     expect(message).not.toContain("Note:");
   });
@@ -149,5 +161,36 @@ describe("billing statement", () => {
 
   test("a file name keeps only the id's safe characters", () => {
     expect(documentFileName("billing-statement", "../c1 x/\"y")).toBe("billing-statement-c1xy.pdf");
+  });
+});
+
+describe("the documents' balance due", () => {
+  const everything = { from: "2000-01-01", to: "2100-12-31", statuses: ["SCHEDULED", "COMPLETED", "NO_SHOW"], includePayments: true };
+
+  test.each([
+    ["a customer's statement", "/api/v1/customers/cus_ana", "billing-statement", "-R$\xa0250,00"],
+    ["an instructor's payslip", "/api/v1/instructors/ins_rafa", "payslip", "-R$\xa02.570,00"],
+  ])("%s counts it as the profile's cards do, listing sessions to come as not yet due", async (_case, base, document, balance) => {
+    const card = (await call("GET", `${base}/billing`)).body.data.summary;
+    expect(formatReais(Math.round(card.balance * 100))).toBe(balance);
+    const message: string = (await call("POST", `${base}/${document}/whatsapp`, everything)).body.data.message;
+    expect(message).toContain(`Balance due: ${balance}`);
+    expect(message).toContain(`Not yet due: ${formatReais(Math.round((card.outstanding ?? card.upcoming) * 100))}`);
+    expect(message).toMatch(/\(Scheduled, not yet due\)/);
+    // Sessions and payments both run oldest first.
+    const dates = (section: string) => [...section.matchAll(/^ {2}(\d{4}-\d{2}-\d{2})/gm)].map((match) => match[1]);
+    const [sessions, payments] = message.split("\nPayments\n");
+    for (const listed of [dates(sessions), dates(payments)]) expect(listed).toEqual([...listed].sort());
+    expect(dates(payments).length).toBeGreaterThan(1);
+  });
+
+  test.each([
+    ["a customer's statement", "/api/v1/customers/cus_ana/billing-statement"],
+    ["an instructor's payslip", "/api/v1/instructors/ins_rafa/payslip"],
+  ])("%s of a period without sessions or payments shows no negative zero", async (_case, path) => {
+    const period = { from: "2040-01-01", to: "2040-01-31", statuses: ["COMPLETED"], includePayments: true };
+    const message: string = (await call("POST", `${path}/whatsapp`, period)).body.data.message;
+    expect(message).toContain("Payments total: R$\xa00,00\nBalance due: R$\xa00,00");
+    expect(message).not.toContain("-R$");
   });
 });

@@ -1,39 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import { readPdfText } from "../pdfText";
 import { renderTextPdf } from "./billingPdf";
 
-/** The byte offsets the cross-reference table claims, checked against where each object starts. */
-function checkXref(pdf: Buffer) {
-  const text = pdf.toString("latin1");
-  const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
-  expect(text.slice(start, start + 4)).toBe("xref");
-  const entries = text.slice(start).split("\n").slice(3).filter((line) => / n $/.test(line));
-  entries.forEach((entry, index) => {
-    const offset = Number(entry.slice(0, 10));
-    expect(text.slice(offset, offset + `${index + 1} 0 obj`.length)).toBe(`${index + 1} 0 obj`);
-  });
-  return { text, objects: entries.length };
-}
+const NAME = "Łukasz Nguyễn Παπαδόπουλος Иванов";
 
 describe("renderTextPdf", () => {
-  test("writes a PDF whose cross-reference table points at every object", () => {
-    const pdf = renderTextPdf(["Billing statement", "Ana Souza — R$ 450,00"], "Statement");
+  test("prints names of every script, the euro sign and curly quotes, and a title that reads right", async () => {
+    const pdf = await renderTextPdf(
+      [`Billing statement – ${NAME}`, "Tolvan Kite School", "", "Sessions", "  2026-02-10  Private lesson  (Completed)  € 120,00", "Note: “Thanks”, ‘see you’ — Zoë"],
+      `Billing statement – ${NAME} — •`,
+    );
     expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
-    const { text, objects } = checkXref(pdf);
-    expect(objects).toBe(6);
-    // Stream lengths are exact, so readers need not repair the file.
-    const stream = /<< \/Length (\d+) >>\nstream\n([\s\S]*?)endstream/.exec(text)!;
-    expect(Buffer.byteLength(stream[2], "latin1")).toBe(Number(stream[1]));
-    expect(stream[2]).toContain("(Ana Souza \x97 R$ 450,00) Tj");
+    const read = readPdfText(pdf);
+    expect(read.title).toBe(`Billing statement – ${NAME} — •`);
+    expect(read.lines).toEqual([
+      `Billing statement – ${NAME}`,
+      "Tolvan Kite School",
+      "Sessions",
+      "2026-02-10  Private lesson  (Completed)  € 120,00",
+      "Note: “Thanks”, ‘see you’ — Zoë",
+    ]);
+    // The face travels with the document: nothing is left to the reader's fonts.
+    const raw = pdf.toString("latin1");
+    expect(raw).toMatch(/\/FontFile2 \d+ 0 R/);
+    expect(raw).not.toMatch(/\/BaseFont \/Helvetica/);
   });
 
-  test("escapes the string delimiters and drops characters the face lacks", () => {
-    const text = renderTextPdf(["a (note) \\ with → arrow"], "x").toString("latin1");
-    expect(text).toContain("(a \\(note\\) \\\\ with ? arrow) Tj");
+  test("wraps long texts inside the page width, a word longer than the line included", async () => {
+    const words = Array.from({ length: 60 }, (_, i) => `word${i}`);
+    const unbroken = "x".repeat(300);
+    const { lines } = readPdfText(await renderTextPdf(["Title", `Note: ${words.join(" ")}`, `  ${unbroken}`], "Title"));
+    const note = lines.slice(1, lines.findIndex((line) => line.startsWith("x")));
+    expect(note.length).toBeGreaterThan(2);
+    expect(note.join(" ").split(/\s+/)).toEqual(["Note:", ...words]);
+    const rest = lines.slice(1 + note.length);
+    expect(rest.length).toBeGreaterThan(2);
+    expect(rest.join("")).toBe(unbroken);
   });
 
-  test("spreads long documents over several pages", () => {
-    const lines = Array.from({ length: 120 }, (_, i) => `line ${i}`);
-    const { text, objects } = checkXref(renderTextPdf(lines, "long"));
-    expect(text).toContain("/Count 3");
-    expect(objects).toBe(4 + 3 * 2);
+  test("goes on to further pages when the lines do not fit on one", async () => {
+    const lines = Array.from({ length: 150 }, (_, i) => `line ${i}`);
+    const read = readPdfText(await renderTextPdf(["Title", ...lines], "long"));
+    expect(read.pages).toBeGreaterThan(1);
+    expect(read.lines).toEqual(["Title", ...lines]);
   });
 });

@@ -1,6 +1,7 @@
 import { fail, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { dateKeyInZone } from "../seed/school";
+import { accountDirectory, type OwnerKind } from "./accounts";
 import {
   bodyRecord,
   type FieldErrors,
@@ -165,29 +166,12 @@ export function companyAccountIds(store: DevStore, companyId: string): Set<strin
   );
 }
 
-/** An account's balance over every transfer it took part in: money in less money out. */
-export function accountBalanceCents(store: DevStore, accountId: string): number {
-  let total = 0;
-  for (const row of store.list("LedgerTransaction")) {
-    if (row.toAccountId === accountId) total += cents(row.amount);
-    if (row.fromAccountId === accountId) total -= cents(row.amount);
-  }
-  return total;
-}
-
-const OWNER_GROUPS: [string, string, string][] = [
-  ["instructorId", "instructors", "Instructors"],
-  ["supplierId", "suppliers", "Suppliers"],
-  ["hotelAgencyId", "partners", "Hotels and agencies"],
-  ["customerId", "customers", "Customer refunds"],
-];
-
-/** Which kind of party holds an account, for splitting the money paid out. */
-function payeeGroup(store: DevStore, accountId: string): [string, string] {
-  const link = store.list("AccountLink").find((row) => row.accountId === accountId);
-  for (const [column, key, label] of OWNER_GROUPS) if (link && typeof link[column] === "string" && link[column]) return [key, label];
-  return ["other", "Other"];
-}
+const OWNER_GROUPS: Partial<Record<OwnerKind, [string, string]>> = {
+  instructor: ["instructors", "Instructors"],
+  supplier: ["suppliers", "Suppliers"],
+  hotelAgency: ["partners", "Hotels and agencies"],
+  customer: ["customers", "Customer refunds"],
+};
 
 const ACCOUNT_TYPE_LABELS: Record<string, string> = { CASH: "Cash", BANK: "Bank transfer", CARD: "Card" };
 
@@ -199,7 +183,10 @@ function monthOf(store: DevStore): { from: string; to: string } {
   return { from: `${year}-${pad(month)}-01`, to: `${year}-${pad(month)}-${pad(last)}` };
 }
 
-/** The finance figures of a period (both ends included), computed from sessions and transfers. */
+/**
+ * The finance figures of a period (both ends included), computed from sessions and transfers in
+ * one pass over each; the account balances count every transfer, whatever its date.
+ */
 export function financeReport(store: DevStore, from: string, to: string) {
   const company = companyRow(store);
   const inPeriod = (date: unknown) => {
@@ -221,15 +208,19 @@ export function financeReport(store: DevStore, from: string, to: string) {
   }
 
   const own = companyAccountIds(store, company.id);
+  const directory = accountDirectory(store);
+  const balances = new Map<string, number>();
   const expenses = new SliceTotals();
   const methods = new SliceTotals();
   let cashIn = 0;
   let cashOut = 0;
   for (const row of store.list("LedgerTransaction")) {
-    if (!inPeriod(row.date)) continue;
     const fromId = text(row.fromAccountId);
     const toId = text(row.toAccountId);
     const amount = cents(row.amount);
+    if (own.has(toId)) balances.set(toId, (balances.get(toId) ?? 0) + amount);
+    if (own.has(fromId)) balances.set(fromId, (balances.get(fromId) ?? 0) - amount);
+    if (!inPeriod(row.date)) continue;
     // A move between two of the company's own accounts is neither income nor expense.
     if (own.has(toId) && !own.has(fromId)) {
       cashIn += amount;
@@ -241,7 +232,8 @@ export function financeReport(store: DevStore, from: string, to: string) {
       }
     } else if (own.has(fromId) && !own.has(toId)) {
       cashOut += amount;
-      const [key, label] = payeeGroup(store, toId);
+      const owner = directory.get(toId)?.owner;
+      const [key, label] = (owner && OWNER_GROUPS[owner.kind]) || ["other", "Other"];
       expenses.add(key, label, amount);
     }
   }
@@ -255,7 +247,7 @@ export function financeReport(store: DevStore, from: string, to: string) {
       name: text(account.name),
       isDefault: account.isDefault === 1 || account.isDefault === true,
       type: text(account.type),
-      balance: fromCents(accountBalanceCents(store, account.id)),
+      balance: fromCents(balances.get(account.id) ?? 0),
     }));
 
   return {

@@ -3,10 +3,10 @@
  */
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
-import type { DevStore } from "../store";
 import { customerBillingReport } from "./billing";
 import { dashboardAnswer } from "./dashboard";
 import { instructorBillingReport } from "./instructors";
+import { type ReportBook, reportBook } from "./reportBook";
 
 const freshStore = () => seedStore(DEFAULT_SETTINGS);
 
@@ -35,10 +35,10 @@ describe("dashboard answer", () => {
   test("lists who owes and who is owed by the billing panels' own figures, largest first", () => {
     const store = freshStore();
     const { balances } = dashboardAnswer(store);
-    const panel = (report: (store: DevStore, id: string) => { summary: { balance: number } }, id: string) => report(store, id).summary.balance;
+    const panel = (report: (book: ReportBook, id: string) => { summary: { balance: number } }, id: string) => report(reportBook(store), id).summary.balance;
     for (const row of balances.customersOwing) expect(row.balance).toBe(panel(customerBillingReport, row.id));
     for (const row of balances.instructorsOwed) expect(row.balance).toBe(panel(instructorBillingReport, row.id));
-    const everyone = (table: string, report: (store: DevStore, id: string) => { summary: { balance: number } }) =>
+    const everyone = (table: string, report: (book: ReportBook, id: string) => { summary: { balance: number } }) =>
       store.list(table).filter((row) => panel(report, row.id) > 0).length;
     expect(balances.customersOwing).toHaveLength(everyone("Customer", customerBillingReport));
     expect(balances.instructorsOwed).toHaveLength(everyone("Instructor", instructorBillingReport));

@@ -1,8 +1,8 @@
 import { ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { addDaysToKey, dateKeyInZone } from "../seed/school";
-import { customerBillingReport } from "./billing";
-import { instructorBillingReport } from "./instructors";
+import { partyFigures } from "./billing";
+import { type ReportBook, reportBook } from "./reportBook";
 import { schoolTimeZone } from "./schedule";
 
 const WHATSAPP_HOST = "wa.me";
@@ -97,11 +97,15 @@ function agendaColumns(store: DevStore, dateKey: string): Column[] {
   return columns;
 }
 
-/** The open balance of every record of a table, by the same rule as its billing panel; those above zero, largest first. */
-function balanceTable(store: DevStore, table: string, nameColumn: string, report: (store: DevStore, id: string) => { summary: { balance: number } }) {
-  const owing = store
-    .list(table)
-    .map((row) => ({ id: row.id, name: text(row[nameColumn]), cents: Math.round(report(store, row.id).summary.balance * 100) }))
+/**
+ * The open balance of every customer or instructor, by the figures their billing panel shows;
+ * those above zero, largest first. One book serves every record, so the whole table costs one
+ * pass over the transfers and one over the sessions.
+ */
+function balanceTable(book: ReportBook, kind: "customer" | "instructor") {
+  const owing = book.store
+    .list(kind === "customer" ? "Customer" : "Instructor")
+    .map((row) => ({ id: row.id, name: text(row.fullName), cents: partyFigures(book, kind, row.id).balance }))
     .filter((row) => row.cents > 0)
     .sort((a, b) => b.cents - a.cents || a.name.localeCompare(b.name));
   return {
@@ -145,8 +149,9 @@ export function dashboardAnswer(store: DevStore, now: Date = new Date()) {
     date: middayInZone(dateKey, timeZone),
     columns: agendaColumns(store, dateKey),
   }));
-  const customers = balanceTable(store, "Customer", "fullName", customerBillingReport);
-  const instructors = balanceTable(store, "Instructor", "fullName", instructorBillingReport);
+  const book = reportBook(store);
+  const customers = balanceTable(book, "customer");
+  const instructors = balanceTable(book, "instructor");
   return {
     timeZone,
     agenda,

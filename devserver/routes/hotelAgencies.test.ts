@@ -110,3 +110,67 @@ test("the commission report follows a changed session and leaves out other partn
   expect(after.summary.upcoming).toBe(before.summary.upcoming);
   expect(after.lines.map((line: { id: string }) => line.id).sort()).toEqual(before.lines.map((line: { id: string }) => line.id).sort());
 });
+
+describe("the commission report's lines", () => {
+  type Line = { id: string; status: string; sessionAmount: number; commissionRate: number | null; missingRate: boolean; amount: number };
+  const report = async (id: string) => (await call("GET", `/api/v1/hotel-agencies/${id}/commission`)).body.data as {
+    summary: { upcoming: number; owed: number; paid: number; balance: number };
+    lines: Line[];
+  };
+  const setRate = async (id: string, commissionRate: number | null) => {
+    const current = (await call("GET", `/api/v1/hotel-agencies/${id}`)).body.data;
+    expect((await call("PUT", `/api/v1/hotel-agencies/${id}`, { ...partner, name: current.name, commissionRate })).status).toBe(200);
+  };
+  /** The cards' figures summed from the lines the report shows as counting (not muted). */
+  const countedFigures = (lines: Line[]) => {
+    const sum = (statuses: string[]) =>
+      lines.filter((line) => !line.missingRate && statuses.includes(line.status)).reduce((total, line) => total + Math.round(line.amount * 100), 0) / 100;
+    return { upcoming: sum(["SCHEDULED"]), owed: sum(["COMPLETED", "NO_SHOW"]) };
+  };
+  const book = (commissionAmount: number) => ({
+    date: "2031-06-01",
+    startTime: "09:00",
+    endTime: "10:00",
+    serviceId: "svc_lesson_private",
+    status: "COMPLETED",
+    customers: [{ customerId: "cus_carla", price: 400 }],
+    instructors: [],
+    commissions: [{ hotelAgencyId: "hot_dunas", commissionAmount }],
+    gearItemIds: [],
+  });
+
+  test("keep the rate and amount stored with each session, whatever the partner's rate becomes", async () => {
+    const before = await report("hot_dunas");
+    expect(before.lines.find((line) => line.id === "sch_t0_group")).toMatchObject({
+      sessionAmount: 600,
+      commissionRate: 12.5,
+      missingRate: false,
+      amount: 75,
+    });
+    for (const rate of [20, null]) {
+      await setRate("hot_dunas", rate);
+      const after = await report("hot_dunas");
+      expect(after.lines).toEqual(before.lines);
+      expect(after.summary).toEqual(before.summary);
+    }
+    // A status change rewrites the session but not the amount: the stored rate stays.
+    await call("PATCH", "/api/v1/schedule/sch_t0_group/status", { status: "COMPLETED" });
+    expect((await report("hot_dunas")).lines.find((line) => line.id === "sch_t0_group")).toMatchObject({ commissionRate: 12.5, status: "COMPLETED" });
+  });
+
+  test("a commission booked while the partner has no rate shows as missing and the cards leave it out", async () => {
+    await setRate("hot_dunas", null);
+    const id = (await call("POST", "/api/v1/schedule", book(40))).body.data.id as string;
+    let { summary, lines } = await report("hot_dunas");
+    expect(lines.find((line) => line.id === id)).toMatchObject({ commissionRate: null, missingRate: true, amount: 40 });
+    expect(summary).toMatchObject(countedFigures(lines));
+
+    // A new amount takes the partner's rate of the moment.
+    await setRate("hot_dunas", 15);
+    await call("PUT", `/api/v1/schedule/${id}`, book(60));
+    ({ summary, lines } = await report("hot_dunas"));
+    expect(lines.find((line) => line.id === id)).toMatchObject({ commissionRate: 15, missingRate: false, amount: 60 });
+    expect(summary).toMatchObject(countedFigures(lines));
+    expect(summary.balance).toBeCloseTo(summary.owed - summary.paid, 2);
+  });
+});

@@ -15,7 +15,9 @@ import {
   storedHundredths,
   text,
 } from "./fields";
-import { entityLedgerLines } from "./ledger";
+import { billingFigures, fromCents } from "./billing";
+import type { EntityLedgerLine } from "./ledger";
+import { type ReportBook, reportBook } from "./reportBook";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
 // session's commission row (the session form proposes it from the partner's rate); the
@@ -27,14 +29,6 @@ const cents = (value: unknown): number => {
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
 };
 const byName = (a: Row, b: Row) => text(a.name).localeCompare(text(b.name)) || a.id.localeCompare(b.id);
-
-/** The stored rate as a number, or null when the partner has none. */
-function rateOf(row: Row): number | null {
-  const stored = text(row.commissionRate).trim();
-  if (stored === "") return null;
-  const rate = Number(stored);
-  return Number.isFinite(rate) ? rate : null;
-}
 
 function listRecord(row: Row) {
   return {
@@ -86,15 +80,23 @@ function readFields(body: unknown): PartnerFields {
 
 const existingPartner = (store: DevStore, id: string) => existing(store, "HotelAgency", id);
 
-const SCHEDULED = "SCHEDULED";
-const DELIVERED = ["COMPLETED", "NO_SHOW"];
+/** A stored rate as a number, or null when there is none. */
+function rateNumber(value: unknown): number | null {
+  const stored = text(value).trim();
+  const rate = stored === "" ? NaN : Number(stored);
+  return Number.isFinite(rate) ? rate : null;
+}
 
-/** The partner's commission lines: one per session that holds a commission row for it. */
-export function hotelCommissionLines(store: DevStore, partner: Row) {
-  const rate = rateOf(partner);
+/**
+ * The partner's commission lines: one per session that holds a commission row for it, with the
+ * rate and amount stored on that row (not the partner's rate of today). A row stored without a
+ * rate is a missing rate: shown, but not counted.
+ */
+export function hotelCommissionLines(book: ReportBook, partner: Row) {
+  const { store } = book;
   const customerName = (id: unknown) => text(store.get("Customer", text(id))?.fullName);
-  return store
-    .list("Schedule")
+  return book
+    .sessions("commissions", partner.id)
     .flatMap((session) => {
       const commission = rows(session.commissions).find((row) => row.hotelAgencyId === partner.id);
       if (!commission) return [];
@@ -102,6 +104,7 @@ export function hotelCommissionLines(store: DevStore, partner: Row) {
       const sent = customers.filter((row) => store.get("Customer", text(row.customerId))?.hotelAgencyId === partner.id);
       // The partner's own customers name the line; a session whose customers moved on names them all.
       const named = (sent.length > 0 ? sent : customers).map((row) => customerName(row.customerId)).filter(Boolean);
+      const rate = rateNumber(commission.commissionRate);
       return [
         {
           id: session.id,
@@ -123,17 +126,18 @@ export function hotelCommissionLines(store: DevStore, partner: Row) {
  * The commission report's figures: commission on sessions still to come, commission owed on
  * delivered ones (completed and no-show), what reached the partner's accounts, and the balance
  * due, the owed commission less what was paid (as the customer and instructor panels count theirs).
+ * Only the lines the report shows as counting count: a line without a rate shows its amount muted.
  */
-export function commissionSummary(lines: { amount: number; status: string }[], paidCents: number) {
-  const sum = (keep: (status: string) => boolean) =>
-    lines.filter((line) => keep(line.status)).reduce((total, line) => total + Math.round(line.amount * 100), 0);
-  const upcoming = sum((status) => status === SCHEDULED);
-  const owed = sum((status) => DELIVERED.includes(status));
+export function commissionSummary(lines: { amount: number; status: string; missingRate: boolean }[], ledgerLines: readonly EntityLedgerLine[]) {
+  const figures = billingFigures(
+    lines.filter((line) => !line.missingRate),
+    ledgerLines,
+  );
   return {
-    upcoming: upcoming / 100,
-    owed: owed / 100,
-    paid: paidCents / 100,
-    balance: (owed - paidCents) / 100,
+    upcoming: fromCents(figures.upcoming),
+    owed: fromCents(figures.due),
+    paid: fromCents(figures.paid),
+    balance: fromCents(figures.balance),
   };
 }
 
@@ -149,11 +153,11 @@ export function hotelAgenciesRoutes(router: Router): void {
 
   router.get("/api/v1/hotel-agencies/:id/commission", ({ store, params }) => {
     const partner = existingPartner(store, params.id);
-    const lines = hotelCommissionLines(store, partner);
-    const ledgerLines = entityLedgerLines(store, "hotelAgency", partner.id);
+    const book = reportBook(store);
+    const lines = hotelCommissionLines(book, partner);
     // Money reaching the partner's accounts settles its commission and counts below zero.
-    const paidCents = -ledgerLines.reduce((sum, line) => sum + Math.round(line.adjustment * 100), 0);
-    return ok({ summary: commissionSummary(lines, paidCents), lines, ledgerLines });
+    const ledgerLines = book.ledgerLines("hotelAgency", partner.id);
+    return ok({ summary: commissionSummary(lines, ledgerLines), lines, ledgerLines });
   });
 
   router.post("/api/v1/hotel-agencies", ({ store, body }) => {

@@ -1,11 +1,14 @@
 /**
  * @jest-environment node
  */
+import { readPdfText } from "../pdfText";
 import { seedStore } from "../seed";
 import { DEFAULT_SETTINGS } from "../server";
+import * as storeModule from "../store";
 import { sharedSignedInDevServer } from "../testing";
 import { addDaysToKey, dateKeyInZone, SCHOOL_TIME_ZONE } from "../seed/school";
 import { instructorBillingReport } from "./instructors";
+import { reportBook } from "./reportBook";
 
 const dev = sharedSignedInDevServer();
 const call = dev.call;
@@ -103,7 +106,7 @@ test("a rate stored for a service that is no lesson can still be removed", async
 
 test("the billing report works its pay lines and figures out of the stored sessions", () => {
   const store = seedStore(DEFAULT_SETTINGS);
-  const report = instructorBillingReport(store, "ins_rafa");
+  const report = instructorBillingReport(reportBook(store), "ins_rafa");
   expect(report.lines.map((line) => [line.id, line.hours, line.amount, line.status])).toEqual([
     ["sch_m3_private_ana", 2, 80, "COMPLETED"],
     ["sch_m1_private_gabi", 1.5, 80, "CANCELLED"],
@@ -123,10 +126,10 @@ test("the billing report works its pay lines and figures out of the stored sessi
   expect(report.summary).toEqual({ upcoming: 220, owed: 80, paid: 2650, balance: -2570 });
 
   // Marco has no group lesson rate: the line says so.
-  const marco = instructorBillingReport(store, "ins_marco");
+  const marco = instructorBillingReport(reportBook(store), "ins_marco");
   expect(marco.summary.owed).toBe(70);
   store.remove("InstructorServiceRate", "isr_marco_lesson_private");
-  expect(instructorBillingReport(store, "ins_marco").lines[0]).toMatchObject({ hourlyRate: 0, missingRate: true, amount: 70 });
+  expect(instructorBillingReport(reportBook(store), "ins_marco").lines[0]).toMatchObject({ hourlyRate: 0, missingRate: true, amount: 70 });
 });
 
 const SAMPLE_LOGIN = { email: DEFAULT_SETTINGS.sampleEmail, password: DEFAULT_SETTINGS.samplePassword };
@@ -147,7 +150,7 @@ describe("payslip", () => {
     ]);
     expect(message).toContain(`  ${addDaysToKey(today, -2)}  Group lesson  2h at R$\xa055,00/h  (Completed)  R$\xa055,00`);
     expect(message).not.toContain("Private lesson");
-    expect(message).toContain("Pay total: R$\xa055,00");
+    expect(message).toContain("Pay owed: R$\xa055,00");
     expect(message).toContain("Received  R$\xa0520,00");
     expect(message).toContain("Balance due: -R$\xa0465,00");
     expect(message.endsWith("\n\nNote: Thanks!")).toBe(true);
@@ -162,10 +165,11 @@ describe("payslip", () => {
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toBe("application/pdf");
     expect(response.headers.get("content-disposition")).toBe('attachment; filename="payslip-ins_lu.pdf"');
-    const text = Buffer.from(await response.arrayBuffer()).toString("latin1");
-    expect(text.startsWith("%PDF-1.4")).toBe(true);
-    expect(text).toContain("(Payslip - Luana Pires) Tj");
-    expect(text).toContain("Pay total: R$\xa0240,00");
+    const { title, lines, text } = readPdfText(Buffer.from(await response.arrayBuffer()));
+    expect(title).toBe("Payslip - Luana Pires");
+    expect(lines[0]).toBe("Payslip - Luana Pires");
+    expect(lines).toContain("Pay owed: R$\xa055,00");
+    expect(lines).toContain("Not yet due: R$\xa0185,00");
     expect(text).not.toContain("Payments total");
   });
 
@@ -204,6 +208,52 @@ test("a portal login is created, its password reset and then removed; the passwo
   expect((await call("GET", path)).body.data.login).toBeNull();
   expect((await call("DELETE", path)).status).toBe(404);
   expect((await call("PATCH", path, { password: "eight888" })).status).toBe(404);
+});
+
+describe("portal passwords are hashed off the event loop", () => {
+  test("the hash is worked out while the event loop goes on", async () => {
+    const turns: string[] = [];
+    const hashing = storeModule.hashPasswordAsync("a password to hash").then(() => turns.push("hashed"));
+    setImmediate(() => turns.push("loop turned"));
+    await hashing;
+    expect(turns).toEqual(["loop turned", "hashed"]);
+  });
+
+  test.each([
+    ["a login is created", "POST", "ins_marco", { email: "marco.portal@tolvan.school", password: "long enough" }, 201],
+    ["a password is reset", "PATCH", "ins_lu", { password: "a new password" }, 200],
+  ])("while %s, other requests are answered", async (_case, method, id, body, status) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let hashing = () => {};
+    const started = new Promise<void>((resolve) => (hashing = resolve));
+    const real = storeModule.hashPasswordAsync;
+    const hash = jest.spyOn(storeModule, "hashPasswordAsync").mockImplementation(async (password) => {
+      hashing();
+      await held;
+      return real(password);
+    });
+    try {
+      const answer = call(method, `/api/v1/instructors/${id}/portal-login`, body);
+      await Promise.race([started, answer.then(() => Promise.reject(new Error("answered without hashing off the event loop")))]);
+      // The hash is held back: the server answers another request all the same.
+      expect((await fetch(`${dev.server.url}/api/v1/health`)).status).toBe(200);
+      release();
+      expect((await answer).status).toBe(status);
+    } finally {
+      hash.mockRestore();
+    }
+    await call("DELETE", "/api/v1/instructors/ins_marco/portal-login");
+  });
+});
+
+test("two logins created at once for one instructor, or under one e-mail: the first is kept, the other refused", async () => {
+  const create = (id: string, email: string) => call("POST", `/api/v1/instructors/${id}/portal-login`, { email, password: "long enough" });
+  const twice = await Promise.all([create("ins_nina", "nina@tolvan.school"), create("ins_nina", "nina.b@tolvan.school")]);
+  expect(twice.map((answer) => answer.status).sort()).toEqual([201, 409]);
+  const shared = await Promise.all([create("ins_rafa", "same@tolvan.school"), create("ins_marco", "same@tolvan.school")]);
+  expect(shared.map((answer) => answer.body.error ?? "created").sort()).toEqual(["created", "email_in_use"]);
+  for (const id of ["ins_nina", "ins_rafa", "ins_marco"]) await call("DELETE", `/api/v1/instructors/${id}/portal-login`);
 });
 
 test("the portal logins stay off the sync pull", async () => {

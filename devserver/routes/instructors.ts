@@ -1,13 +1,18 @@
 import type { InstructorBillingLine } from "../../src/billing/types";
 import { fail, ok, type RequestContext, type Router } from "../http";
-import { type DevStore, hashPassword, type Row } from "../store";
+import { type DevStore, hashPasswordAsync, type Row } from "../store";
 import {
+  bySessionTime,
   defaultStatementPeriod,
   documentFileName,
+  documentPayments,
   documentPdfReply,
   formatReais,
   fromCents,
+  partyFigures,
+  sessionAmountCents,
   sessionHours,
+  statementDocument,
   statementMessage,
   statementOptionsFromBody,
   statementOptionsFromQuery,
@@ -17,14 +22,8 @@ import {
 } from "./billing";
 import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
 import { bodyRecord, type FieldErrors, isEmail, readEmail, readMoney, readName, readOptionalText, refuseIfAny } from "./fields";
-import { entityLedgerLines, type EntityLedgerLine } from "./ledger";
+import { type ReportBook, reportBook } from "./reportBook";
 
-const STATUS_LABELS: Record<string, string> = {
-  SCHEDULED: "Scheduled",
-  COMPLETED: "Completed",
-  NO_SHOW: "No show",
-  CANCELLED: "Cancelled",
-};
 const MIN_PASSWORD_LENGTH = 8;
 /** The portal's logins; the device keeps no copy, so the table is not one of the synced ones. */
 const PORTAL_LOGINS = "InstructorPortalLogin";
@@ -135,100 +134,59 @@ const sessionsOf = (store: DevStore, instructorId: string): Row[] =>
   store.list("Schedule").filter((row) => list(row.instructors).some((link) => link.instructorId === instructorId));
 
 /** The instructor's sessions as pay lines, oldest first; the pay is the one booked on the session. */
-export function instructorBillingLines(store: DevStore, instructorId: string): InstructorBillingLine[] {
+export function instructorBillingLines(book: ReportBook, instructorId: string): InstructorBillingLine[] {
+  const { store } = book;
   const rates = ratesOf(store, instructorId);
-  return sessionsOf(store, instructorId)
-    .sort((a, b) => text(a.date).localeCompare(text(b.date)) || text(a.startTime).localeCompare(text(b.startTime)))
-    .map((session) => {
-      const link = list(session.instructors).find((row) => row.instructorId === instructorId)!;
-      const rate = rates.find((row) => row.serviceId === session.serviceId);
-      const customerName = list(session.customers)
-        .map((row) => text(store.get("Customer", text(row.customerId))?.fullName))
-        .filter((name) => name !== "")
-        .join(", ");
-      return {
-        id: session.id,
-        date: text(session.date).slice(0, 10),
-        serviceName: text(store.get("Service", text(session.serviceId))?.name),
-        customerName,
-        hours: sessionHours(session),
-        hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
-        missingRate: !rate,
-        amount: fromCents(toCents(link.instructorPay)),
-        status: text(session.status),
-      };
-    });
-}
-
-/** What was paid to the instructor: the ledger counts a payment that settles pay below zero. */
-function paymentsTotal(ledgerLines: readonly EntityLedgerLine[]): number {
-  return fromCents(-ledgerLines.reduce((sum, line) => sum + toCents(line.adjustment), 0));
-}
-
-function sumOf(lines: readonly InstructorBillingLine[], statuses: readonly string[]): number {
-  return fromCents(lines.filter((line) => statuses.includes(line.status)).reduce((sum, line) => sum + toCents(line.amount), 0));
+  return [...book.sessions("instructors", instructorId)].sort(bySessionTime).map((session) => {
+    const rate = rates.find((row) => row.serviceId === session.serviceId);
+    const customerName = list(session.customers)
+      .map((row) => text(store.get("Customer", text(row.customerId))?.fullName))
+      .filter((name) => name !== "")
+      .join(", ");
+    return {
+      id: session.id,
+      date: text(session.date).slice(0, 10),
+      serviceName: text(store.get("Service", text(session.serviceId))?.name),
+      customerName,
+      hours: sessionHours(session),
+      hourlyRate: rate ? fromCents(toCents(rate.hourlyRate)) : 0,
+      missingRate: !rate,
+      amount: fromCents(sessionAmountCents(session, "instructor", instructorId)),
+      status: text(session.status),
+    };
+  });
 }
 
 /**
  * The instructor's billing: pay on scheduled sessions still to come, pay owed for completed and
  * no-show sessions, payments through their linked accounts and the balance still due.
  */
-export function instructorBillingReport(store: DevStore, instructorId: string) {
-  const lines = instructorBillingLines(store, instructorId);
-  const ledgerLines = entityLedgerLines(store, "instructor", instructorId);
-  const owed = sumOf(lines, ["COMPLETED", "NO_SHOW"]);
-  const paid = paymentsTotal(ledgerLines);
+export function instructorBillingReport(book: ReportBook, instructorId: string) {
+  const figures = partyFigures(book, "instructor", instructorId);
   return {
     summary: {
-      upcoming: sumOf(lines, ["SCHEDULED"]),
-      owed,
-      paid,
-      balance: fromCents(toCents(owed) - toCents(paid)),
+      upcoming: fromCents(figures.upcoming),
+      owed: fromCents(figures.due),
+      paid: fromCents(figures.paid),
+      balance: fromCents(figures.balance),
     },
-    lines,
-    ledgerLines,
+    lines: instructorBillingLines(book, instructorId),
+    ledgerLines: book.ledgerLines("instructor", instructorId),
   };
 }
 
 // --- Payslip ---
 
 /** One payslip: the period's sessions of the chosen statuses and, when asked, the period's payments. */
-export function instructorPayslip(store: DevStore, instructor: Row, options: StatementOptions): StatementDocument {
-  const inPeriod = (date: string) => date.slice(0, 10) >= options.from && date.slice(0, 10) <= options.to;
-  const report = instructorBillingReport(store, instructor.id);
-  const sessions = report.lines.filter((line) => inPeriod(line.date) && options.statuses.includes(line.status));
-  const payments = options.includePayments ? report.ledgerLines.filter((line) => inPeriod(line.date)) : [];
-  const pay = sessions.filter((line) => line.status !== "CANCELLED").reduce((sum, line) => sum + toCents(line.amount), 0);
-  const paid = toCents(paymentsTotal(payments));
-  const title = `Payslip - ${text(instructor.fullName)}`;
-  const lines = [
-    title,
-    text(store.list("Company")[0]?.name) || "Tolvan",
-    `Period: ${options.from} to ${options.to}`,
-    `Statuses: ${options.statuses.map((code) => STATUS_LABELS[code] ?? code).join(", ") || "none"}`,
-    "",
-    "Sessions",
-  ];
-  if (sessions.length === 0) lines.push("  No sessions in this period.");
-  for (const line of sessions) {
+export function instructorPayslip(book: ReportBook, instructor: Row, options: StatementOptions): StatementDocument {
+  const report = instructorBillingReport(book, instructor.id);
+  const sessions = report.lines.map((line) => {
     const rate = line.missingRate ? "no rate set" : `${formatReais(toCents(line.hourlyRate))}/h`;
-    lines.push(
-      `  ${line.date}  ${line.serviceName}  ${hoursText(line.hours)} at ${rate}  (${STATUS_LABELS[line.status] ?? line.status})  ${formatReais(toCents(line.amount))}`,
-    );
-  }
-  lines.push(`Pay total: ${formatReais(pay)}`);
-  if (options.includePayments) {
-    lines.push("", "Payments");
-    if (payments.length === 0) lines.push("  No payments in this period.");
-    for (const line of payments) {
-      const kind = line.direction === "in" ? "Received" : "Sent";
-      lines.push(`  ${line.date}  ${kind}  ${formatReais(Math.abs(toCents(line.adjustment)))}`);
-    }
-    lines.push(`Payments total: ${formatReais(paid)}`);
-    lines.push(`Balance due: ${formatReais(pay - paid)}`);
-  }
-  if (options.notes) lines.push("", `Note: ${options.notes}`);
-  return { title, lines };
+    return { date: line.date, status: line.status, cents: toCents(line.amount), detail: `${line.serviceName}  ${hoursText(line.hours)} at ${rate}` };
+  });
+  const payments = documentPayments(report.ledgerLines, (line) => (line.direction === "in" ? "Received" : "Sent"));
+  const title = `Payslip - ${text(instructor.fullName)}`;
+  return statementDocument(book.store, { title, dueLabel: "Pay owed" }, options, sessions, payments);
 }
 
 const hoursText = (hours: number) => `${Number.isInteger(hours) ? hours : Number(hours.toFixed(2))}h`;
@@ -293,7 +251,7 @@ export function instructorsRoutes(router: Router): void {
     return ok({ id, deleted: true });
   });
 
-  router.get("/api/v1/instructors/:id/billing", (ctx) => ok(instructorBillingReport(ctx.store, instructorOf(ctx).id)));
+  router.get("/api/v1/instructors/:id/billing", (ctx) => ok(instructorBillingReport(reportBook(ctx.store), instructorOf(ctx).id)));
 
   router.get("/api/v1/instructors/:id/payslip/defaults", (ctx) => {
     instructorOf(ctx);
@@ -303,38 +261,46 @@ export function instructorsRoutes(router: Router): void {
   router.post("/api/v1/instructors/:id/payslip/whatsapp", (ctx) => {
     const instructor = instructorOf(ctx);
     const options = statementOptionsFromBody(ctx.body);
-    return ok({ message: statementMessage(instructorPayslip(ctx.store, instructor, options)) });
+    return ok({ message: statementMessage(instructorPayslip(reportBook(ctx.store), instructor, options)) });
   });
 
   router.get("/api/v1/instructors/:id/payslip/pdf", (ctx) => {
     const instructor = instructorOf(ctx);
     const options = statementOptionsFromQuery(ctx.query);
-    return documentPdfReply(instructorPayslip(ctx.store, instructor, options), documentFileName("payslip", instructor.id));
+    return documentPdfReply(instructorPayslip(reportBook(ctx.store), instructor, options), documentFileName("payslip", instructor.id));
   });
 
   router.get("/api/v1/instructors/:id/portal-login", (ctx) => ok({ login: portalLogin(ctx.store, instructorOf(ctx).id) }));
 
-  router.post("/api/v1/instructors/:id/portal-login", (ctx) => {
+  router.post("/api/v1/instructors/:id/portal-login", async (ctx) => {
     const { store } = ctx;
     const { id } = instructorOf(ctx);
     const input = bodyRecord(ctx.body);
     const email = text(input.email).trim().toLowerCase();
     if (!isEmail(email)) fail(422, "validation", { fieldErrors: { email: "invalid_email" } });
     const password = readPassword(input.password);
-    if (store.get(PORTAL_LOGINS, id)) fail(409, "login_exists");
-    if (store.list(PORTAL_LOGINS).some((row) => row.email === email)) fail(409, "email_in_use");
-    const { salt, hash } = hashPassword(password);
+    const refuseTaken = () => {
+      if (store.get(PORTAL_LOGINS, id)) fail(409, "login_exists");
+      if (store.list(PORTAL_LOGINS).some((row) => row.email === email)) fail(409, "email_in_use");
+    };
+    refuseTaken();
+    // Hashing runs off the event loop; other requests may write meanwhile, so the checks run again after it.
+    const { salt, hash } = await hashPasswordAsync(password);
+    instructorOf(ctx);
+    refuseTaken();
     store.put(PORTAL_LOGINS, { id, instructorId: id, email, passwordSalt: salt, passwordHash: hash });
     return ok({ login: portalLogin(store, id) }, 201);
   });
 
-  router.patch("/api/v1/instructors/:id/portal-login", (ctx) => {
+  router.patch("/api/v1/instructors/:id/portal-login", async (ctx) => {
     const { store } = ctx;
     const { id } = instructorOf(ctx);
+    if (!store.get(PORTAL_LOGINS, id)) fail(404, "not_found");
+    const password = readPassword(bodyRecord(ctx.body).password);
+    const { salt, hash } = await hashPasswordAsync(password);
+    // The login as it stands once the hash is ready: it may have been removed meanwhile.
     const existing = store.get(PORTAL_LOGINS, id);
     if (!existing) fail(404, "not_found");
-    const password = readPassword(bodyRecord(ctx.body).password);
-    const { salt, hash } = hashPassword(password);
     store.put(PORTAL_LOGINS, { ...existing!, passwordSalt: salt, passwordHash: hash });
     return ok({ updated: true });
   });

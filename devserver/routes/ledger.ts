@@ -64,19 +64,27 @@ function feeOf(store: DevStore, parentId: string): Row | undefined {
 }
 
 /** Newest first, the later written first within a day, each processing fee right after its payment. */
-function sortedTransactions(store: DevStore): Row[] {
+export function sortedTransactions(store: DevStore): Row[] {
   const rows = store.list("LedgerTransaction");
-  const order = new Map(rows.map((row, index) => [row.id, index]));
   const feesOf = new Map<string, Row[]>();
-  for (const row of rows) {
-    if (!isFee(row)) continue;
-    const parent = String(row.parentTransactionId);
-    feesOf.set(parent, [...(feesOf.get(parent) ?? []), row]);
+  const heads: { row: Row; day: string; index: number }[] = [];
+  rows.forEach((row, index) => {
+    if (isFee(row)) {
+      const parent = String(row.parentTransactionId);
+      feesOf.set(parent, [...(feesOf.get(parent) ?? []), row]);
+      // A fee whose payment is gone stands on its own.
+      if (store.get("LedgerTransaction", parent)) return;
+    }
+    heads.push({ row, day: dayKey(row.date), index });
+  });
+  // Date keys order as plain text; a locale-aware comparison would cost far more on a long ledger.
+  heads.sort((a, b) => (a.day === b.day ? b.index - a.index : a.day < b.day ? 1 : -1));
+  const sorted: Row[] = [];
+  for (const { row } of heads) {
+    sorted.push(row);
+    if (!isFee(row)) sorted.push(...(feesOf.get(row.id) ?? []));
   }
-  // A fee whose payment is gone stands on its own.
-  const heads = rows.filter((row) => !isFee(row) || !store.get("LedgerTransaction", String(row.parentTransactionId)));
-  heads.sort((a, b) => dayKey(b.date).localeCompare(dayKey(a.date)) || order.get(b.id)! - order.get(a.id)!);
-  return heads.flatMap((row) => (isFee(row) ? [row] : [row, ...(feesOf.get(row.id) ?? [])]));
+  return sorted;
 }
 
 /** The rate and destination a payment's fee is worked out with. */
@@ -183,36 +191,42 @@ function ledgerRecord(store: DevStore, directory: Map<string, AccountEntry>, row
   return record;
 }
 
+/** Whether a transfer settles what is due between a party and the school: money leaving a customer, or reaching anyone else. */
+export const settlesDue = (kind: OwnerKind, direction: "in" | "out") => (kind === "customer") === (direction === "out");
+
 /**
- * The signed ledger lines of one party, newest first: every transfer that moves money between one
- * of the accounts it owns and an account that is not its own. Money leaving a customer, or reaching anyone
- * else, settles what is due and counts below zero.
+ * The signed ledger lines of one party, in the order of the transfers given (the ledger's own,
+ * newest first): every transfer between an account it owns and an account that is not its own,
+ * below zero when it settles what is due.
  */
-export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId: string): EntityLedgerLine[] {
-  const directory = accountDirectory(store);
+export function ownerLedgerLines(directory: Map<string, AccountEntry>, transfers: readonly Row[], owner: OwnerRef): EntityLedgerLine[] {
   // The accounts its profile lists: those it owns, not those that merely name it too.
   const own = new Set<string>();
-  for (const [id, entry] of directory) if (entry.owner?.kind === ownerKind && entry.owner.id === ownerId) own.add(id);
+  for (const [id, entry] of directory) if (entry.owner?.kind === owner.kind && entry.owner.id === owner.id) own.add(id);
   if (own.size === 0) return [];
   const lines: EntityLedgerLine[] = [];
-  for (const row of sortedTransactions(store)) {
+  for (const row of transfers) {
     const fromOwn = own.has(String(row.fromAccountId));
     const toOwn = own.has(String(row.toAccountId));
     if (fromOwn === toOwn) continue;
     const direction = fromOwn ? "out" : "in";
     const amount = cents(row.amount) / 100;
-    const settles = ownerKind === "customer" ? direction === "out" : direction === "in";
     lines.push({
       id: row.id,
       date: dayKey(row.date),
       fromAccountLabel: directory.get(String(row.fromAccountId))?.label ?? "",
       toAccountLabel: directory.get(String(row.toAccountId))?.label ?? "",
       direction,
-      adjustment: settles ? -amount : amount,
+      adjustment: settlesDue(owner.kind, direction) ? -amount : amount,
       notes: typeof row.notes === "string" ? row.notes : null,
     });
   }
   return lines;
+}
+
+/** The signed ledger lines of one party, newest first (see `ownerLedgerLines`). */
+export function entityLedgerLines(store: DevStore, ownerKind: OwnerKind, ownerId: string): EntityLedgerLine[] {
+  return ownerLedgerLines(accountDirectory(store), sortedTransactions(store), { kind: ownerKind, id: ownerId });
 }
 
 /**

@@ -68,6 +68,20 @@ function instructorRate(store: DevStore, instructorId: string, serviceId: string
   return typeof rate?.hourlyRate === "string" ? rate.hourlyRate : null;
 }
 
+/**
+ * The rate stored with a commission: the partner's rate when the amount was set (none when the
+ * partner had none). A rewrite that keeps the amount keeps the rate, so a later change of the
+ * partner's rate leaves booked commissions as they were.
+ */
+function commissionRateFor(store: DevStore, existing: Row | undefined, row: ScheduleLinks["commissions"][number]): string | null {
+  const before = list(existing?.commissions).find((stored) => stored.hotelAgencyId === row.hotelAgencyId);
+  if (before && cents(before.commissionAmount) === cents(row.commissionAmount)) {
+    return typeof before.commissionRate === "string" ? before.commissionRate : null;
+  }
+  const rate = text(store.get("HotelAgency", row.hotelAgencyId)?.commissionRate).trim();
+  return rate === "" ? null : rate;
+}
+
 /** Writes a session: its fields, its link rows (keeping each link's first `createdAt`) and the mirrored single columns. */
 export function writeScheduleRow(
   store: DevStore,
@@ -100,6 +114,7 @@ export function writeScheduleRow(
     scheduleId,
     hotelAgencyId: row.hotelAgencyId,
     commissionAmount: row.commissionAmount,
+    commissionRate: commissionRateFor(store, existing, row),
     sortOrder,
     createdAt: since("commissions", row.hotelAgencyId),
   }));

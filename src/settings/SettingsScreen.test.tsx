@@ -252,6 +252,23 @@ describe("password", () => {
     expect(await screen.findByText("Password updated.")).toBeTruthy();
     expect(["Current password", "New password", "Confirm new password"].map((label) => screen.getByLabelText(label).props.value)).toEqual(["", "", ""]);
   });
+
+  test("a second press in the same frame sends nothing while the first change runs", async () => {
+    let release: () => void = () => undefined;
+    handle = (path, method, body) =>
+      path === "/api/v1/settings" && method === "PATCH"
+        ? new Promise((resolve) => (release = () => resolve({ data: { updated: true } })))
+        : defaultHandler(path, method, body);
+    await renderSettings();
+    const button = screen.getByRole("button", { name: "Update password" });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => release());
+    expect(await screen.findByText("Password updated.")).toBeTruthy();
+    expect(calls("PATCH", "/api/v1/settings")).toHaveLength(1);
+  });
 });
 
 test("Log out signs out at once", async () => {

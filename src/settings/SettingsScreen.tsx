@@ -9,6 +9,7 @@ import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
 import { FormField } from "@/ui/form/FormField";
 import { GlassCard } from "@/ui/GlassSurface";
+import { useOneAtATime } from "@/ui/form/useSingleFlight";
 import { useRevealOnShow } from "@/ui/reveal";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
@@ -35,63 +36,64 @@ export function SettingsScreen() {
   const [confirmPassword, setConfirmPassword] = useState("");
   const [message, setMessage] = useState("");
   const [error, setError] = useState("");
-  const [languageBusy, setLanguageBusy] = useState(false);
-  const [zoneBusy, setZoneBusy] = useState(false);
-  const [passwordBusy, setPasswordBusy] = useState(false);
+  // Each card sends one change at a time: a second press while one runs sends nothing.
+  const language = useOneAtATime();
+  const zoneChange = useOneAtATime();
+  const password = useOneAtATime();
+  const languageBusy = language.running;
+  const zoneBusy = zoneChange.running;
+  const passwordBusy = password.running;
 
-  const chooseLanguage = async (locale: string) => {
-    setLanguageBusy(true);
-    setError("");
-    setMessage("");
-    try {
-      const next = await updateLocale(locale);
-      updateUser(next);
-      // Only the user is rewritten: tokens renewed meanwhile must not be put back to older ones.
-      await saveStoredUser(next);
-      setMessage("Language updated.");
-    } catch (failure) {
-      setError(failureMessage(failure, "Could not update language"));
-    } finally {
-      setLanguageBusy(false);
-    }
+  const chooseLanguage = (locale: string) => {
+    language.run(async () => {
+      setError("");
+      setMessage("");
+      try {
+        const next = await updateLocale(locale);
+        updateUser(next);
+        // Only the user is rewritten: tokens renewed meanwhile must not be put back to older ones.
+        await saveStoredUser(next);
+        setMessage("Language updated.");
+      } catch (failure) {
+        setError(failureMessage(failure, "Could not update language"));
+      }
+    });
   };
 
-  const chooseTimeZone = async (timeZone: string) => {
-    setZoneBusy(true);
-    setError("");
-    setMessage("");
-    try {
-      await updateScheduleTimeZone(timeZone);
-      await invalidateAfterTimeZoneChange(queryClient);
-      setMessage("Schedule timezone updated.");
-    } catch (failure) {
-      setError(failureMessage(failure, "Could not update timezone"));
-    } finally {
-      setZoneBusy(false);
-    }
+  const chooseTimeZone = (timeZone: string) => {
+    zoneChange.run(async () => {
+      setError("");
+      setMessage("");
+      try {
+        await updateScheduleTimeZone(timeZone);
+        await invalidateAfterTimeZoneChange(queryClient);
+        setMessage("Schedule timezone updated.");
+      } catch (failure) {
+        setError(failureMessage(failure, "Could not update timezone"));
+      }
+    });
   };
 
-  const updatePassword = async () => {
+  const updatePassword = () => {
     if (newPassword !== confirmPassword) {
       // One answer at a time: another card's older message goes with the new one.
       setMessage("");
       setError("New passwords do not match.");
       return;
     }
-    setPasswordBusy(true);
-    setError("");
-    setMessage("");
-    try {
-      await changePassword(currentPassword, newPassword);
-      setCurrentPassword("");
-      setNewPassword("");
-      setConfirmPassword("");
-      setMessage("Password updated.");
-    } catch (failure) {
-      setError(failureMessage(failure, "Could not change password"));
-    } finally {
-      setPasswordBusy(false);
-    }
+    password.run(async () => {
+      setError("");
+      setMessage("");
+      try {
+        await changePassword(currentPassword, newPassword);
+        setCurrentPassword("");
+        setNewPassword("");
+        setConfirmPassword("");
+        setMessage("Password updated.");
+      } catch (failure) {
+        setError(failureMessage(failure, "Could not change password"));
+      }
+    });
   };
 
   const messageRef = useRevealOnShow<Text>(message);
@@ -119,7 +121,7 @@ export function SettingsScreen() {
                   option={option}
                   selected={option.id === user?.locale}
                   disabled={languageBusy}
-                  onPress={() => void chooseLanguage(option.id)}
+                  onPress={() => chooseLanguage(option.id)}
                 />
               ))}
             </View>
@@ -138,7 +140,7 @@ export function SettingsScreen() {
                     detail={option.id}
                     selected={option.id === currentZone}
                     disabled={zoneBusy}
-                    onPress={() => void chooseTimeZone(option.id)}
+                    onPress={() => chooseTimeZone(option.id)}
                   />
                 ))}
               </View>
@@ -183,7 +185,7 @@ export function SettingsScreen() {
                 <ActivityIndicator color={colors.primaryForeground} />
               </View>
             ) : (
-              <Button label="Update password" onPress={() => void updatePassword()} />
+              <Button label="Update password" onPress={updatePassword} />
             )}
           </GlassCard>
 

@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { readPdfText } from "../../../devserver/pdfText";
 import type { DevServer } from "../../../devserver/server";
 import { getAccessToken, getRefreshToken, saveSession, setSessionExpiredHandler } from "@/api";
 import { startSignedInClient } from "@/test/signedInDevServer";
@@ -49,10 +50,10 @@ test("downloads the PDF with the stored token, hands it over and removes it; a s
   await downloadAuthenticatedFile(path("cus_ana", "first"), fileName);
   await downloadAuthenticatedFile(path("cus_ana", "second"), fileName);
   expect(handedOver.map((file) => file.path)).toEqual([join(testCacheFolder, fileName), join(testCacheFolder, fileName)]);
-  const pdf = handedOver[1].content.toString("latin1");
-  expect(pdf.startsWith("%PDF-")).toBe(true);
-  expect(pdf).toContain("Note: second");
-  expect(pdf).not.toContain("Note: first");
+  const pdf = handedOver[1].content;
+  expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  expect(readPdfText(pdf).lines).toContain("Note: second");
+  expect(readPdfText(pdf).text).not.toContain("Note: first");
   expect(cached()).toEqual([]);
 });
 

@@ -4,16 +4,18 @@ import Trash2 from "lucide-react-native/icons/trash-2";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, layout, radius, spacing } from "@/ui/theme";
-import { PRESSED_OPACITY } from "@/ui/Button";
+import { DISABLED_OPACITY, PRESSED_OPACITY } from "@/ui/Button";
 
 export type DetailHeaderActionsProps = {
   /** The edit screen's route, with its parameters. */
   editHref: Href;
   onDelete: () => void;
+  /** While the delete runs its button is disabled. */
+  deleting?: boolean;
 };
 
 /** The session screen's "Edit" and "Delete" buttons, beside its title. */
-export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsProps) {
+export function DetailHeaderActions({ editHref, onDelete, deleting = false }: DetailHeaderActionsProps) {
   const router = useRouter();
   return (
     <View style={styles.row}>
@@ -29,8 +31,10 @@ export function DetailHeaderActions({ editHref, onDelete }: DetailHeaderActionsP
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Delete"
+        accessibilityState={{ disabled: deleting, busy: deleting }}
+        disabled={deleting}
         onPress={onDelete}
-        style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed, deleting && styles.disabled]}
       >
         <Trash2 size={16} color={colors.destructive} />
         <Text style={[styles.label, { color: colors.destructive }]}>Delete</Text>
@@ -54,5 +58,6 @@ const styles = StyleSheet.create({
   edit: { backgroundColor: colors.primary, borderColor: colors.primary },
   delete: { backgroundColor: colors.destructive10, borderColor: colors.destructive30 },
   pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
   label: { fontFamily: fonts.sansMedium, fontSize: 14 },
 });

@@ -208,6 +208,16 @@ describe("deleting", () => {
     expect(screen.queryByText("Session not found.")).toBeNull();
   });
 
+  test("the Delete button is disabled while the delete runs", async () => {
+    await renderDetail();
+    let release: () => void = () => undefined;
+    deleteMock.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await confirmDelete();
+    expect(screen.getByRole("button", { name: "Delete" }).props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    await act(async () => release());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/schedule"));
+  });
+
   test("a refused delete alerts with the server's code and leaves the screen", async () => {
     await renderDetail();
     deleteMock.mockRejectedValueOnce(new Error("session_has_payments"));

@@ -84,7 +84,7 @@ export function ScheduleDetailScreen() {
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
         onBack={() => goBackOr(router, "/(app)/schedule")}
-        action={<DetailHeaderActions editHref={editHref} onDelete={() => remove.ask()} />}
+        action={<DetailHeaderActions editHref={editHref} onDelete={() => remove.ask()} deleting={remove.deleting} />}
       />
       <View style={styles.badges}>
         {entry.serviceType ? <Badge label={entry.serviceType} variant="secondary" /> : null}
