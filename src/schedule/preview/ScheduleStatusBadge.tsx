@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import Check from "lucide-react-native/icons/check";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, typography } from "@/ui/theme";
@@ -10,6 +10,7 @@ import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { showAlert } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
+import { useChoiceMenu } from "@/ui/sheet/useChoiceMenu";
 
 import { scheduleStatusBadgeVariant } from "./scheduleStatusBadgeVariant";
 
@@ -31,10 +32,6 @@ function StatusBadge({ status }: { status: string }) {
 export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: ScheduleStatusBadgeProps) {
   const queryClient = useQueryClient();
   const [shown, setShown] = useState(status);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [saving, setSaving] = useState<string | null>(null);
-  // The state above lags a render behind a press; this guards a second press meanwhile.
-  const busy = useRef(false);
 
   // A new status from the caller replaces the shown one.
   const [givenStatus, setGivenStatus] = useState(status);
@@ -43,48 +40,37 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
     setShown(status);
   }
 
-  const choose = async (code: string) => {
-    if (busy.current) return;
-    if (code === shown) {
-      setMenuOpen(false);
-      return;
-    }
-    busy.current = true;
-    setSaving(code);
-    try {
+  const menu = useChoiceMenu(
+    shown,
+    async (code) => {
       const entry = await updateScheduleStatus(scheduleId, code);
       setShown(entry.status);
       onStatusChange?.(entry.status, scheduleId);
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.detail(scheduleId) });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
-      setMenuOpen(false);
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : "Could not update status";
-      showAlert("Status update failed", message);
-    } finally {
-      busy.current = false;
-      setSaving(null);
-    }
-  };
+    },
+    (error) => showAlert("Status update failed", error instanceof Error && error.message ? error.message : "Could not update status"),
+  );
+  const { saving, choose } = menu;
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => setMenuOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={menu.show}>
         <StatusBadge status={shown} />
       </Pressable>
       <Modal
-        visible={menuOpen}
+        visible={menu.open}
         transparent
         animationType="fade"
-        onRequestClose={() => setMenuOpen(false)}
+        onRequestClose={menu.close}
         aria-label="Status"
       >
         <View style={styles.root}>
           <Pressable
             testID="status-menu-backdrop"
             accessible={false}
-            onPress={() => setMenuOpen(false)}
+            onPress={menu.close}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
           />
           <View style={styles.card} accessibilityViewIsModal>
