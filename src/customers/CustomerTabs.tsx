@@ -11,9 +11,8 @@ import {
   DetailField,
   DetailFieldGrid,
   DetailPhoneField,
-  FailureText,
   ProfileDetailTabActions,
-  TabLoading,
+  QueryTab,
   tabReturnPath,
 } from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -33,15 +32,17 @@ const customerTabPath = (id: string, tab: string) => tabReturnPath(customerProfi
 
 export function CustomerScheduleTab({ customer }: { customer: Customer }) {
   const schedule = useQuery({ queryKey: customerKeys.schedule(customer.id), queryFn: () => fetchCustomerSchedule(customer.id) });
-  if (schedule.isPending) return <TabLoading />;
-  if (schedule.isError) return <FailureText>Could not load schedule.</FailureText>;
   return (
-    <ProfileSchedulePanel
-      entries={schedule.data ?? []}
-      feedKind="customer"
-      entityId={customer.id}
-      toolbarAction={<NewScheduleButton customerId={customer.id} returnTo={customerTabPath(customer.id, "schedule")} size="sm" />}
-    />
+    <QueryTab query={schedule} failure="Could not load schedule.">
+      {(entries) => (
+        <ProfileSchedulePanel
+          entries={entries}
+          feedKind="customer"
+          entityId={customer.id}
+          toolbarAction={<NewScheduleButton customerId={customer.id} returnTo={customerTabPath(customer.id, "schedule")} size="sm" />}
+        />
+      )}
+    </QueryTab>
   );
 }
 
@@ -54,22 +55,23 @@ const summaryCards = ({ summary }: CustomerBillingReport) => [
 
 export function CustomerBillingTab({ customer }: { customer: Customer }) {
   const billing = useQuery({ queryKey: customerKeys.billing(customer.id), queryFn: () => fetchCustomerBilling(customer.id) });
-  if (billing.isPending) return <TabLoading />;
-  const report = billing.data;
-  if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
   return (
-    <EntityBillingPanel
-      cards={summaryCards(report)}
-      sessions={<EntityBillingSessionsList lines={report.lines} />}
-      actions={
-        <>
-          <NewLedgerButton customerId={customer.id} returnTo={customerTabPath(customer.id, "billing")} />
-          <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
-        </>
-      }
-      ledgerLines={report.ledgerLines}
-      entityKind="customer"
-    />
+    <QueryTab query={billing} failure="Could not load billing.">
+      {(report) => (
+        <EntityBillingPanel
+          cards={summaryCards(report)}
+          sessions={<EntityBillingSessionsList lines={report.lines} />}
+          actions={
+            <>
+              <NewLedgerButton customerId={customer.id} returnTo={customerTabPath(customer.id, "billing")} />
+              <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
+            </>
+          }
+          ledgerLines={report.ledgerLines}
+          entityKind="customer"
+        />
+      )}
+    </QueryTab>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { EntityBillingPanel } from "@/billing";
-import { FailureText, HOTEL_TABS, TabLoading, tabReturnPath } from "@/ui/detail";
+import { HOTEL_TABS, QueryTab, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 
 import { fetchHotelCommission, hotelAgencyKeys } from "./api";
@@ -18,23 +18,22 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
     refetchOnMount: "always",
   });
 
-  if (query.isLoading) return <TabLoading label="Loading commission" />;
-  const report = query.data;
-  if (!report) return <FailureText>Could not load commission data.</FailureText>;
-  const { summary } = report;
-
   return (
-    <EntityBillingPanel
-      cards={[
-        { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions with commission not yet delivered" },
-        { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions with commission" },
-        { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
-        { label: "Balance due", value: summary.balance, hint: "Commission total minus payments" },
-      ]}
-      sessions={<HotelCommissionSessionsList lines={report.lines} />}
-      actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}
-      ledgerLines={report.ledgerLines}
-      entityKind="hotel"
-    />
+    <QueryTab query={query} failure="Could not load commission data." loadingLabel="Loading commission">
+      {({ summary, lines, ledgerLines }) => (
+        <EntityBillingPanel
+          cards={[
+            { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions with commission not yet delivered" },
+            { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions with commission" },
+            { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
+            { label: "Balance due", value: summary.balance, hint: "Commission total minus payments" },
+          ]}
+          sessions={<HotelCommissionSessionsList lines={lines} />}
+          actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}
+          ledgerLines={ledgerLines}
+          entityKind="hotel"
+        />
+      )}
+    </QueryTab>
   );
 }

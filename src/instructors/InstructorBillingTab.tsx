@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 
 import { EntityBillingPanel, InstructorBillingSessionsList, type InstructorBillingReport } from "@/billing";
 import { InstructorPayslipButton } from "@/billing/export";
-import { FailureText, TabLoading } from "@/ui/detail/TabStates";
+import { QueryTab } from "@/ui/detail/TabStates";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
@@ -22,21 +22,22 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
     queryKey: instructorKeys.billing(instructor.id),
     queryFn: () => fetchInstructorBilling(instructor.id),
   });
-  if (billing.isPending) return <TabLoading />;
-  const report = billing.data;
-  if (billing.isError || !report) return <FailureText>Could not load billing.</FailureText>;
   return (
-    <EntityBillingPanel
-      cards={summaryCards(report)}
-      sessions={<InstructorBillingSessionsList lines={report.lines} />}
-      actions={
-        <>
-          <NewLedgerButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "billing")} />
-          <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
-        </>
-      }
-      ledgerLines={report.ledgerLines}
-      entityKind="instructor"
-    />
+    <QueryTab query={billing} failure="Could not load billing.">
+      {(report) => (
+        <EntityBillingPanel
+          cards={summaryCards(report)}
+          sessions={<InstructorBillingSessionsList lines={report.lines} />}
+          actions={
+            <>
+              <NewLedgerButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "billing")} />
+              <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
+            </>
+          }
+          ledgerLines={report.ledgerLines}
+          entityKind="instructor"
+        />
+      )}
+    </QueryTab>
   );
 }

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 
 import { ProfileSchedulePanel } from "@/schedule/screen/ProfileSchedulePanel";
-import { DetailLoading, DetailNotFound, DetailScreen, DetailTabs, FailureText, INSTRUCTOR_TABS, TabLoading, useDetailTab } from "@/ui/detail";
+import { DetailLoading, DetailNotFound, DetailScreen, DetailTabs, INSTRUCTOR_TABS, QueryTab, useDetailTab } from "@/ui/detail";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
@@ -60,16 +60,18 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
     queryKey: instructorKeys.schedule(instructor.id),
     queryFn: () => fetchInstructorSchedule(instructor.id),
   });
-  if (schedule.isPending) return <TabLoading />;
-  if (schedule.isError) return <FailureText>Could not load schedule.</FailureText>;
   return (
-    <ProfileSchedulePanel
-      entries={schedule.data ?? []}
-      feedKind="instructor"
-      entityId={instructor.id}
-      toolbarAction={
-        <NewScheduleButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "schedule")} size="sm" />
-      }
-    />
+    <QueryTab query={schedule} failure="Could not load schedule.">
+      {(entries) => (
+        <ProfileSchedulePanel
+          entries={entries}
+          feedKind="instructor"
+          entityId={instructor.id}
+          toolbarAction={
+            <NewScheduleButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "schedule")} size="sm" />
+          }
+        />
+      )}
+    </QueryTab>
   );
 }

@@ -12,7 +12,7 @@ import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { DetailLoading, RecordNotFound } from "@/ui/detail/RecordStates";
-import { FailureText, TabLoading } from "@/ui/detail/TabStates";
+import { QueryTab } from "@/ui/detail/TabStates";
 import { tabReturnPath } from "@/ui/detail/tabReturnPath";
 import { useDetailTab } from "@/ui/detail/useDetailTab";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -59,13 +59,9 @@ function SupplierTransactionsTab({ id }: { id: string }) {
         title="Transactions"
         actions={<NewLedgerButton supplierId={id} returnTo={tabReturnPath(supplierPath(id), SUPPLIER_TABS, "transactions")} />}
       />
-      {transactions.isPending ? (
-        <TabLoading />
-      ) : !transactions.data ? (
-        <FailureText>Could not load transactions.</FailureText>
-      ) : (
-        <EntityLedgerList lines={transactions.data.ledgerLines} entityKind="supplier" />
-      )}
+      <QueryTab query={transactions} failure="Could not load transactions.">
+        {({ ledgerLines }) => <EntityLedgerList lines={ledgerLines} entityKind="supplier" />}
+      </QueryTab>
     </View>
   );
 }

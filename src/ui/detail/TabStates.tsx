@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { colors, spacing, typography } from "@/ui/theme";
@@ -14,6 +15,24 @@ export function TabLoading({ label = "Loading" }: { label?: string }) {
 /** A profile tab, or a screen, whose answer failed: one sentence in the destructive colour. */
 export function FailureText({ children }: { children: string }) {
   return <Text style={styles.failure}>{children}</Text>;
+}
+
+export type QueryTabProps<T> = {
+  query: { data: T | undefined; isPending: boolean };
+  /** The tab's sentence when no answer came. */
+  failure: string;
+  loadingLabel?: string;
+  children: (data: T) => ReactNode;
+};
+
+/**
+ * A profile tab drawn from its query: the spinner while the answer is on its way, the tab's
+ * failure sentence when none came, else the tab; a failed refresh keeps the answer it had.
+ */
+export function QueryTab<T>({ query, failure, loadingLabel, children }: QueryTabProps<T>) {
+  if (query.isPending) return <TabLoading label={loadingLabel} />;
+  if (query.data === undefined) return <FailureText>{failure}</FailureText>;
+  return children(query.data);
 }
 
 const styles = StyleSheet.create({
