@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import Check from "lucide-react-native/icons/check";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ChoiceMark } from "@/ui/sheet/ChoiceMark";
 import { useChoiceMenu } from "@/ui/sheet/useChoiceMenu";
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 
@@ -49,13 +49,7 @@ export function GearStatusPicker({ gear }: { gear: GearItem }) {
                   style={[styles.row, current && styles.rowCurrent]}
                 >
                   <GearStatusBadge status={status} />
-                  <View style={styles.mark}>
-                    {saving === status ? (
-                      <ActivityIndicator size="small" color={colors.mutedForeground} />
-                    ) : current ? (
-                      <Check size={ICON_SIZE} color={colors.primary} />
-                    ) : null}
-                  </View>
+                  <ChoiceMark saving={saving === status} current={current} spinnerColor={colors.mutedForeground} size={ICON_SIZE} style={styles.mark} />
                 </Pressable>
               );
             })}

@@ -1,7 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
-import Check from "lucide-react-native/icons/check";
 import { useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, typography } from "@/ui/theme";
 import { updateScheduleStatus } from "@/schedule/api";
@@ -10,6 +9,7 @@ import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { showAlert } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
+import { ChoiceMark } from "@/ui/sheet/ChoiceMark";
 import { useChoiceMenu } from "@/ui/sheet/useChoiceMenu";
 
 import { scheduleStatusBadgeVariant } from "./scheduleStatusBadgeVariant";
@@ -90,13 +90,7 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
                   style={[styles.option, current && styles.optionCurrent]}
                 >
                   <StatusBadge status={code} />
-                  <View style={styles.mark}>
-                    {saving === code ? (
-                      <ActivityIndicator size="small" color={colors.primary} />
-                    ) : current ? (
-                      <Check size={MARK_SIZE} color={colors.primary} />
-                    ) : null}
-                  </View>
+                  <ChoiceMark saving={saving === code} current={current} spinnerColor={colors.primary} size={MARK_SIZE} style={styles.mark} />
                 </Pressable>
               );
             })}
