@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { colors, spacing, typography } from "@/ui/theme";
-import { DetailField, DetailFieldGrid, DetailScreen, ProfileDetailTabActions } from "@/ui/detail";
+import { spacing, typography } from "@/ui/theme";
+import { DetailField, DetailFieldGrid, DetailLoading, DetailNotFound, DetailScreen, ProfileDetailTabActions } from "@/ui/detail";
 import { EmptyState } from "@/ui/EmptyState";
 import { EntityLink } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -24,19 +24,11 @@ export function AccountDetailScreen() {
   const query = useAccountRecord(id, deleted);
 
   if (id !== "" && query.isPending && !deleted) {
-    return (
-      <DetailScreen scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading account" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading account" />;
   }
   const account = query.data;
   if (id === "" || !account || query.isError) {
-    return (
-      <DetailScreen>
-        <Text style={styles.notFound}>Account not found.</Text>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Account not found." />;
   }
 
   const bank = account.type === "BANK";
@@ -82,8 +74,6 @@ export function AccountDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  notFound: { ...typography.body, color: colors.destructive },
   linked: { marginTop: spacing.md },
   linkedTitle: { marginBottom: spacing.md },
   links: { gap: spacing.sm, alignItems: "flex-start" },

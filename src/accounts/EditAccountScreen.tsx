@@ -1,15 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useEffect } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
+import { useLocalSearchParams } from "expo-router";
 
-import { colors } from "@/ui/theme";
+import { RecordLoading } from "@/ui/detail/RecordStates";
 import { firstParam } from "@/ui/routeParam";
-import { Screen } from "@/ui/Screen";
 import { FormPage } from "@/ui/form/FormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useEditedRecord } from "@/ui/form/useEditedRecord";
 import { latestNotice } from "@/ui/form/useRecordForm";
-import { goBackOr } from "@/ui/goBackOr";
 
 import { accountKeys } from "./accountKeys";
 import { AccountFormFields } from "./AccountFormFields";
@@ -39,40 +36,30 @@ export const EditAccountScreen = formScreen(EditAccountForm);
 function EditAccountForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
-  const router = useRouter();
   const queryClient = useQueryClient();
   const { askDelete, deleting, deleted } = useAccountDelete(id);
   const record = useAccountRecord(id, deleted);
   const form = useAccountForm(EMPTY_ACCOUNT_FORM);
-
-  // The record fills the form until the user changes a field; later reloads leave the edits alone.
-  const account = record.data;
-  const { fill } = form;
-  useEffect(() => {
-    if (account && account.id === id) fill(accountToFormValues(account));
-  }, [account, id, fill]);
-
-  const detailPath = id === "" ? ACCOUNTS_LIST_PATH : accountDetailPath(id);
-  const goBack = () => goBackOr(router, detailPath as Href);
+  const edited = useEditedRecord({
+    id,
+    query: record,
+    fill: form.fill,
+    toValues: accountToFormValues,
+    recordPath: accountDetailPath,
+    listPath: ACCOUNTS_LIST_PATH,
+  });
+  const { record: account, goBack } = edited;
 
   const header = {
     title: TITLE,
     description: account ? formatAccountDisplayLabel(account) : undefined,
     backLabel: "Back to account",
-    onBack: () => router.replace(detailPath as Href),
+    onBack: edited.backToRecord,
   };
 
   // A failed load and an answer without an account alike: nothing to edit.
-  if (id === "" || (!account && !record.isPending)) {
-    return <FormPage header={header} cardTitle={TITLE} unavailable="Account not found." />;
-  }
-  if (!account) {
-    return (
-      <Screen scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading account" />
-      </Screen>
-    );
-  }
+  if (edited.missing) return <FormPage header={header} cardTitle={TITLE} unavailable="Account not found." />;
+  if (!account) return <RecordLoading label="Loading account" size="small" />;
 
   const onSave = () => {
     if (deleting) return;
@@ -107,7 +94,3 @@ function EditAccountForm() {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

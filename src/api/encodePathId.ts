@@ -1,3 +1,8 @@
+/** Whether an id can stand as one path segment: not empty, not "." nor "..". */
+export function isPathId(id: string): boolean {
+  return typeof id === "string" && id !== "" && id !== "." && id !== "..";
+}
+
 /**
  * A record id as one path segment. Every REST module builds its paths with this, so an id can
  * never add segments or climb out of its collection.

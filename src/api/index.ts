@@ -18,7 +18,7 @@ export {
 } from "./client";
 export { renewSharedSession, shareSessionWithOtherTabs } from "./renewal";
 export { type BuildConfig, buildConfig } from "./config";
-export { encodePathId } from "./encodePathId";
+export { encodePathId, isPathId } from "./encodePathId";
 export {
   getApiBaseUrl,
   getDefaultServerUrl,

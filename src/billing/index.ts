@@ -4,6 +4,7 @@ export { BillingSectionHeader, type BillingSectionHeaderProps } from "./BillingS
 export { BillingSummaryGrid, type BillingSummaryGridProps } from "./BillingSummaryGrid";
 export { BillingTransactionsSection, type BillingTransactionsSectionProps } from "./BillingTransactionsSection";
 export { EntityBillingLayout, type EntityBillingLayoutProps } from "./EntityBillingLayout";
+export { EntityBillingPanel, type EntityBillingPanelProps } from "./EntityBillingPanel";
 export { EntityBillingSessionsList, type EntityBillingSessionsListProps } from "./EntityBillingSessionsList";
 export { EntityLedgerList, type EntityLedgerListProps } from "./EntityLedgerList";
 export { InstructorBillingSessionsList, type InstructorBillingSessionsListProps } from "./InstructorBillingSessionsList";

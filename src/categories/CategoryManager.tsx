@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View, type SwitchProps } from "react-native";
 
 import { showAlert, confirmDestructive } from "@/ui/alert";
-import { Badge } from "@/ui/Badge";
+import { ActiveBadge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { FormField } from "@/ui/form/FormField";
 import { Input } from "@/ui/form/Input";
@@ -134,7 +134,7 @@ export function CategoryManager({ member, look }: { member: CategoryMember; look
                 <Text style={styles.rowName}>{row.name}</Text>
                 <Text style={styles.rowCount}>{countLine(member, row.count)}</Text>
               </View>
-              <Badge label={row.isActive ? "Active" : "Inactive"} variant={row.isActive ? "default" : "outline"} />
+              <ActiveBadge active={row.isActive} />
               <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`${isOpen ? "Cancel" : "Edit"} ${row.name}`}

@@ -1,3 +1,5 @@
+import type { ContactPlaceBody } from "@/ui/form/contactPlace";
+
 export type Company = {
   id: string;
   name: string;
@@ -10,15 +12,7 @@ export type Company = {
   longitude?: string | number | null;
 };
 
-export type CompanyPayload = {
-  name: string;
-  contactNumber: string;
-  email: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  notes: string;
-};
+export type CompanyPayload = ContactPlaceBody & { notes: string };
 
 export type CompanyPaymentType = {
   id: string;

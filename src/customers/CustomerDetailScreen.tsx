@@ -1,15 +1,13 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useRef } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { useCustomerDetail } from "./offline/useCustomerDetail";
-import { CUSTOMER_TABS, DetailScreen, DetailTabs, useDetailTab } from "@/ui/detail";
+import { CUSTOMER_TABS, DetailLoading, DetailNotFound, DetailScreen, DetailTabs, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { colors } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
 
-import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab, FailureText } from "./CustomerTabs";
+import { CustomerBillingTab, CustomerDetailsTab, CustomerScheduleTab } from "./CustomerTabs";
 import { useShownCustomer } from "./savedCustomers";
 import { CUSTOMERS_PATH, useDeleteCustomer } from "./useDeleteCustomer";
 
@@ -23,7 +21,7 @@ export function CustomerDetailScreen() {
   const [tab, selectTab] = useDetailTab(TAB_IDS, "schedule");
   const record = useCustomerDetail(id || undefined);
   const customer = useShownCustomer(id, record.data);
-  const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
+  const remove = useDeleteCustomer(id, record.useLocal);
 
   // Coming back from another screen, the record is read again: an edit may have changed it.
   const { refetch } = record;
@@ -36,18 +34,10 @@ export function CustomerDetailScreen() {
   );
 
   if (record.isLoading) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading customer" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading customer" size="large" width="5xl" />;
   }
   if (!customer || record.isError) {
-    return (
-      <DetailScreen width="5xl">
-        <FailureText>Customer not found.</FailureText>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Customer not found." width="5xl" />;
   }
   return (
     <DetailScreen width="5xl">
@@ -59,11 +49,7 @@ export function CustomerDetailScreen() {
       <DetailTabs tabs={CUSTOMER_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <CustomerScheduleTab customer={customer} /> : null}
       {tab === "billing" ? <CustomerBillingTab customer={customer} /> : null}
-      {tab === "details" ? <CustomerDetailsTab customer={customer} onDelete={askDelete} deleting={deleting} /> : null}
+      {tab === "details" ? <CustomerDetailsTab customer={customer} onDelete={() => remove.ask(customer.fullName)} deleting={remove.deleting} /> : null}
     </DetailScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

@@ -1,10 +1,6 @@
-import { FormActions } from "@/ui/form/FormActions";
-import { FormCard } from "@/ui/form/FormCard";
-import { FormError } from "@/ui/form/FormError";
 import { issuesToFieldErrors, type FormCheck } from "@/ui/form/formModel";
-import { FormBody, FormScreen } from "@/ui/form/FormScreen";
+import { FormPage } from "@/ui/form/FormPage";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
-import { PageHeader } from "@/ui/PageHeader";
 
 import { customerFormSchema, type CustomerFormValues } from "./form";
 import { CustomerFormFields } from "./CustomerFormFields";
@@ -49,25 +45,23 @@ export function CustomerFormPage({
   deleting = false,
 }: CustomerFormPageProps) {
   return (
-    <FormScreen>
-      {/* Inside the body, so that the title block lines up with the form card. */}
-      <FormBody>
-        <PageHeader title={title} description={description} backLabel={backLabel} onBack={onBack} />
-        <FormCard title={cardTitle} subtitle={cardSubtitle}>
-          <CustomerFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
-          <FormError message={form.message} />
-          <FormActions
-            saveLabel="Save customer"
-            onSave={onSave}
-            saving={form.saving}
-            onCancel={onCancel}
-            deleteLabel={onDelete ? "Delete customer" : undefined}
-            onDelete={onDelete}
-            deleting={deleting}
-            {...latestNotice(form)}
-          />
-        </FormCard>
-      </FormBody>
-    </FormScreen>
+    <FormPage
+      header={{ title, description, backLabel, onBack }}
+      cardTitle={cardTitle}
+      cardSubtitle={cardSubtitle}
+      message={form.message}
+      actions={{
+        saveLabel: "Save customer",
+        onSave,
+        saving: form.saving,
+        onCancel,
+        deleteLabel: onDelete ? "Delete customer" : undefined,
+        onDelete,
+        deleting,
+        ...latestNotice(form),
+      }}
+    >
+      <CustomerFormFields values={form.values} fieldErrors={form.fieldErrors} updateField={form.updateField} />
+    </FormPage>
   );
 }

@@ -1,24 +1,24 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { encodePathId } from "@/api";
-import {
-  BillingSummaryGrid,
-  BillingTransactionsSection,
-  EntityBillingLayout,
-  EntityBillingSessionsList,
-  EntityLedgerList,
-  type CustomerBillingReport,
-} from "@/billing";
+import { EntityBillingPanel, EntityBillingSessionsList, type CustomerBillingReport } from "@/billing";
 import { CustomerBillingStatementButton } from "@/billing/export";
 import { ProfileSchedulePanel } from "@/schedule/screen";
-import { CUSTOMER_TABS, DetailField, DetailFieldGrid, DetailPhoneField, ProfileDetailTabActions, tabReturnPath } from "@/ui/detail";
+import {
+  CUSTOMER_TABS,
+  DetailField,
+  DetailFieldGrid,
+  DetailPhoneField,
+  ProfileDetailTabActions,
+  QueryTab,
+  tabReturnPath,
+} from "@/ui/detail";
 import { GlassCard } from "@/ui/GlassSurface";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
-import { colors, spacing, typography } from "@/ui/theme";
-import { LoadFailure } from "@/ui/LoadFailure";
+import { spacing } from "@/ui/theme";
 
 import { fetchCustomerBilling, fetchCustomerSchedule, type Customer } from "./api";
 import { customerKeys } from "./customerKeys";
@@ -30,26 +30,14 @@ export const customerProfilePath = (id: string) => `/(app)/customers/${encodePat
 /** Where a form opened from one of the profile's tabs comes back to: that tab. */
 const customerTabPath = (id: string, tab: string) => tabReturnPath(customerProfilePath(id), CUSTOMER_TABS, tab);
 
-function TabLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-export function FailureText({ children }: { children: string }) {
-  return <Text style={styles.failure}>{children}</Text>;
-}
-
 export function CustomerScheduleTab({ customer }: { customer: Customer }) {
   const schedule = useQuery({ queryKey: customerKeys.schedule(customer.id), queryFn: () => fetchCustomerSchedule(customer.id) });
   const addEntry = <NewScheduleButton customerId={customer.id} returnTo={customerTabPath(customer.id, "schedule")} size="sm" />;
-  if (schedule.isPending) return <TabLoading />;
-  if (schedule.isError) {
-    return <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} actions={addEntry} />;
-  }
-  return <ProfileSchedulePanel entries={schedule.data ?? []} feedKind="customer" entityId={customer.id} toolbarAction={addEntry} />;
+  return (
+    <QueryTab query={schedule} failure="Could not load schedule." actions={addEntry}>
+      {(entries) => <ProfileSchedulePanel entries={entries} feedKind="customer" entityId={customer.id} toolbarAction={addEntry} />}
+    </QueryTab>
+  );
 }
 
 const summaryCards = ({ summary }: CustomerBillingReport) => [
@@ -67,19 +55,18 @@ export function CustomerBillingTab({ customer }: { customer: Customer }) {
       <CustomerBillingStatementButton customerId={customer.id} customerPhone={customer.contactNumber ?? null} />
     </>
   );
-  if (billing.isPending) return <TabLoading />;
-  const report = billing.data;
-  if (billing.isError || !report) {
-    return <LoadFailure message="Could not load billing." onRetry={() => void billing.refetch()} actions={actions} />;
-  }
   return (
-    <EntityBillingLayout>
-      <BillingSummaryGrid cards={summaryCards(report)} />
-      <EntityBillingSessionsList lines={report.lines} />
-      <BillingTransactionsSection title="Transactions" actions={actions}>
-        <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="customer" />
-      </BillingTransactionsSection>
-    </EntityBillingLayout>
+    <QueryTab query={billing} failure="Could not load billing." actions={actions}>
+      {(report) => (
+        <EntityBillingPanel
+          cards={summaryCards(report)}
+          sessions={<EntityBillingSessionsList lines={report.lines} />}
+          actions={actions}
+          ledgerLines={report.ledgerLines}
+          entityKind="customer"
+        />
+      )}
+    </QueryTab>
   );
 }
 
@@ -122,7 +109,5 @@ export function CustomerDetailsTab({ customer, onDelete, deleting }: CustomerDet
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: spacing.xl, alignItems: "center" },
-  failure: { ...typography.body, color: colors.destructive },
   details: { gap: spacing.lg },
 });

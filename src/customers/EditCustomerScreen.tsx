@@ -1,11 +1,9 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
-import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
+import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { firstParam } from "@/ui/routeParam";
-import { Screen } from "@/ui/Screen";
-import { colors, typography } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { useCustomerDetail } from "./offline/useCustomerDetail";
@@ -28,7 +26,7 @@ function EditCustomerForm() {
   const form = useCustomerForm(EMPTY_CUSTOMER_FORM, { reload: () => void refetch() });
   const { fill } = form;
   const customer = record.data;
-  const { askDelete, deleting } = useDeleteCustomer(id, customer?.fullName ?? "", record.useLocal);
+  const remove = useDeleteCustomer(id, record.useLocal);
 
   // Each reload of the record fills the form again, until the user changes a field; the version
   // it was filled from is the one the save sends.
@@ -36,17 +34,8 @@ function EditCustomerForm() {
     if (customer) fill(customerToFormInput(customer), customer.updatedAt);
   }, [customer, fill]);
 
-  if (record.isLoading || !customer) {
-    return (
-      <Screen scroll={false} padded={false} contentStyle={styles.centred}>
-        {record.isLoading ? (
-          <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading customer" />
-        ) : (
-          <Text style={styles.failure}>Customer not found.</Text>
-        )}
-      </Screen>
-    );
-  }
+  if (record.isLoading) return <RecordLoading label="Loading customer" />;
+  if (!customer) return <RecordNotFound message="Customer not found." />;
 
   const profile = { pathname: "/(app)/customers/[id]", params: { id } } as const;
   const onSave = () =>
@@ -66,13 +55,8 @@ function EditCustomerForm() {
       form={form}
       onSave={onSave}
       onCancel={() => goBackOr(router, CUSTOMERS_PATH)}
-      onDelete={askDelete}
-      deleting={deleting}
+      onDelete={() => remove.ask(customer.fullName)}
+      deleting={remove.deleting}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  failure: { ...typography.body, color: colors.destructive },
-});

@@ -1,19 +1,18 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useLocalSearchParams } from "expo-router";
 
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useEditedRecord } from "@/ui/form/useEditedRecord";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
-import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchGearItem, updateGearItem } from "./api";
 import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
-import { gearPath } from "./gearPaths";
+import { GEAR_PATH, gearPath } from "./gearPaths";
 import { useDeleteGearItem } from "./useDeleteGearItem";
 
 const TITLE = "Edit gear item";
@@ -23,29 +22,29 @@ export const EditGearScreen = formScreen(EditGearForm);
 
 function EditGearForm() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
-  const router = useRouter();
   const queryClient = useQueryClient();
   const item = useQuery({ queryKey: gearKeys.detail(id), queryFn: () => fetchGearItem(id), enabled: id !== "" });
   const form = useRecordForm(EMPTY_GEAR_FORM);
-  const remove = useDeleteGearItem(id, item.data?.name ?? "");
+  const remove = useDeleteGearItem(id);
+  const edited = useEditedRecord({
+    id,
+    query: item,
+    fill: form.fill,
+    toValues: gearItemToFormValues,
+    recordPath: gearPath,
+    listPath: GEAR_PATH,
+  });
+  const { record, goBack } = edited;
 
-  const { fill } = form;
-  useEffect(() => {
-    if (item.data) fill(gearItemToFormValues(item.data));
-  }, [item.data, fill]);
-
-  // Worked out on a press only: without an id there is no path, and the screen says not found.
-  const goBack = () => goBackOr(router, gearPath(id));
-
-  if (id !== "" && item.isPending) return <RecordLoading />;
-  if (!item.data) return <RecordNotFound message="Gear item not found." />;
+  if (edited.missing) return <RecordNotFound message="Gear item not found." />;
+  if (!record) return <RecordLoading />;
 
   return (
     <RecordFormPage
       title={TITLE}
-      description={item.data.name}
+      description={record.name}
       backLabel="Back to gear item"
-      onBack={() => router.replace(gearPath(id))}
+      onBack={edited.backToRecord}
       cardTitle={TITLE}
       cardSubtitle="Update gear details and status."
       message={form.message}
@@ -63,7 +62,7 @@ function EditGearForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete gear item",
-        onDelete: remove.ask,
+        onDelete: () => remove.ask(record.name),
         deleting: remove.deleting,
         ...latestNotice(form),
       }}

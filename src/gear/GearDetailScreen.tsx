@@ -1,9 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { Text } from "react-native";
 
-import { Badge } from "@/ui/Badge";
-import { DetailField, DetailFieldCell, DetailFieldGrid } from "@/ui/detail/DetailFields";
+import { DetailBadgeField, DetailField, DetailFieldCell, DetailFieldGrid } from "@/ui/detail/DetailFields";
 import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
@@ -11,7 +9,6 @@ import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
-import { typography } from "@/ui/theme";
 
 import { fetchGearItem } from "./api";
 import { formatDetailHours, formatDevicePurchaseDate } from "./display";
@@ -24,7 +21,7 @@ export function GearDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const item = useQuery({ queryKey: gearKeys.detail(id), queryFn: () => fetchGearItem(id), enabled: id !== "" });
-  const remove = useDeleteGearItem(id, item.data?.name ?? "");
+  const remove = useDeleteGearItem(id);
 
   if (id !== "" && item.isPending) return <RecordLoading />;
   const gear = item.data;
@@ -36,18 +33,15 @@ export function GearDetailScreen() {
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/gear/edit", params: { id } }}
-          onDelete={remove.ask}
+          onDelete={() => remove.ask(gear.name)}
           editLabel="Edit gear item"
           deleteLabel="Delete gear item"
+          deleting={remove.deleting}
         />
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={gear.name} />
-          <DetailFieldCell>
-            <Text style={typography.fieldLabel}>Category</Text>
-            <Badge label={gear.category?.name ?? ""} variant="secondary" />
-          </DetailFieldCell>
-          <DetailFieldCell>
-            <Text style={typography.fieldLabel}>Status</Text>
+          <DetailBadgeField label="Category" value={gear.category?.name} />
+          <DetailFieldCell label="Status">
             <GearStatusPicker gear={gear} />
           </DetailFieldCell>
           <DetailField label="Brand" value={gear.brand} />

@@ -1,16 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { RefreshControl } from "react-native";
 
 import { encodePathId } from "@/api";
 import { Badge } from "@/ui/Badge";
-import { DataTable } from "@/ui/list/DataTable";
-import type { DataTableColumn } from "@/ui/list/columns";
-import { ListHeaderAction } from "@/ui/list/ListHeaderActions";
-import { TableText } from "@/ui/list/TableText";
-import { useListSearch } from "@/ui/list/useListSearch";
-import { Screen } from "@/ui/Screen";
-import { colors } from "@/ui/theme";
+import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
+import { nameColumn } from "@/ui/list/recordColumns";
 
 import { fetchGearItems, type GearListItem } from "./api";
 import { formatListHours, formatListPurchaseDate } from "./display";
@@ -19,7 +13,7 @@ import { gearKeys } from "./gearKeys";
 import { GearStatusBadge } from "./GearStatusBadge";
 
 const COLUMNS: readonly DataTableColumn<GearListItem>[] = [
-  { key: "name", label: "Name / label", sortable: true, flex: 2, minWidth: 160, render: (row) => <TableText>{row.name}</TableText>, sortValue: (row) => row.name },
+  nameColumn({ label: "Name / label", minWidth: 160 }),
   {
     key: "categoryName",
     label: "Category",
@@ -55,27 +49,20 @@ const searchText = (row: GearListItem) => [row.name, row.categoryName, row.statu
 export function GearListScreen() {
   const router = useRouter();
   const list = useQuery({ queryKey: gearKeys.all, queryFn: fetchGearItems });
-  const search = useListSearch(list.data, searchText);
+  const table = useListTable(list, searchText);
   return (
-    <Screen scroll={false} padded={false}>
-      <DataTable
-        title="Gear Inventory"
-        description="Track your school equipment — kites, boards, harnesses, and safety gear in one place."
-        data={search.filtered}
-        columns={COLUMNS}
-        keyExtractor={(row) => row.id}
-        onRowPress={(row) => router.push(`/(app)/gear/${encodePathId(row.id)}`)}
-        isLoading={list.isPending}
-        isError={list.isError && !list.data}
-        searchQuery={search.query}
-        onSearchChange={search.setQuery}
-        searchPlaceholder="Search gear…"
-        emptyMessage="No gear items yet."
-        emptyFilteredMessage="No matching gear."
-        isFiltering={search.isFiltering}
-        headerAction={<ListHeaderAction href="/(app)/gear/new" label="Add gear" />}
-        refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void list.refetch()} tintColor={colors.primary} />}
-      />
-    </Screen>
+    <DataTableScreen
+      title="Gear Inventory"
+      description="Track your school equipment — kites, boards, harnesses, and safety gear in one place."
+      {...table}
+      columns={COLUMNS}
+      keyExtractor={(row) => row.id}
+      onRowPress={(row) => router.push(`/(app)/gear/${encodePathId(row.id)}`)}
+      isLoading={list.isPending}
+      searchPlaceholder="Search gear…"
+      emptyMessage="No gear items yet."
+      emptyFilteredMessage="No matching gear."
+      headerAction={<ListHeaderAction href="/(app)/gear/new" label="Add gear" />}
+    />
   );
 }

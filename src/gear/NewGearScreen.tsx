@@ -1,9 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { useEffect } from "react";
 
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useFirstChoice } from "@/ui/form/useFirstChoice";
 import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { goBackOr } from "@/ui/goBackOr";
 
@@ -25,13 +25,7 @@ function NewGearForm() {
   const queryClient = useQueryClient();
   const form = useRecordForm(EMPTY_GEAR_FORM);
   const categories = useGearCategories();
-
-  // The first category is chosen as soon as the list is there and none is.
-  const first = categories.data?.[0]?.id;
-  const { setValues } = form;
-  useEffect(() => {
-    if (first) setValues((values) => (values.categoryId === "" ? { ...values, categoryId: first } : values));
-  }, [first, form.values.categoryId, setValues]);
+  useFirstChoice(form, "categoryId", categories.data);
 
   return (
     <RecordFormPage

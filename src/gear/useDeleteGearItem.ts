@@ -4,13 +4,12 @@ import { deleteGearItem } from "./api";
 import { gearKeys } from "./gearKeys";
 import { GEAR_PATH } from "./gearPaths";
 
-export function useDeleteGearItem(id: string, name: string) {
+export function useDeleteGearItem(id: string) {
   return useRecordDelete({
     entity: "gear item",
-    name,
     remove: () => deleteGearItem(id),
     recordKey: gearKeys.detail(id),
-    featureKey: gearKeys.all,
+    invalidate: [gearKeys.all],
     listPath: GEAR_PATH,
   });
 }

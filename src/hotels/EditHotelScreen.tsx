@@ -1,16 +1,15 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useEffect } from "react";
+import { useLocalSearchParams } from "expo-router";
 
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useEditedRecord } from "@/ui/form/useEditedRecord";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
-import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchHotelAgency, hotelAgencyKeys, updateHotelAgency } from "./api";
 import { checkHotelAgency, EMPTY_HOTEL_AGENCY_FORM, hotelAgencyToFormValues } from "./form";
 import { HotelFormPage, HotelFormUnavailable } from "./HotelFormPage";
-import { hotelPath } from "./hotelPaths";
+import { HOTELS_PATH, hotelPath } from "./hotelPaths";
 import { useHotelDelete } from "./useHotelDelete";
 
 const TITLE = "Edit hotel / agency";
@@ -20,10 +19,10 @@ export const EditHotelScreen = formScreen(EditHotelForm);
 function EditHotelForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
-  const router = useRouter();
   const queryClient = useQueryClient();
   const form = useRecordForm(EMPTY_HOTEL_AGENCY_FORM);
-  const { askDelete, deleting, deleted } = useHotelDelete(id);
+  const remove = useHotelDelete(id);
+  const { deleted } = remove;
 
   const record = useQuery({
     queryKey: hotelAgencyKeys.detail(id),
@@ -31,20 +30,20 @@ function EditHotelForm() {
     enabled: id !== "" && !deleted,
   });
 
-  // The record fills the form each time it changes, until the user has typed.
-  const { fill } = form;
-  useEffect(() => {
-    if (record.data) fill(hotelAgencyToFormValues(record.data));
-  }, [record.data, fill]);
+  const edited = useEditedRecord({
+    id,
+    query: record,
+    fill: form.fill,
+    toValues: hotelAgencyToFormValues,
+    recordPath: hotelPath,
+    listPath: HOTELS_PATH,
+  });
+  const { record: partner, goBack } = edited;
 
   if (deleted) return <HotelFormUnavailable loading />;
-  if (id === "" || (!record.data && !record.isLoading) || (record.isError && !record.data)) {
-    return <HotelFormUnavailable loading={false} />;
-  }
-  if (!record.data || !form.filled) return <HotelFormUnavailable loading />;
-  const partner = record.data;
+  if (edited.missing) return <HotelFormUnavailable loading={false} />;
+  if (!partner || !form.filled) return <HotelFormUnavailable loading />;
 
-  const backToProfile = () => router.replace(hotelPath(id) as Href);
   const onSave = () =>
     form.submit(
       checkHotelAgency,
@@ -52,12 +51,12 @@ function EditHotelForm() {
         await updateHotelAgency(id, body);
         await queryClient.invalidateQueries({ queryKey: hotelAgencyKeys.all });
       },
-      { done: () => goBackOr(router, hotelPath(id)), fallback: "Could not update hotel / agency" },
+      { done: goBack, fallback: "Could not update hotel / agency" },
     );
 
   return (
     <HotelFormPage
-      header={{ title: TITLE, description: partner.name, backLabel: "Back to partner", onBack: backToProfile }}
+      header={{ title: TITLE, description: partner.name, backLabel: "Back to partner", onBack: edited.backToRecord }}
       cardTitle={TITLE}
       cardSubtitle="Update partner details and commission rate."
       fields={{ values: form.values, fieldErrors: form.fieldErrors, updateField: form.updateField }}
@@ -66,10 +65,10 @@ function EditHotelForm() {
         saveLabel: "Save partner",
         onSave,
         saving: form.saving,
-        onCancel: () => goBackOr(router, hotelPath(id)),
+        onCancel: goBack,
         deleteLabel: "Delete",
-        onDelete: () => askDelete(partner.name),
-        deleting,
+        onDelete: () => remove.ask(partner.name),
+        deleting: remove.deleting,
         ...latestNotice(form),
       }}
     />

@@ -1,11 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator } from "react-native";
 
-import { BillingSummaryGrid, BillingTransactionsSection, EntityBillingLayout, EntityLedgerList } from "@/billing";
-import { HOTEL_TABS, tabReturnPath } from "@/ui/detail";
+import { EntityBillingPanel } from "@/billing";
+import { HOTEL_TABS, QueryTab, tabReturnPath } from "@/ui/detail";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
-import { colors } from "@/ui/theme";
-import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchHotelCommission, hotelAgencyKeys } from "./api";
 
@@ -21,25 +18,22 @@ export function HotelCommissionTab({ partnerId }: { partnerId: string }) {
     refetchOnMount: "always",
   });
 
-  if (query.isLoading) return <ActivityIndicator color={colors.primary} accessibilityLabel="Loading commission" />;
-  const report = query.data;
-  if (!report) return <LoadFailure message="Could not load commission data." onRetry={() => void query.refetch()} />;
-  const { summary } = report;
-
   return (
-    <EntityBillingLayout>
-      <BillingSummaryGrid
-        cards={[
-          { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions with commission not yet delivered" },
-          { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions with commission" },
-          { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
-          { label: "Balance due", value: summary.balance, hint: "Commission total minus payments" },
-        ]}
-      />
-      <HotelCommissionSessionsList lines={report.lines} />
-      <BillingTransactionsSection actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}>
-        <EntityLedgerList lines={report.ledgerLines} entityKind="hotel" />
-      </BillingTransactionsSection>
-    </EntityBillingLayout>
+    <QueryTab query={query} failure="Could not load commission data." loadingLabel="Loading commission">
+      {({ summary, lines, ledgerLines }) => (
+        <EntityBillingPanel
+          cards={[
+            { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions with commission not yet delivered" },
+            { label: "Owed", value: summary.owed, hint: "Completed and no-show sessions with commission" },
+            { label: "Paid", value: summary.paid, hint: "Payments via linked accounts" },
+            { label: "Balance due", value: summary.balance, hint: "Commission total minus payments" },
+          ]}
+          sessions={<HotelCommissionSessionsList lines={lines} />}
+          actions={<NewLedgerButton hotelAgencyId={partnerId} returnTo={tabReturnPath(hotelPath(partnerId), HOTEL_TABS, "commission")} />}
+          ledgerLines={ledgerLines}
+          entityKind="hotel"
+        />
+      )}
+    </QueryTab>
   );
 }

@@ -1,12 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet, Text } from "react-native";
 
 import { fetchHotelAgency, hotelAgencyKeys } from "./api";
-import { DetailScreen, DetailTabs, HOTEL_TABS, useDetailTab } from "@/ui/detail";
+import { DetailLoading, DetailNotFound, DetailScreen, DetailTabs, HOTEL_TABS, useDetailTab } from "@/ui/detail";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { colors, typography } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { HotelCommissionTab } from "./HotelCommissionTab";
@@ -21,7 +19,8 @@ export function HotelDetailScreen() {
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const [tab, selectTab] = useDetailTab(TAB_IDS, "details");
-  const { askDelete, deleting, deleted } = useHotelDelete(id);
+  const remove = useHotelDelete(id);
+  const { deleted } = remove;
   const query = useQuery({
     queryKey: hotelAgencyKeys.detail(id),
     queryFn: () => fetchHotelAgency(id),
@@ -29,20 +28,12 @@ export function HotelDetailScreen() {
   });
 
   if ((id !== "" && query.isLoading) || deleted) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading hotel / agency" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading hotel / agency" width="5xl" />;
   }
   const partner = query.data;
   // A failed refetch keeps the partner that was loaded.
   if (id === "" || !partner) {
-    return (
-      <DetailScreen width="5xl">
-        <Text style={styles.notFound}>Hotel / agency not found.</Text>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Hotel / agency not found." width="5xl" />;
   }
 
   return (
@@ -56,13 +47,8 @@ export function HotelDetailScreen() {
       {tab === "commission" ? (
         <HotelCommissionTab partnerId={partner.id} />
       ) : (
-        <HotelDetailsTab partner={partner} onDelete={() => askDelete(partner.name)} deleting={deleting} />
+        <HotelDetailsTab partner={partner} onDelete={() => remove.ask(partner.name)} deleting={remove.deleting} />
       )}
     </DetailScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  notFound: { ...typography.body, color: colors.destructive },
-});

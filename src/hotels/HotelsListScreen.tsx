@@ -2,15 +2,13 @@ import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
 import { fetchHotelAgencies, hotelAgencyKeys, type HotelAgencyListItem } from "./api";
-import { EMPTY_VALUE } from "@/ui/detail";
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
+import { mutedCell as muted, nameColumn } from "@/ui/list/recordColumns";
 
 import { formatListRate, rateSortValue } from "./rateText";
 
-const muted = (value: string | null) => <TableText muted>{value || EMPTY_VALUE}</TableText>;
-
 const COLUMNS: readonly DataTableColumn<HotelAgencyListItem>[] = [
-  { key: "name", label: "Name", sortable: true, flex: 2, render: (row) => <TableText>{row.name}</TableText>, sortValue: (row) => row.name },
+  nameColumn(),
   { key: "contactNumber", label: "Contact number", flex: 1, visibleFrom: "md", render: (row) => muted(row.contactNumber) },
   {
     key: "email",

@@ -1,5 +1,6 @@
 import { apiFetch, encodePathId } from "@/api";
 import type { BillingReport } from "@/billing";
+import type { ContactPlaceBody } from "@/ui/form/contactPlace";
 
 // The hotels and agencies that send the school customers and earn a commission on them.
 
@@ -42,15 +43,7 @@ export interface HotelAgency {
 }
 
 /** The create and update body. */
-export interface HotelAgencyPayload {
-  name: string;
-  contactNumber: string;
-  email: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  commissionRate: number | null;
-}
+export type HotelAgencyPayload = ContactPlaceBody & { commissionRate: number | null };
 
 /** One session that earns the partner a commission. */
 export interface HotelCommissionLine {

@@ -36,7 +36,8 @@ function EditInstructorForm() {
     queryFn: () => fetchInstructor(id),
     enabled: id !== "",
   });
-  const { askDelete, deleting, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
+  const remove = useDeleteInstructor(id);
+  const { deleted } = remove;
   const form = useInstructorFormState(EMPTY_INSTRUCTOR_VALUES);
   const { fill } = form;
 
@@ -84,7 +85,7 @@ function EditInstructorForm() {
       lessonServices={lessonServices}
       send={send}
       onCancel={goBack}
-      remove={{ onDelete: askDelete, deleting }}
+      remove={{ onDelete: () => remove.ask(record.fullName), deleting: remove.deleting }}
     />
   );
 }

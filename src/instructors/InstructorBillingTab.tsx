@@ -1,21 +1,13 @@
 import { useQuery } from "@tanstack/react-query";
 
-import {
-  BillingSummaryGrid,
-  BillingTransactionsSection,
-  EntityBillingLayout,
-  EntityLedgerList,
-  InstructorBillingSessionsList,
-  type InstructorBillingReport,
-} from "@/billing";
+import { EntityBillingPanel, InstructorBillingSessionsList, type InstructorBillingReport } from "@/billing";
 import { InstructorPayslipButton } from "@/billing/export";
+import { QueryTab } from "@/ui/detail/TabStates";
 import { NewLedgerButton } from "@/ui/NewLedgerButton";
-import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchInstructorBilling, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
 import { instructorTabPath } from "./paths";
-import { TabLoading } from "./TabStates";
 
 const summaryCards = ({ summary }: InstructorBillingReport) => [
   { label: "Upcoming", value: summary.upcoming, hint: "Scheduled sessions not yet delivered" },
@@ -36,18 +28,17 @@ export function InstructorBillingTab({ instructor }: { instructor: Instructor })
       <InstructorPayslipButton instructorId={instructor.id} instructorPhone={instructor.contactNumber ?? null} />
     </>
   );
-  if (billing.isPending) return <TabLoading />;
-  const report = billing.data;
-  if (billing.isError || !report) {
-    return <LoadFailure message="Could not load billing." onRetry={() => void billing.refetch()} actions={actions} />;
-  }
   return (
-    <EntityBillingLayout>
-      <BillingSummaryGrid cards={summaryCards(report)} />
-      <InstructorBillingSessionsList lines={report.lines} />
-      <BillingTransactionsSection actions={actions}>
-        <EntityLedgerList lines={report.ledgerLines} emptyLabel="No ledger transactions yet." entityKind="instructor" />
-      </BillingTransactionsSection>
-    </EntityBillingLayout>
+    <QueryTab query={billing} failure="Could not load billing." actions={actions}>
+      {(report) => (
+        <EntityBillingPanel
+          cards={summaryCards(report)}
+          sessions={<InstructorBillingSessionsList lines={report.lines} />}
+          actions={actions}
+          ledgerLines={report.ledgerLines}
+          entityKind="instructor"
+        />
+      )}
+    </QueryTab>
   );
 }

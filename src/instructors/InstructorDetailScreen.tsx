@@ -1,22 +1,18 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { ProfileSchedulePanel } from "@/schedule/screen/ProfileSchedulePanel";
-import { DetailScreen, DetailTabs, INSTRUCTOR_TABS, useDetailTab } from "@/ui/detail";
+import { DetailLoading, DetailNotFound, DetailScreen, DetailTabs, INSTRUCTOR_TABS, QueryTab, useDetailTab } from "@/ui/detail";
 import { NewScheduleButton } from "@/ui/NewScheduleButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { colors } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
-import { LoadFailure } from "@/ui/LoadFailure";
 
 import { fetchInstructor, fetchInstructorSchedule, type Instructor } from "./api";
 import { InstructorBillingTab } from "./InstructorBillingTab";
 import { InstructorDetailsTab } from "./InstructorDetailsTab";
 import { instructorKeys } from "./instructorKeys";
 import { INSTRUCTORS_PATH, instructorTabPath } from "./paths";
-import { FailureText, TabLoading } from "./TabStates";
 import { useDeleteInstructor } from "./useDeleteInstructor";
 
 const TAB_IDS = INSTRUCTOR_TABS.map((tab) => tab.id);
@@ -33,22 +29,15 @@ export function InstructorDetailScreen() {
     queryFn: () => fetchInstructor(id),
     enabled: id !== "",
   });
-  const { askDelete, deleting, deleted } = useDeleteInstructor(id, instructor.data?.fullName ?? "");
+  const remove = useDeleteInstructor(id);
+  const { deleted } = remove;
 
   if (id !== "" && instructor.isPending && !deleted) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading instructor" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading instructor" size="large" width="5xl" />;
   }
   const record = instructor.data;
   if (id === "" || deleted || !record || instructor.isError) {
-    return (
-      <DetailScreen width="5xl">
-        <FailureText>Instructor not found.</FailureText>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Instructor not found." width="5xl" />;
   }
 
   return (
@@ -61,7 +50,7 @@ export function InstructorDetailScreen() {
       <DetailTabs tabs={INSTRUCTOR_TABS} activeId={tab} onChange={selectTab} />
       {tab === "schedule" ? <InstructorScheduleTab instructor={record} /> : null}
       {tab === "billing" ? <InstructorBillingTab instructor={record} /> : null}
-      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={askDelete} deleting={deleting} /> : null}
+      {tab === "details" ? <InstructorDetailsTab instructor={record} onDelete={() => remove.ask(record.fullName)} deleting={remove.deleting} /> : null}
     </DetailScreen>
   );
 }
@@ -72,13 +61,9 @@ function InstructorScheduleTab({ instructor }: { instructor: Instructor }) {
     queryFn: () => fetchInstructorSchedule(instructor.id),
   });
   const addEntry = <NewScheduleButton instructorId={instructor.id} returnTo={instructorTabPath(instructor.id, "schedule")} size="sm" />;
-  if (schedule.isPending) return <TabLoading />;
-  if (schedule.isError) {
-    return <LoadFailure message="Could not load schedule." onRetry={() => void schedule.refetch()} actions={addEntry} />;
-  }
-  return <ProfileSchedulePanel entries={schedule.data ?? []} feedKind="instructor" entityId={instructor.id} toolbarAction={addEntry} />;
+  return (
+    <QueryTab query={schedule} failure="Could not load schedule." actions={addEntry}>
+      {(entries) => <ProfileSchedulePanel entries={entries} feedKind="instructor" entityId={instructor.id} toolbarAction={addEntry} />}
+    </QueryTab>
+  );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

@@ -1,22 +1,19 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { useCallback } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Button } from "@/ui/Button";
-import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
-import { FormCard } from "@/ui/form/FormCard";
-import { FormError } from "@/ui/form/FormError";
+import { RecordLoading } from "@/ui/detail/RecordStates";
+import { FailureText } from "@/ui/detail/TabStates";
+import type { FormActionsProps } from "@/ui/form/FormActions";
 import type { FormCheck } from "@/ui/form/formModel";
-import { FormBody, FormScreen } from "@/ui/form/FormScreen";
+import { FormPage } from "@/ui/form/FormPage";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
-import { PageHeader } from "@/ui/PageHeader";
-import { Screen } from "@/ui/Screen";
-import { colors, spacing, typography } from "@/ui/theme";
+import { spacing } from "@/ui/theme";
 
 import { fetchLessonServices, type InstructorPayload, type LessonServiceOption } from "./api";
 import { instructorFieldErrors, toInstructorPayload, type InstructorFormValues } from "./form";
 import { InstructorFormFields } from "./InstructorFormFields";
-import { FailureText } from "./TabStates";
 import { instructorKeys } from "./instructorKeys";
 
 export function useLessonServices(): UseQueryResult<LessonServiceOption[]> {
@@ -77,60 +74,46 @@ export function InstructorFormPage({
   ...header
 }: InstructorFormPageProps) {
   return (
-    <FormScreen>
-      <FormBody>
-        <PageHeader {...header} />
-        <FormCard title={cardTitle} subtitle={cardSubtitle}>
-          <InstructorFormFields
-            values={form.values}
-            fieldErrors={form.fieldErrors}
-            lessonServices={lessonServices.data}
-            lessonServicesLoading={lessonServices.isPending}
-            updateField={form.updateField}
-            updatePayRate={form.updatePayRate}
-          />
-          {lessonServices.isError ? (
-            <View style={styles.servicesFailed}>
-              <Text style={styles.failure}>Could not load lesson services.</Text>
-              <Button label="Try again" variant="outline" size="sm" onPress={() => void lessonServices.refetch()} />
-            </View>
-          ) : null}
-          <FormError message={form.message} />
-          <FormActions
-            saveLabel="Save instructor"
-            onSave={() => send((values) => checkInstructorForm(values, lessonServices.isError))}
-            onCancel={onCancel}
-            saving={form.saving}
-            {...(remove ? { deleteLabel: "Delete instructor", ...remove } : {})}
-            {...latestNotice(form)}
-          />
-        </FormCard>
-      </FormBody>
-    </FormScreen>
+    <FormPage
+      header={header}
+      cardTitle={cardTitle}
+      cardSubtitle={cardSubtitle}
+      message={form.message}
+      actions={{
+        saveLabel: "Save instructor",
+        onSave: () => send((values) => checkInstructorForm(values, lessonServices.isError)),
+        onCancel,
+        saving: form.saving,
+        ...(remove ? { deleteLabel: "Delete instructor", ...remove } : {}),
+        ...latestNotice(form),
+      }}
+    >
+      <InstructorFormFields
+        values={form.values}
+        fieldErrors={form.fieldErrors}
+        lessonServices={lessonServices.data}
+        lessonServicesLoading={lessonServices.isPending}
+        updateField={form.updateField}
+        updatePayRate={form.updatePayRate}
+      />
+      {lessonServices.isError ? (
+        <View style={styles.servicesFailed}>
+          <FailureText>Could not load lesson services.</FailureText>
+          <Button label="Try again" variant="outline" size="sm" onPress={() => void lessonServices.refetch()} />
+        </View>
+      ) : null}
+    </FormPage>
   );
 }
 
 export function InstructorFormLoading() {
-  return (
-    <Screen scroll={false} padded={false} contentStyle={styles.centred}>
-      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading instructor" />
-    </Screen>
-  );
+  return <RecordLoading label="Loading instructor" />;
 }
 
 export function InstructorFormUnavailable(header: HeaderProps) {
-  return (
-    <FormScreen>
-      <FormBody>
-        <PageHeader {...header} />
-        <FailureText>Instructor not found.</FailureText>
-      </FormBody>
-    </FormScreen>
-  );
+  return <FormPage header={header} cardTitle={header.title} unavailable="Instructor not found." />;
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  failure: { ...typography.body, color: colors.destructive },
   servicesFailed: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: spacing.sm, marginBottom: spacing.md },
 });

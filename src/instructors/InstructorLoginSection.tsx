@@ -113,8 +113,7 @@ export function InstructorLoginSection({ instructorId, defaultEmail }: Instructo
       <>
         <DetailFieldGrid>
           <DetailField label="Login email" value={login.data.email} />
-          <DetailFieldCell>
-            <Text style={typography.fieldLabel}>Portal access</Text>
+          <DetailFieldCell label="Portal access">
             <Text style={styles.active}>Active</Text>
           </DetailFieldCell>
         </DetailFieldGrid>

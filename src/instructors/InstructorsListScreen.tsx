@@ -2,9 +2,9 @@ import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
-import { Badge } from "@/ui/Badge";
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { emailColumn, fullNameColumn, personSearchText } from "@/ui/list/personColumns";
+import { activeColumn } from "@/ui/list/recordColumns";
 
 import { fetchInstructors, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
@@ -32,15 +32,7 @@ const COLUMNS: DataTableColumn<Instructor>[] = [
     render: (row) => <TableText muted>{row.payRates.length}</TableText>,
     sortValue: (row) => row.payRates.length,
   },
-  {
-    key: "isActive",
-    label: "Status",
-    minWidth: 108,
-    visibleFrom: "md",
-    sortable: true,
-    render: (row) => <Badge label={row.isActive ? "Active" : "Inactive"} variant={row.isActive ? "default" : "outline"} />,
-    sortValue: (row) => (row.isActive ? 1 : 0),
-  },
+  activeColumn({ minWidth: 108 }),
 ];
 
 const rowKey = (row: Instructor) => row.id;

@@ -1,15 +1,13 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
 
-import { colors } from "@/ui/theme";
+import { RecordLoading } from "@/ui/detail/RecordStates";
 import { firstParam } from "@/ui/routeParam";
-import { Screen } from "@/ui/Screen";
 import { FormPage } from "@/ui/form/FormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useEditedRecord } from "@/ui/form/useEditedRecord";
 import { latestNotice } from "@/ui/form/useRecordForm";
-import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchLedgerTransaction, updateLedgerTransaction } from "./api";
 import { emptyLedgerForm } from "./form";
@@ -34,58 +32,51 @@ export function transactionToFormValues(transaction: LedgerTransaction): LedgerF
   };
 }
 
+const isEditable = (transaction: LedgerTransaction) => !isLedgerTaxSplitChild(transaction);
+
 export const EditLedgerScreen = formScreen(EditLedgerForm);
 
 function EditLedgerForm() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
-  const router = useRouter();
   const queryClient = useQueryClient();
-  const { askDelete, deleting, deleted } = useLedgerDelete(id);
+  const { ask: askDelete, deleting, deleted } = useLedgerDelete(id);
   const record = useQuery({
     queryKey: ledgerKeys.detail(id),
     queryFn: () => fetchLedgerTransaction(id),
     enabled: id !== "" && !deleted,
   });
   const form = useLedgerForm(emptyLedgerForm(""));
-  const { fill, setMessage, options } = form;
+  const { setMessage, options } = form;
+  const edited = useEditedRecord({
+    id,
+    query: record,
+    fill: form.fill,
+    toValues: transactionToFormValues,
+    editable: isEditable,
+    recordPath: ledgerDetailPath,
+    listPath: LEDGER_LIST_PATH,
+  });
+  const { record: transaction, goBack, backToRecord } = edited;
 
-  // A processing fee is never edited: its detail is shown instead. Any other record fills the form
-  // until the user changes a field; later reloads leave the unsaved edits alone.
-  const transaction = record.data;
+  // A processing fee is never edited: its detail is shown instead.
   useEffect(() => {
-    if (!transaction || transaction.id !== id) return;
-    if (isLedgerTaxSplitChild(transaction)) {
-      router.replace(ledgerDetailPath(id) as Href);
-      return;
-    }
-    fill(transactionToFormValues(transaction));
-  }, [transaction, id, router, fill]);
-
-  const detailPath = id === "" ? LEDGER_LIST_PATH : ledgerDetailPath(id);
-  const goBack = () => goBackOr(router, detailPath as Href);
+    if (transaction && !isEditable(transaction)) backToRecord();
+  }, [transaction, backToRecord]);
 
   const header = {
     title: TITLE,
     description: transaction ? ledgerAmountInReais(transaction.amount) : undefined,
     backLabel: "Back to transaction",
-    onBack: () => router.replace(detailPath as Href),
+    onBack: backToRecord,
   };
 
   // A failed load and an answer without a transaction alike: nothing to edit.
-  if (id === "" || (!transaction && !record.isPending)) {
-    return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
-  }
+  if (edited.missing) return <FormPage header={header} cardTitle={TITLE} unavailable="Transaction not found." />;
   // The form waits for its accounts too: without them the payment type cannot be told apart.
   // Once the options have failed the form shows (its pickers try again), so that the two do not take turns.
   const optionsFirstLoad = options.isPending && options.errorUpdateCount === 0;
-  if (!transaction || optionsFirstLoad || isLedgerTaxSplitChild(transaction)) {
-    return (
-      <Screen scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading transaction" />
-      </Screen>
-    );
-  }
+  if (!transaction || optionsFirstLoad || !isEditable(transaction)) return <RecordLoading label="Loading transaction" size="small" />;
 
   const onSave = () => {
     if (deleting) return;
@@ -116,7 +107,7 @@ function EditLedgerForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete transaction",
-        onDelete: askDelete,
+        onDelete: () => askDelete(),
         deleting,
         ...latestNotice(form),
       }}
@@ -125,7 +116,3 @@ function EditLedgerForm() {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 
-import { FormSelect } from "@/ui/sheet";
+import { OptionPicker } from "@/ui/sheet";
 
 import { fetchLedgerAccountOptions } from "./api";
 import { narrowAccountOptions } from "./formRules";
@@ -23,17 +23,13 @@ export function useLedgerAccountOptions() {
 
 export function LedgerAccountPicker({ label, value, onChange, error, compact = false, accountType }: LedgerAccountPickerProps) {
   const options = useLedgerAccountOptions();
-  const items = useMemo(
-    () => narrowAccountOptions(options.data ?? [], accountType).map((option) => ({ value: option.id, label: option.label })),
-    [options.data, accountType],
-  );
+  const shown = useMemo(() => narrowAccountOptions(options.data ?? [], accountType), [options.data, accountType]);
   return (
-    <FormSelect
+    <OptionPicker
       label={label}
-      sheetTitle={label}
       value={value}
-      onValueChange={onChange}
-      items={items}
+      onChange={onChange}
+      options={shown}
       placeholder="Select account"
       emptyMessage="No accounts available."
       loading={options.isPending}

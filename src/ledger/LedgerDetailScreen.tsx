@@ -1,17 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 import { encodePathId } from "@/api";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { Badge } from "@/ui/Badge";
-import {
-  DetailField,
-  DetailFieldCell,
-  DetailFieldGrid,
-  DetailScreen,
-  ProfileDetailTabActions,
-} from "@/ui/detail";
+import { DetailField, DetailFieldCell, DetailFieldGrid, DetailLoading, DetailNotFound, DetailScreen, ProfileDetailTabActions } from "@/ui/detail";
 import { EntityLink, LinkLine } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
@@ -38,7 +32,7 @@ export function LedgerDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
-  const { askDelete, deleting, deleted } = useLedgerDelete(id);
+  const { ask: askDelete, deleting, deleted } = useLedgerDelete(id);
   const query = useQuery({
     queryKey: ledgerKeys.detail(id),
     queryFn: () => fetchLedgerTransaction(id),
@@ -46,19 +40,11 @@ export function LedgerDetailScreen() {
   });
 
   if (id !== "" && query.isPending && !deleted) {
-    return (
-      <DetailScreen scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading transaction" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading transaction" />;
   }
   const transaction = query.data;
   if (id === "" || !transaction || query.isError) {
-    return (
-      <DetailScreen>
-        <Text style={styles.notFound}>Transaction not found.</Text>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Transaction not found." />;
   }
 
   const fee = isLedgerTaxSplitChild(transaction);
@@ -93,7 +79,7 @@ export function LedgerDetailScreen() {
             editHref={ledgerEditHref(id)}
             editLabel="Edit transaction"
             deleteLabel="Delete transaction"
-            onDelete={askDelete}
+            onDelete={() => askDelete()}
             deleting={deleting}
           />
         )}
@@ -135,8 +121,6 @@ export function LedgerDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  notFound: { ...typography.body, color: colors.destructive },
   cardGap: { marginBottom: spacing.md },
   feeNote: { gap: spacing.sm, alignItems: "flex-start" },
   feeLine: { marginTop: spacing.xs, marginBottom: spacing.md },

@@ -1,34 +1,24 @@
 import { useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
 
-import { FormSelect } from "@/ui/sheet";
+import { RecordSelect, type RecordPickerProps } from "@/ui/sheet/RecordSelect";
 
 import { fetchLedgerPaymentTypes } from "./api";
 import { ledgerKeys } from "./ledgerKeys";
 
-export type PaymentTypePickerProps = {
-  value: string;
-  onChange: (id: string) => void;
-  error?: string;
-  compact?: boolean;
-};
+export type PaymentTypePickerProps = RecordPickerProps;
 
 // The label carries the required marker, yet a transfer may go without a payment type.
-export function PaymentTypePicker({ value, onChange, error, compact = false }: PaymentTypePickerProps) {
+export function PaymentTypePicker(props: PaymentTypePickerProps) {
   const types = useQuery({ queryKey: ledgerKeys.paymentTypes, queryFn: fetchLedgerPaymentTypes });
-  const items = useMemo(() => (types.data ?? []).map((type) => ({ value: type.id, label: type.name })), [types.data]);
   return (
-    <FormSelect
+    <RecordSelect
+      {...props}
       label="Payment type *"
       sheetTitle="Payment type"
-      value={value}
-      onValueChange={onChange}
-      items={items}
       placeholder="Select payment type"
       emptyMessage="No payment types configured."
+      records={types.data}
       loading={types.isPending}
-      error={error}
-      compact={compact}
     />
   );
 }

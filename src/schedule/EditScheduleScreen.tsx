@@ -1,15 +1,14 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 
-import { encodePathId } from "@/api";
+import { encodePathId, isPathId } from "@/api";
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { defaultScheduleFormInput, scheduleEntryToFormInput, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
-import { confirmDestructive, showAlert } from "@/ui/alert";
+import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
-import { useSingleFlight } from "@/ui/form/useSingleFlight";
 import { firstParam } from "@/ui/routeParam";
 
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
@@ -34,8 +33,15 @@ function EditScheduleForm() {
   const queryClient = useQueryClient();
   const { options, gearOptions, loading: choicesLoading } = useScheduleFormChoices();
 
-  // Set once the session is deleted, so that nothing fetches it again.
-  const [deleted, setDeleted] = useState(false);
+  const remove = useRecordDelete({
+    entity: "session",
+    remove: () => deleteSchedule(id),
+    recordKey: scheduleKeys.detail(id),
+    invalidate: scheduleWriteKeys(),
+    listPath: "/(app)/schedule",
+    failureText: failureMessage,
+  });
+  const { deleted } = remove;
   const entry = useQuery({
     queryKey: scheduleKeys.detail(id),
     queryFn: () => fetchSchedule(id),
@@ -52,31 +58,12 @@ function EditScheduleForm() {
   const onChange = (next: ScheduleFormInput) => form.edit(() => next);
 
   // An id that cannot name a session (none, "." or "..") falls back to the schedule.
-  const detailPath = id === "" || id === "." || id === ".." ? "/(app)/schedule" : `/(app)/schedule/${encodePathId(id)}`;
+  const detailPath = isPathId(id) ? `/(app)/schedule/${encodePathId(id)}` : "/(app)/schedule";
   // Back within the schedule's stack; opened directly (a link, a reload) the session is shown instead.
   const goBack = () => {
     if (router.canDismiss()) router.back();
     else router.replace(detailPath);
   };
-
-  const remove = useSingleFlight();
-  const runDelete = () =>
-    remove.run(
-      async () => {
-        await deleteSchedule(id);
-        // The deleted session's own entry is dropped, not fetched again into a 404.
-        setDeleted(true);
-        const ownKey = scheduleKeys.detail(id);
-        await queryClient.cancelQueries({ queryKey: ownKey, exact: true });
-        queryClient.removeQueries({ queryKey: ownKey, exact: true });
-        for (const queryKey of scheduleWriteKeys()) await queryClient.invalidateQueries({ queryKey });
-      },
-      {
-        // Back to the schedule itself, past the deleted session's own screen.
-        done: () => router.dismissTo("/(app)/schedule"),
-        failed: (error) => showAlert("Delete failed", failureMessage(error, "Could not delete session")),
-      },
-    );
 
   const header = {
     title: TITLE,
@@ -104,11 +91,6 @@ function EditScheduleForm() {
       { done: goBack, fallback: "Could not update session" },
     );
 
-  const onDelete = () => {
-    if (remove.isRunning()) return;
-    confirmDestructive({ title: "Delete session", message: "Delete this session? This cannot be undone.", onConfirm: runDelete });
-  };
-
   return (
     <ScheduleFormPage
       {...header}
@@ -122,8 +104,8 @@ function EditScheduleForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete session",
-        onDelete,
-        deleting: remove.running,
+        onDelete: () => remove.ask(),
+        deleting: remove.deleting,
         ...latestNotice(form),
       }}
     />

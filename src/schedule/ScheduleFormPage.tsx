@@ -1,20 +1,19 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { colors, spacing, typography } from "@/ui/theme";
+import { spacing, typography } from "@/ui/theme";
 import { fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
 import { payloadErrorToFieldErrors, toSchedulePayload, type ScheduleFormInput, type SchedulePayload } from "@/schedule/form";
 import { ScheduleFormFields, type ScheduleFormFieldsProps } from "@/schedule/form/ScheduleFormFields";
 import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { Button } from "@/ui/Button";
-import { FormActions, type FormActionsProps } from "@/ui/form/FormActions";
-import { FormCard } from "@/ui/form/FormCard";
-import { FormError } from "@/ui/form/FormError";
+import { RecordLoading } from "@/ui/detail/RecordStates";
+import type { FormActionsProps } from "@/ui/form/FormActions";
 import type { FormCheck } from "@/ui/form/formModel";
+import { FormPage } from "@/ui/form/FormPage";
 import { FormBody, FormScreen } from "@/ui/form/FormScreen";
 import { PageHeader } from "@/ui/PageHeader";
-import { Screen } from "@/ui/Screen";
 
 /** The two choice lists of the session form; gear is optional (the form shows without it). */
 export function useScheduleFormChoices() {
@@ -29,13 +28,7 @@ export function useScheduleFormChoices() {
 }
 
 export function ScheduleFormLoading() {
-  return (
-    <Screen scroll={false} padded={false} contentStyle={styles.centred}>
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" />
-      </View>
-    </Screen>
-  );
+  return <RecordLoading />;
 }
 
 type HeaderProps = { title: string; description?: string; backLabel: string; onBack: () => void };
@@ -76,19 +69,12 @@ type ScheduleFormPageProps = HeaderProps & {
   actions: FormActionsProps;
 };
 
-/** The new and edit screens' shared page: title block, then the form card. */
+/** The new and edit screens' shared page: the kit's form page over the session's fields. */
 export function ScheduleFormPage({ cardTitle, cardSubtitle, fields, message, actions, ...header }: ScheduleFormPageProps) {
   return (
-    <FormScreen>
-      <FormBody>
-        <PageHeader {...header} />
-        <FormCard title={cardTitle} subtitle={cardSubtitle}>
-          <ScheduleFormFields {...fields} />
-          <FormError message={message} />
-          <FormActions {...actions} />
-        </FormCard>
-      </FormBody>
-    </FormScreen>
+    <FormPage header={header} cardTitle={cardTitle} cardSubtitle={cardSubtitle} message={message} actions={actions}>
+      <ScheduleFormFields {...fields} />
+    </FormPage>
   );
 }
 
@@ -106,7 +92,6 @@ export function checkScheduleForm(values: ScheduleFormInput): FormCheck<Schedule
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   unavailable: { ...typography.bodyMuted, marginBottom: spacing.md },
   retry: { alignItems: "flex-start" },
 });

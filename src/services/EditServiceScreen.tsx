@@ -1,19 +1,18 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useLocalSearchParams } from "expo-router";
 
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useEditedRecord } from "@/ui/form/useEditedRecord";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
-import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchService, updateService } from "./api";
 import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
-import { servicePath } from "./servicePaths";
+import { SERVICES_PATH, servicePath } from "./servicePaths";
 import { useDeleteService } from "./useDeleteService";
 
 const TITLE = "Edit service";
@@ -23,29 +22,29 @@ export const EditServiceScreen = formScreen(EditServiceForm);
 
 function EditServiceForm() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
-  const router = useRouter();
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey: serviceKeys.detail(id), queryFn: () => fetchService(id), enabled: id !== "" });
   const form = useRecordForm(EMPTY_SERVICE_FORM);
-  const remove = useDeleteService(id, query.data?.name ?? "");
+  const remove = useDeleteService(id);
+  const edited = useEditedRecord({
+    id,
+    query,
+    fill: form.fill,
+    toValues: serviceToFormValues,
+    recordPath: servicePath,
+    listPath: SERVICES_PATH,
+  });
+  const { record, goBack } = edited;
 
-  const { fill } = form;
-  useEffect(() => {
-    if (query.data) fill(serviceToFormValues(query.data));
-  }, [query.data, fill]);
-
-  // Worked out on a press only: without an id there is no path, and the screen says not found.
-  const goBack = () => goBackOr(router, servicePath(id));
-
-  if (id !== "" && query.isPending) return <RecordLoading />;
-  if (!query.data) return <RecordNotFound message="Service not found." />;
+  if (edited.missing) return <RecordNotFound message="Service not found." />;
+  if (!record) return <RecordLoading />;
 
   return (
     <RecordFormPage
       title={TITLE}
-      description={query.data.name}
+      description={record.name}
       backLabel="Back to service"
-      onBack={() => router.replace(servicePath(id))}
+      onBack={edited.backToRecord}
       cardTitle={TITLE}
       cardSubtitle="Update service details and pricing."
       message={form.message}
@@ -63,7 +62,7 @@ function EditServiceForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete service",
-        onDelete: remove.ask,
+        onDelete: () => remove.ask(record.name),
         deleting: remove.deleting,
         ...latestNotice(form),
       }}

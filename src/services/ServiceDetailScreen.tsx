@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { Badge } from "@/ui/Badge";
+import { ActiveBadge, Badge } from "@/ui/Badge";
 import { DetailField, DetailFieldGrid } from "@/ui/detail/DetailFields";
 import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
@@ -24,7 +24,7 @@ export function ServiceDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
   const router = useRouter();
   const query = useQuery({ queryKey: serviceKeys.detail(id), queryFn: () => fetchService(id), enabled: id !== "" });
-  const remove = useDeleteService(id, query.data?.name ?? "");
+  const remove = useDeleteService(id);
 
   if (id !== "" && query.isPending) return <RecordLoading />;
   const service = query.data;
@@ -37,13 +37,14 @@ export function ServiceDetailScreen() {
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/services/edit", params: { id } }}
-          onDelete={remove.ask}
+          onDelete={() => remove.ask(service.name)}
           editLabel="Edit service"
           deleteLabel="Delete service"
+          deleting={remove.deleting}
         />
         <View style={styles.badges}>
           {service.typeCategory ? <Badge label={service.typeCategory.name} variant="secondary" /> : null}
-          <Badge label={active} variant={service.isActive ? "default" : "outline"} />
+          <ActiveBadge active={service.isActive} />
         </View>
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={service.name} />

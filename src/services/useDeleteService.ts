@@ -4,13 +4,12 @@ import { deleteService } from "./api";
 import { serviceKeys } from "./serviceKeys";
 import { SERVICES_PATH } from "./servicePaths";
 
-export function useDeleteService(id: string, name: string) {
+export function useDeleteService(id: string) {
   return useRecordDelete({
     entity: "service",
-    name,
     remove: () => deleteService(id),
     recordKey: serviceKeys.detail(id),
-    featureKey: serviceKeys.all,
+    invalidate: [serviceKeys.all],
     listPath: SERVICES_PATH,
   });
 }

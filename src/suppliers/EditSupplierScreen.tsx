@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useLocalSearchParams } from "expo-router";
 
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
+import { useEditedRecord } from "@/ui/form/useEditedRecord";
 import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
-import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchSupplier, updateSupplier } from "./api";
@@ -19,7 +18,7 @@ import {
 } from "./form";
 import { SupplierFormFields } from "./SupplierFormFields";
 import { supplierKeys } from "./supplierKeys";
-import { supplierPath } from "./supplierPaths";
+import { SUPPLIERS_PATH, supplierPath } from "./supplierPaths";
 import { useDeleteSupplier } from "./useDeleteSupplier";
 
 const TITLE = "Edit supplier";
@@ -31,29 +30,29 @@ export const EditSupplierScreen = formScreen(EditSupplierForm);
 
 function EditSupplierForm() {
   const id = firstParam(useLocalSearchParams<{ id?: string }>().id) ?? "";
-  const router = useRouter();
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey: supplierKeys.detail(id), queryFn: () => fetchSupplier(id), enabled: id !== "" });
   const form = useRecordForm(EMPTY_SUPPLIER_FORM);
-  const remove = useDeleteSupplier(id, query.data?.name ?? "");
+  const remove = useDeleteSupplier(id);
+  const edited = useEditedRecord({
+    id,
+    query,
+    fill: form.fill,
+    toValues: supplierToFormValues,
+    recordPath: supplierPath,
+    listPath: SUPPLIERS_PATH,
+  });
+  const { record, goBack } = edited;
 
-  const { fill } = form;
-  useEffect(() => {
-    if (query.data) fill(supplierToFormValues(query.data));
-  }, [query.data, fill]);
-
-  // Worked out on a press only: without an id there is no path, and the screen says not found.
-  const goBack = () => goBackOr(router, supplierPath(id));
-
-  if (id !== "" && query.isPending) return <RecordLoading />;
-  if (!query.data) return <RecordNotFound message="Supplier not found." />;
+  if (edited.missing) return <RecordNotFound message="Supplier not found." />;
+  if (!record) return <RecordLoading />;
 
   return (
     <RecordFormPage
       title={TITLE}
-      description={query.data.name}
+      description={record.name}
       backLabel="Back to supplier"
-      onBack={() => router.replace(supplierPath(id))}
+      onBack={edited.backToRecord}
       cardTitle={TITLE}
       cardSubtitle="Update supplier contact details and notes."
       message={form.message}
@@ -71,7 +70,7 @@ function EditSupplierForm() {
         onCancel: goBack,
         saving: form.saving,
         deleteLabel: "Delete supplier",
-        onDelete: remove.ask,
+        onDelete: () => remove.ask(record.name),
         deleting: remove.deleting,
         ...latestNotice(form),
       }}

@@ -1,18 +1,18 @@
 import { useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { LinkedAccountsSection } from "@/accounts/LinkedAccountsSection";
 import { BillingSectionHeader, EntityLedgerList } from "@/billing";
-import { Badge } from "@/ui/Badge";
 import { SUPPLIER_TABS } from "@/ui/constants";
 import { CoordinatesField } from "@/ui/detail/CoordinatesField";
-import { DetailField, DetailFieldCell, DetailFieldGrid, EMPTY_VALUE } from "@/ui/detail/DetailFields";
+import { DetailBadgeField, DetailField, DetailFieldGrid } from "@/ui/detail/DetailFields";
 import { DetailPhoneField } from "@/ui/detail/DetailPhoneField";
 import { DetailScreen } from "@/ui/detail/DetailScreen";
 import { DetailTabs } from "@/ui/detail/DetailTabs";
 import { ProfileDetailTabActions } from "@/ui/detail/ProfileDetailTabActions";
-import { RecordNotFound } from "@/ui/detail/RecordStates";
+import { DetailLoading, RecordNotFound } from "@/ui/detail/RecordStates";
+import { QueryTab } from "@/ui/detail/TabStates";
 import { tabReturnPath } from "@/ui/detail/tabReturnPath";
 import { useDetailTab } from "@/ui/detail/useDetailTab";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -20,8 +20,7 @@ import { NewLedgerButton } from "@/ui/NewLedgerButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { goBackOr } from "@/ui/goBackOr";
 import { firstParam } from "@/ui/routeParam";
-import { colors, spacing, typography } from "@/ui/theme";
-import { LoadFailure } from "@/ui/LoadFailure";
+import { spacing } from "@/ui/theme";
 
 import { fetchSupplier, fetchSupplierTransactions, type Supplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
@@ -36,15 +35,7 @@ export function SupplierDetailScreen() {
   const [tab, selectTab] = useDetailTab(TAB_IDS, "transactions");
   const query = useQuery({ queryKey: supplierKeys.detail(id), queryFn: () => fetchSupplier(id), enabled: id !== "" });
 
-  if (id !== "" && query.isPending) {
-    return (
-      <DetailScreen width="5xl" scroll={false} padded={false}>
-        <View style={styles.centred}>
-          <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
-        </View>
-      </DetailScreen>
-    );
-  }
+  if (id !== "" && query.isPending) return <DetailLoading label="Loading" size="large" width="5xl" />;
   const supplier = query.data;
   if (!supplier) return <RecordNotFound message="Supplier not found." />;
 
@@ -68,38 +59,28 @@ function SupplierTransactionsTab({ id }: { id: string }) {
         title="Transactions"
         actions={<NewLedgerButton supplierId={id} returnTo={tabReturnPath(supplierPath(id), SUPPLIER_TABS, "transactions")} />}
       />
-      {transactions.isPending ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
-      ) : !transactions.data ? (
-        <LoadFailure message="Could not load transactions." onRetry={() => void transactions.refetch()} />
-      ) : (
-        <EntityLedgerList lines={transactions.data.ledgerLines} entityKind="supplier" />
-      )}
+      <QueryTab query={transactions} failure="Could not load transactions.">
+        {({ ledgerLines }) => <EntityLedgerList lines={ledgerLines} entityKind="supplier" />}
+      </QueryTab>
     </View>
   );
 }
 
 function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
-  const remove = useDeleteSupplier(supplier.id, supplier.name);
+  const remove = useDeleteSupplier(supplier.id);
   return (
     <View style={styles.details}>
       <GlassCard compact>
         <ProfileDetailTabActions
           editHref={{ pathname: "/(app)/suppliers/edit", params: { id: supplier.id } }}
-          onDelete={remove.ask}
+          onDelete={() => remove.ask(supplier.name)}
           editLabel="Edit supplier"
           deleteLabel="Delete supplier"
+          deleting={remove.deleting}
         />
         <DetailFieldGrid reserveActionSpace>
           <DetailField label="Name" value={supplier.name} />
-          <DetailFieldCell>
-            <Text style={typography.fieldLabel}>Category</Text>
-            {supplier.category ? (
-              <Badge label={supplier.category.name} variant="secondary" />
-            ) : (
-              <Text style={typography.body}>{EMPTY_VALUE}</Text>
-            )}
-          </DetailFieldCell>
+          <DetailBadgeField label="Category" value={supplier.category?.name} />
           <DetailField label="Email" value={supplier.email} />
           <DetailPhoneField phone={supplier.contactNumber} />
           <DetailField label="Address" value={supplier.address} fullWidth />
@@ -113,7 +94,6 @@ function SupplierDetailsTab({ supplier }: { supplier: Supplier }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   tab: { marginTop: spacing.lg },
   details: { gap: spacing.lg },
 });

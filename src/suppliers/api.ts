@@ -1,5 +1,6 @@
 import { apiFetch, encodePathId } from "@/api";
 import type { EntityLedgerLine } from "@/billing";
+import type { ContactPlaceBody } from "@/ui/form/contactPlace";
 
 export interface SupplierCategory {
   id: string;
@@ -33,13 +34,7 @@ export interface SupplierTransactions {
   ledgerLines: EntityLedgerLine[];
 }
 
-export type SupplierPayload = {
-  name: string;
-  contactNumber: string;
-  email: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
+export type SupplierPayload = ContactPlaceBody & {
   notes: string;
   /** Null clears the category on an update; a new supplier without one leaves it out. */
   categoryId?: string | null;

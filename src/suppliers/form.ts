@@ -1,5 +1,5 @@
-import { parseDecimal } from "@/ui/decimal";
-import { contactAndPlaceFields, optionalTextField } from "@/ui/form/fieldSchemas";
+import { contactAndPlaceFields, contactPlaceBody, contactPlaceValues, EMPTY_CONTACT_PLACE, type ContactPlaceValues } from "@/ui/form/contactPlace";
+import { optionalTextField } from "@/ui/form/fieldSchemas";
 import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
@@ -11,29 +11,9 @@ export const supplierFormSchema = z.object({
   categoryId: optionalTextField,
 });
 
-export type SupplierFormValues = {
-  name: string;
-  contactNumber: string;
-  email: string;
-  address: string;
-  latitude: string;
-  longitude: string;
-  notes: string;
-  categoryId: string;
-};
+export type SupplierFormValues = ContactPlaceValues & { notes: string; categoryId: string };
 
-export const EMPTY_SUPPLIER_FORM: SupplierFormValues = {
-  name: "",
-  contactNumber: "",
-  email: "",
-  address: "",
-  latitude: "",
-  longitude: "",
-  notes: "",
-  categoryId: "",
-};
-
-const coordinateOrNull = (text: string | undefined) => (text ? parseDecimal(text) : null);
+export const EMPTY_SUPPLIER_FORM: SupplierFormValues = { ...EMPTY_CONTACT_PLACE, notes: "", categoryId: "" };
 
 /**
  * The body of a create (`forUpdate` false: no category leaves `categoryId` out) or an update
@@ -46,30 +26,13 @@ export function toSupplierPayload(values: SupplierFormValues, { forUpdate = fals
   const categoryId = v.categoryId ?? "";
   return {
     values: {
-      name: v.name,
-      contactNumber: v.contactNumber ?? "",
-      email: v.email,
-      address: v.address ?? "",
-      latitude: coordinateOrNull(v.latitude),
-      longitude: coordinateOrNull(v.longitude),
+      ...contactPlaceBody(v),
       notes: v.notes ?? "",
       ...(categoryId !== "" ? { categoryId } : forUpdate ? { categoryId: null } : {}),
     },
   };
 }
 
-const coordinateText = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? "" : String(value);
-
 export function supplierToFormValues(supplier: Supplier): SupplierFormValues {
-  return {
-    name: supplier.name,
-    contactNumber: supplier.contactNumber ?? "",
-    email: supplier.email ?? "",
-    address: supplier.address ?? "",
-    latitude: coordinateText(supplier.latitude),
-    longitude: coordinateText(supplier.longitude),
-    notes: supplier.notes ?? "",
-    categoryId: supplier.category?.id ?? "",
-  };
+  return { ...contactPlaceValues(supplier), notes: supplier.notes ?? "", categoryId: supplier.category?.id ?? "" };
 }

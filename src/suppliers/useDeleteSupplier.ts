@@ -4,13 +4,12 @@ import { deleteSupplier } from "./api";
 import { supplierKeys } from "./supplierKeys";
 import { SUPPLIERS_PATH } from "./supplierPaths";
 
-export function useDeleteSupplier(id: string, name: string) {
+export function useDeleteSupplier(id: string) {
   return useRecordDelete({
     entity: "supplier",
-    name,
     remove: () => deleteSupplier(id),
     recordKey: supplierKeys.detail(id),
-    featureKey: supplierKeys.all,
+    invalidate: [supplierKeys.all],
     listPath: SUPPLIERS_PATH,
   });
 }

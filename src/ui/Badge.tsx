@@ -29,6 +29,11 @@ export function Badge({ label, variant = "default", style, labelStyle }: BadgePr
   );
 }
 
+/** A record's switch: "Active" in the default look, "Inactive" in the outline one. */
+export function ActiveBadge({ active }: { active: boolean }) {
+  return <Badge label={active ? "Active" : "Inactive"} variant={active ? "default" : "outline"} />;
+}
+
 const styles = StyleSheet.create({
   // As wide as its label, never squeezed by its neighbours, cut only when the line runs out.
   pill: {

@@ -1,14 +1,14 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { confirmDestructive, showAlert } from "@/ui/alert";
+import { showAlert } from "@/ui/alert";
+import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { failureText, latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
-import { useSingleFlight } from "@/ui/form/useSingleFlight";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
@@ -36,8 +36,18 @@ function EditPaymentTypeForm() {
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
+  const remove = useRecordDelete({
+    entity: "payment type",
+    question: (name) => ({ title: "Delete payment type?", message: `Remove "${name}"?` }),
+    remove: () => deleteCompanyPaymentType(id),
+    recordKey: companyKeys.paymentType(id),
+    invalidate: [companyKeys.paymentTypes],
+    listPath: PAYMENT_TYPES_PATH,
+    leaveBy: "replace",
+    failureText: (error, fallback) => (error instanceof Error && error.message === "has_transactions" ? IN_USE : failureText(error, fallback)),
+  });
   // Once deleted, the type must not be fetched again by the invalidation that follows.
-  const [deleted, setDeleted] = useState(false);
+  const { deleted } = remove;
   const query = useQuery({
     queryKey: companyKeys.paymentType(id),
     queryFn: () => fetchCompanyPaymentType(id),
@@ -51,25 +61,6 @@ function EditPaymentTypeForm() {
 
   const toList = () => router.replace(PAYMENT_TYPES_PATH);
   const goBack = () => goBackOr(router, PAYMENT_TYPES_PATH);
-
-  const remove = useSingleFlight();
-  const runDelete = () =>
-    remove.run(
-      async () => {
-        await deleteCompanyPaymentType(id);
-        setDeleted(true);
-        queryClient.removeQueries({ queryKey: companyKeys.paymentType(id), exact: true });
-        await queryClient.invalidateQueries({ queryKey: companyKeys.paymentTypes });
-      },
-      {
-        done: toList,
-        failed: (error) =>
-          showAlert(
-            "Delete failed",
-            error instanceof Error && error.message === "has_transactions" ? IN_USE : failureText(error, "Could not delete payment type"),
-          ),
-      },
-    );
 
   const header = { title: TITLE, description: query.data?.name ?? "", backLabel: "Back to company", onBack: toList };
   if (id !== "" && query.isPending && !deleted) return <RecordLoading />;
@@ -91,12 +82,11 @@ function EditPaymentTypeForm() {
     );
 
   const onDelete = () => {
-    if (remove.isRunning()) return;
     if (type.transactionCount > 0) {
       showAlert("Cannot delete", IN_USE);
       return;
     }
-    confirmDestructive({ title: "Delete payment type?", message: `Remove "${type.name}"?`, onConfirm: runDelete });
+    remove.ask(type.name);
   };
 
   return (
@@ -111,7 +101,7 @@ function EditPaymentTypeForm() {
         onCancel: goBack,
         deleteLabel: "Delete payment type",
         onDelete,
-        deleting: remove.running,
+        deleting: remove.deleting,
         ...latestNotice(form),
       }}
     >

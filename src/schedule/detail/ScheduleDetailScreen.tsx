@@ -1,19 +1,19 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { useState, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
-import { showAlert, confirmDestructive } from "@/ui/alert";
+import { showAlert } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
-import { DetailField, DetailFieldCell, DetailFieldGrid, DetailScreen } from "@/ui/detail";
+import { DetailField, DetailFieldCell, DetailFieldGrid, DetailLoading, DetailNotFound, DetailScreen } from "@/ui/detail";
 import { EntityLink, LinkLine } from "@/ui/EntityLink";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { firstParam } from "@/ui/routeParam";
-import { useSingleFlight } from "@/ui/form/useSingleFlight";
+import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
@@ -37,32 +37,30 @@ export function ScheduleDetailScreen() {
   const id = firstParam(params.id) ?? "";
   const router = useRouter();
   const queryClient = useQueryClient();
+  const remove = useRecordDelete({
+    entity: "session",
+    remove: () => deleteSchedule(id),
+    invalidate: [scheduleKeys.all, scheduleKeys.dashboard],
+    listPath: "/(app)/schedule",
+    leaveBy: "replace",
+    failureText: failureMessage,
+  });
   // Once deleted, the record must not be fetched again by the invalidations that follow.
-  const deleted = useRef(false);
   const query = useQuery({
     queryKey: scheduleKeys.detail(id),
     queryFn: () => fetchSchedule(id),
-    enabled: () => id !== "" && !deleted.current,
+    enabled: () => id !== "" && !remove.isDeleted(),
   });
   const [gearVisible, setGearVisible] = useState(false);
   const [statusBusy, setStatusBusy] = useState(false);
-  const remove = useSingleFlight();
 
   if (id !== "" && query.isLoading) {
-    return (
-      <DetailScreen scroll={false} padded={false} contentStyle={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading session" />
-      </DetailScreen>
-    );
+    return <DetailLoading label="Loading session" />;
   }
 
   const entry = query.data;
   if (id === "" || !entry || query.isError) {
-    return (
-      <DetailScreen>
-        <Text style={styles.notFound}>Session not found.</Text>
-      </DetailScreen>
-    );
+    return <DetailNotFound message="Session not found." />;
   }
 
   const changeStatus = async (status: string) => {
@@ -80,25 +78,6 @@ export function ScheduleDetailScreen() {
     }
   };
 
-  const removeSession = () =>
-    remove.run(
-      async () => {
-        await deleteSchedule(id);
-        deleted.current = true;
-        await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
-        await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
-      },
-      {
-        done: () => router.replace("/(app)/schedule"),
-        failed: (failure) => showAlert("Delete failed", failureMessage(failure, "Could not delete session")),
-      },
-    );
-
-  const askDelete = () => {
-    if (remove.isRunning()) return;
-    confirmDestructive({ title: "Delete session", message: "Delete this session? This cannot be undone.", onConfirm: removeSession });
-  };
-
   const editHref: Href = { pathname: "/(app)/schedule/edit", params: { id } };
 
   return (
@@ -107,7 +86,7 @@ export function ScheduleDetailScreen() {
         title={entry.serviceName}
         // Opened straight from its address there is nothing to go back to: the schedule stands in.
         onBack={() => goBackOr(router, "/(app)/schedule")}
-        action={<DetailHeaderActions editHref={editHref} onDelete={askDelete} deleting={remove.running} />}
+        action={<DetailHeaderActions editHref={editHref} onDelete={() => remove.ask()} deleting={remove.deleting} />}
       />
       <View style={styles.badges}>
         {entry.serviceType ? <Badge label={entry.serviceType} variant="secondary" /> : null}
@@ -259,8 +238,6 @@ function StatusChip({ keys, status, active, disabled, onPress }: StatusChipProps
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: "center", justifyContent: "center" },
-  notFound: { ...typography.body, color: colors.destructive },
   badges: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm, marginBottom: spacing.md },
   sectionHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   manage: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.primary },

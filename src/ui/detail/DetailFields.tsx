@@ -2,6 +2,7 @@ import type { Href } from "expo-router";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { Badge } from "@/ui/Badge";
 import { colors, fonts, layout, spacing, typography } from "@/ui/theme";
 import { RouteLink } from "@/ui/RouteLink";
 
@@ -27,11 +28,21 @@ export function DetailFieldGrid({ children, style, reserveActionSpace = false }:
   );
 }
 
-export type DetailFieldCellProps = { children?: ReactNode; fullWidth?: boolean };
+export type DetailFieldCellProps = {
+  /** The field label over the content. */
+  label?: string;
+  children?: ReactNode;
+  fullWidth?: boolean;
+};
 
 /** One cell of the grid: half its width, or all of it. */
-export function DetailFieldCell({ children, fullWidth = false }: DetailFieldCellProps) {
-  return <View style={[styles.cell, fullWidth && styles.cellFull]}>{children}</View>;
+export function DetailFieldCell({ label, children, fullWidth = false }: DetailFieldCellProps) {
+  return (
+    <View style={[styles.cell, fullWidth && styles.cellFull]}>
+      {label === undefined ? null : <Text style={typography.fieldLabel}>{label}</Text>}
+      {children}
+    </View>
+  );
 }
 
 export type DetailFieldProps = {
@@ -48,13 +59,21 @@ export function DetailField({ label, value, hideWhenEmpty = false, fullWidth = f
   const shown = (value ?? "").trim();
   if (hideWhenEmpty && shown === "") return null;
   return (
-    <DetailFieldCell fullWidth={fullWidth}>
-      <Text style={typography.fieldLabel}>{label}</Text>
+    <DetailFieldCell label={label} fullWidth={fullWidth}>
       {href !== undefined && shown !== "" ? (
         <RouteLink href={href} label={shown} labelStyle={styles.link} />
       ) : (
         <Text style={typography.body}>{shown === "" ? EMPTY_VALUE : shown}</Text>
       )}
+    </DetailFieldCell>
+  );
+}
+
+/** A labelled value drawn as a badge (a category), or the dash when there is none. */
+export function DetailBadgeField({ label, value }: { label: string; value?: string | null }) {
+  return (
+    <DetailFieldCell label={label}>
+      {value ? <Badge label={value} variant="secondary" /> : <Text style={typography.body}>{EMPTY_VALUE}</Text>}
     </DetailFieldCell>
   );
 }

@@ -38,13 +38,3 @@ export const coordinateField = z.optional(coordinateText);
 export function requiredChoiceField(isChoice: (value: string) => boolean) {
   return z.string({ error: "required" }).check(z.refine(isChoice, { error: "required" }));
 }
-
-/** The name, contact and place fields that a partner's and a supplier's forms share. */
-export const contactAndPlaceFields = {
-  name: requiredNameField,
-  contactNumber: optionalTextField,
-  email: optionalEmailField,
-  address: optionalTextField,
-  latitude: coordinateField,
-  longitude: coordinateField,
-};

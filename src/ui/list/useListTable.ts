@@ -17,7 +17,8 @@ export function useListTable<T>(list: ListTableQuery<T>, getText: (row: T) => st
   const search = useListSearch(list.data, getText);
   return {
     data: search.filtered,
-    isError: list.isError,
+    // A failed refresh keeps the rows it could not replace; only a list never loaded shows the failure.
+    isError: list.isError && !list.data,
     searchQuery: search.query,
     onSearchChange: search.setQuery,
     isFiltering: search.isFiltering,

@@ -17,9 +17,23 @@ export type OptionPickerProps = {
   error?: string;
   placeholder?: string;
   compact?: boolean;
+  /** While the options load: a spinner in place of the chevron, and the field cannot be opened. */
+  loading?: boolean;
+  emptyMessage?: string;
 };
 
-export function OptionPicker({ label, value, options, onChange, error, placeholder, compact }: OptionPickerProps) {
+/** A select over a list of choices the caller holds, titled by its label. */
+export function OptionPicker({
+  label,
+  value,
+  options,
+  onChange,
+  error,
+  placeholder,
+  compact,
+  loading,
+  emptyMessage = "No options available.",
+}: OptionPickerProps) {
   const items = useMemo<FormSelectItem[]>(() => options.map((option) => ({ value: option.id, label: option.label })), [options]);
   return (
     <FormSelect
@@ -31,7 +45,8 @@ export function OptionPicker({ label, value, options, onChange, error, placehold
       placeholder={placeholder}
       error={error}
       compact={compact}
-      emptyMessage="No options available."
+      loading={loading}
+      emptyMessage={emptyMessage}
     />
   );
 }
