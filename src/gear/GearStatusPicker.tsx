@@ -1,11 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
-import Check from "lucide-react-native/icons/check";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
+import { ChoiceMark } from "@/ui/sheet/ChoiceMark";
 import { TouchTarget } from "@/ui/TouchTarget";
 
 import { fetchGearItem, updateGearItem, type GearItem } from "./api";
@@ -70,13 +70,7 @@ export function GearStatusPicker({ gear }: { gear: GearItem }) {
                   style={[styles.row, current && styles.rowCurrent]}
                 >
                   <GearStatusBadge status={status} />
-                  <View style={styles.mark}>
-                    {saving === status ? (
-                      <ActivityIndicator size="small" color={colors.mutedForeground} />
-                    ) : current ? (
-                      <Check size={ICON_SIZE} color={colors.primary} />
-                    ) : null}
-                  </View>
+                  <ChoiceMark saving={saving === status} current={current} spinnerColor={colors.mutedForeground} size={ICON_SIZE} style={styles.mark} />
                 </TouchTarget>
               );
             })}

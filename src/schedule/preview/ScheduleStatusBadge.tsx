@@ -1,10 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
-import Check from "lucide-react-native/icons/check";
 import { useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, typography } from "@/ui/theme";
 import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
+import { ChoiceMark } from "@/ui/sheet/ChoiceMark";
 import { TouchTarget } from "@/ui/TouchTarget";
 import { updateScheduleStatus } from "@/schedule/api";
 import { formatScheduleStatus } from "@/schedule/labels";
@@ -95,13 +95,7 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
                   style={[styles.option, current && styles.optionCurrent]}
                 >
                   <StatusBadge status={code} />
-                  <View style={styles.mark}>
-                    {saving === code ? (
-                      <ActivityIndicator size="small" color={colors.primary} />
-                    ) : current ? (
-                      <Check size={MARK_SIZE} color={colors.primary} />
-                    ) : null}
-                  </View>
+                  <ChoiceMark saving={saving === code} current={current} spinnerColor={colors.primary} size={MARK_SIZE} style={styles.mark} />
                 </TouchTarget>
               );
             })}
