@@ -204,6 +204,16 @@ describe("time zone", () => {
 });
 
 describe("password", () => {
+  /** Holds the password change's answer back until the returned function lets it through. */
+  function holdPasswordChange(): () => void {
+    let release: () => void = () => undefined;
+    handle = (path, method, body) =>
+      path === "/api/v1/settings" && method === "PATCH"
+        ? new Promise((resolve) => (release = () => resolve({ data: { updated: true } })))
+        : defaultHandler(path, method, body);
+    return () => release();
+  }
+
   test.each([
     ["differ only by a trailing blank", "new-secret-1", "new-secret-1 "],
     ["differ in case", "New-secret-1", "new-secret-1"],
@@ -230,11 +240,7 @@ describe("password", () => {
   });
 
   test("a change shows the busy box, then empties the fields and clears the old lines", async () => {
-    let release: () => void = () => undefined;
-    handle = (path, method, body) =>
-      path === "/api/v1/settings" && method === "PATCH"
-        ? new Promise((resolve) => (release = () => resolve({ data: { updated: true } })))
-        : defaultHandler(path, method, body);
+    const release = holdPasswordChange();
     await renderSettings();
     // An earlier mismatch leaves its error until the next attempt clears it.
     type("New password", "a");
@@ -254,11 +260,7 @@ describe("password", () => {
   });
 
   test("a second press in the same frame sends nothing while the first change runs", async () => {
-    let release: () => void = () => undefined;
-    handle = (path, method, body) =>
-      path === "/api/v1/settings" && method === "PATCH"
-        ? new Promise((resolve) => (release = () => resolve({ data: { updated: true } })))
-        : defaultHandler(path, method, body);
+    const release = holdPasswordChange();
     await renderSettings();
     const button = screen.getByRole("button", { name: "Update password" });
     act(() => {
