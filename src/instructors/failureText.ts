@@ -1,3 +1,5 @@
+import { failureMessage } from "@/ui/failureMessage";
+
 // Server codes the instructor screens know, as sentences; any other message shows as it came.
 const SENTENCES: Record<string, string> = {
   in_use: "This instructor is on sessions or transactions and cannot be deleted.",
@@ -8,6 +10,5 @@ const SENTENCES: Record<string, string> = {
 
 /** A failure's text for the user, or the screen's fixed sentence when it carries none. */
 export function failureText(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : "";
-  return message === "" ? fallback : (SENTENCES[message] ?? message);
+  return failureMessage(error, fallback, SENTENCES);
 }

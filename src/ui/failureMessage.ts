@@ -6,8 +6,11 @@ const SENTENCES: Record<string, string> = {
   payment_type_inactive: "This payment type is switched off. Choose another one.",
 };
 
-/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
+/**
+ * A failure's message for the user, or the screen's fixed sentence when it carries none; a feature
+ * with refusals of its own passes its own sentences.
+ */
+export function failureMessage(error: unknown, fallback: string, sentences: Readonly<Record<string, string>> = SENTENCES): string {
   const message = error instanceof Error ? error.message : "";
-  return message === "" ? fallback : (SENTENCES[message] ?? message);
+  return message === "" ? fallback : (sentences[message] ?? message);
 }
