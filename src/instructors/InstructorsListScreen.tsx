@@ -4,7 +4,7 @@ import { useCallback } from "react";
 
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { emailColumn, fullNameColumn, personSearchText } from "@/ui/list/personColumns";
-import { activeColumn } from "@/ui/list/recordColumns";
+import { activeColumn, mutedCell } from "@/ui/list/recordColumns";
 
 import { fetchInstructors, type Instructor } from "./api";
 import { instructorKeys } from "./instructorKeys";
@@ -19,7 +19,7 @@ const COLUMNS: DataTableColumn<Instructor>[] = [
     label: "Contact number",
     visibleFrom: "sm",
     sortable: true,
-    render: (row) => <TableText muted>{row.contactNumber || "—"}</TableText>,
+    render: (row) => mutedCell(row.contactNumber),
     sortValue: (row) => row.contactNumber ?? null,
   },
   emailColumn(),

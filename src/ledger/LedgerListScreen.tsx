@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/ui/theme";
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
+import { mutedCell } from "@/ui/list/recordColumns";
 
 import { fetchLedgerTransactions } from "./api";
 import { ledgerKeys } from "./ledgerKeys";
@@ -45,7 +46,7 @@ const COLUMNS: DataTableColumn<LedgerListRow>[] = [
     label: "Payment type",
     sortable: true,
     visibleFrom: "md",
-    render: (row) => <TableText muted>{row.paymentType?.name || "—"}</TableText>,
+    render: (row) => mutedCell(row.paymentType?.name),
     sortValue: ledgerPaymentTypeSortValue,
   },
   {

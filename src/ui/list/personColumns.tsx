@@ -1,4 +1,5 @@
 import type { DataTableColumn } from "./columns";
+import { mutedCell } from "./recordColumns";
 import { TableText } from "./TableText";
 
 // The lists of people (customers, instructors) open with the same name and e-mail columns and
@@ -29,7 +30,7 @@ export function emailColumn<T extends Person>(): DataTableColumn<T> {
     flex: 1.5,
     visibleFrom: "md",
     sortable: true,
-    render: (row) => <TableText muted>{row.email || "—"}</TableText>,
+    render: (row) => mutedCell(row.email),
     sortValue: (row) => row.email ?? null,
   };
 }
