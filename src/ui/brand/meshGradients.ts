@@ -29,6 +29,14 @@ export const BRAND_GRID_CELL = 48;
 export const BRAND_GRID_COLOR = "rgba(230, 235, 240, 0.35)";
 export const BRAND_GRID_OPACITY = 0.07;
 
+/** The grid's lines: each cell's left and top edge; the half-unit keeps a 1-wide line on one pixel row. */
+export function brandGridPath(width: number, height: number): string {
+  let d = "";
+  for (let x = 0; x < width; x += BRAND_GRID_CELL) d += `M${x + 0.5} 0V${height}`;
+  for (let y = 0; y < height; y += BRAND_GRID_CELL) d += `M0 ${y + 0.5}H${width}`;
+  return d;
+}
+
 export type Point = { x: number; y: number };
 
 /**
