@@ -1,4 +1,3 @@
-import ArrowRight from "lucide-react-native/icons/arrow-right";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -12,6 +11,8 @@ import { FormSubmitScope } from "@/ui/form/formSubmit";
 import { GlassCard } from "@/ui/GlassSurface";
 import { KeyboardScrollView, useKeyboardInset } from "@/ui/keyboard";
 import { useAuth } from "@/session";
+
+import { SignInArrow } from "./SignInArrow";
 
 /** The sign-in screen. It never navigates: once signed in, the signed-in gate moves the user on. */
 export function LoginScreen() {
@@ -148,7 +149,7 @@ export function LoginScreen() {
                   ) : (
                     <>
                       <Text style={styles.buttonLabel}>Sign in</Text>
-                      <ArrowRight size={16} strokeWidth={2.25} color={colors.primaryForeground} />
+                      <SignInArrow color={colors.primaryForeground} />
                     </>
                   )}
                 </Pressable>
