@@ -2,6 +2,7 @@ const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const { FORMS_ZOD, bundleFormsZod } = require("./metro/formsZod");
+const { routeConfigOrderFor } = require("./metro/routeConfigOrder");
 const { standInFor, writeSignedInArea } = require("./metro/signedInArea");
 
 const config = getDefaultConfig(__dirname);
@@ -16,6 +17,8 @@ const SIGNED_IN_STAND_INS = writeSignedInArea(path.join(__dirname, "node_modules
 // a change to it shows at once.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const routeConfigOrder = routeConfigOrderFor(context.originModulePath, moduleName);
+  if (routeConfigOrder) return { type: "sourceFile", filePath: routeConfigOrder };
   // The web's release bundle loads the signed-in area as a chunk of its own.
   const standIn = !context.dev && platform === "web" ? standInFor(SIGNED_IN_STAND_INS, context.originModulePath, moduleName) : undefined;
   if (standIn) return { type: "sourceFile", filePath: standIn };
