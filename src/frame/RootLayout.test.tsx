@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { Component, type ReactNode } from "react";
 import { Text } from "react-native";
@@ -7,7 +7,7 @@ import { Text } from "react-native";
 import { RootLayout } from "./RootLayout";
 
 jest.mock("@/api/secureStore", () => jest.requireActual("@/api/secureStore.node"));
-jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+jest.mock("expo-font", () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -35,8 +35,9 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
 
 const useFontsMock = useFonts as jest.Mock;
 
-test("the splash screen is held from the module's first load", () => {
+test("the splash screen is held and the fonts are asked for from the module's first load", () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  expect(Object.keys((loadAsync as jest.Mock).mock.calls[0][0])).toHaveLength(5);
 });
 
 test("nothing is drawn and the splash stays up while the fonts load", () => {

@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import { fonts } from "@/ui/theme";
 
-// The web page asks for the fonts from its head, by the names the export gives their files; the web
+// The web page asks for the fonts as it loads, by the names the export gives their files; the web
 // takes each face as WOFF2, converted from the TTF that the devices take.
 const ROOT = join(__dirname, "..", "..");
 const FONTS = join(ROOT, "assets", "fonts");
@@ -14,12 +14,10 @@ const faces = readdirSync(FONTS)
 
 function preloadedFonts(): string[] {
   const html = readFileSync(join(ROOT, "public", "index.html"), "utf8");
-  return [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map(
-    (match) => match[1],
-  );
+  return [...html.matchAll(/"(\/assets\/assets\/fonts\/[^"]+\.woff2)"/g)].map((match) => match[1]);
 }
 
-test("the page's head preloads each web font file under its exported, content-hashed name", () => {
+test("the page preloads each web font file under its exported, content-hashed name", () => {
   expect([...faces].sort()).toEqual([...new Set(Object.values(fonts))].sort());
   const expected = faces.map((face) => {
     const hash = createHash("md5").update(readFileSync(join(FONTS, `${face}.woff2`))).digest("hex");
