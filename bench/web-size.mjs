@@ -15,7 +15,7 @@ import { chromium } from "playwright-core";
 
 import { ensureDependencies, findChromium, ROOT, run, serveStatic } from "../scripts/lib.mjs";
 
-const LOADS = 7;
+const LOADS = 15;
 const EXPO_CLI = join(ROOT, "node_modules", "expo", "bin", "cli");
 
 ensureDependencies();

@@ -8,6 +8,7 @@ import { useAuth } from "@/session/AuthProvider";
 import { AlertHost } from "@/ui/alert";
 
 import { AppDrawerContent } from "./AppDrawerContent";
+import { AreaQueryProvider } from "./AreaQueryProvider";
 import { AppMobileHeader } from "./AppMobileHeader";
 import { AppShellProvider, useAppShell } from "@/ui/AppShellProvider";
 import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
@@ -35,18 +36,20 @@ export function AppDrawerLayout() {
   // (a request begun meanwhile belongs to no session), and not once nobody is signed in.
   if (isLoading || user === null) return <StartupScreen />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      {/* One backdrop behind the whole signed-in area; every scene above it is transparent. */}
-      <BrandMeshBackground>
-        <AppShellProvider>
-          <ThemeProvider value={SHELL_THEME}>
-            <ShellDrawer />
-          </ThemeProvider>
-        </AppShellProvider>
-      </BrandMeshBackground>
-      {/* Every alert of the app is raised in the signed-in area; on the web this host shows them in the page. */}
-      <AlertHost />
-    </GestureHandlerRootView>
+    <AreaQueryProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        {/* One backdrop behind the whole signed-in area; every scene above it is transparent. */}
+        <BrandMeshBackground>
+          <AppShellProvider>
+            <ThemeProvider value={SHELL_THEME}>
+              <ShellDrawer />
+            </ThemeProvider>
+          </AppShellProvider>
+        </BrandMeshBackground>
+        {/* Every alert of the app is raised in the signed-in area; on the web this host shows them in the page. */}
+        <AlertHost />
+      </GestureHandlerRootView>
+    </AreaQueryProvider>
   );
 }
 

@@ -3,7 +3,12 @@ import { act, render, screen } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
+import { AreaQueryProvider } from "./AreaQueryProvider.web";
+// The devices' provider and the web's, side by side; the linter takes both names for the web file.
+// eslint-disable-next-line import/no-duplicates
 import { QueryProvider } from "./QueryProvider";
+// eslint-disable-next-line import/no-duplicates
+import { QueryProvider as WebQueryProvider } from "./QueryProvider.web";
 
 let mockIdentityListener: (() => void) | null = null;
 jest.mock("@/session/AuthProvider", () => ({
@@ -92,4 +97,44 @@ test("taken down, the provider empties its cache, whose queries would each hold 
   await screen.findByText("Ana");
   view.unmount();
   expect(client.getQueryCache().getAll()).toEqual([]);
+});
+
+// On the web the root holds the cache's place; the signed-in area makes the cache and comes and goes
+// with sign-out.
+function WebApp({ signedIn, queryFn }: { signedIn: boolean; queryFn: () => Promise<string> }) {
+  return (
+    <WebQueryProvider>
+      {signedIn ? (
+        <AreaQueryProvider>
+          <Reader queryFn={queryFn} />
+        </AreaQueryProvider>
+      ) : (
+        <Text>Sign in</Text>
+      )}
+    </WebQueryProvider>
+  );
+}
+
+test("on the web the signed-in area's cache outlives the area, as the root's does on the devices", async () => {
+  const queryFn = jest.fn(async () => "Ana");
+  const view = render(<WebApp signedIn queryFn={queryFn} />);
+  await screen.findByText("Ana");
+  // Signed out and back in: the answer shows at once, from the cache.
+  view.rerender(<WebApp signedIn={false} queryFn={queryFn} />);
+  expect(screen.getByText("Sign in")).toBeOnTheScreen();
+  view.rerender(<WebApp signedIn queryFn={queryFn} />);
+  expect(screen.getByText("Ana")).toBeOnTheScreen();
+  expect(queryFn).toHaveBeenCalledTimes(1);
+});
+
+test("another user's sign-in empties the cache before the area shows again", async () => {
+  const queryFn = jest.fn(async () => "Ana");
+  const view = render(<WebApp signedIn queryFn={queryFn} />);
+  await screen.findByText("Ana");
+  view.rerender(<WebApp signedIn={false} queryFn={queryFn} />);
+  act(() => mockIdentityListener?.());
+  queryFn.mockResolvedValue("Bruno");
+  view.rerender(<WebApp signedIn queryFn={queryFn} />);
+  expect(screen.getByText("loading")).toBeOnTheScreen();
+  expect(await screen.findByText("Bruno")).toBeOnTheScreen();
 });

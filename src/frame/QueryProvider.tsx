@@ -1,13 +1,11 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 
 import { useIdentityChange } from "@/session/AuthProvider";
 
-import { QUERY_STALE_TIME_MS } from "./timings";
+import { createAppQueryClient } from "./appQueryClient";
 
-export function createAppQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { staleTime: QUERY_STALE_TIME_MS, retry: 1 } } });
-}
+export { createAppQueryClient } from "./appQueryClient";
 
 /** The cache of server data, one for the provider's life: sign-out leaves it as it is. */
 export function QueryProvider({ children }: { children: ReactNode }) {
