@@ -11,7 +11,7 @@
 //
 // Each pair of sides is measured in turn, round after round, so that both see the same machine:
 // the sample school and the busy one each have a devserver of their own (BENCH_API_PORT and the port
-// after it, 4190 and 4191 unless set; the web build on BENCH_WEB_PORT, 8190). BENCH_SKIP_BUILD=1
+// after it, 4180 and 4181 unless set; the web build on BENCH_WEB_PORT, 8190). BENCH_SKIP_BUILD=1
 // reuses the last build in dist-bench.
 import { join } from "node:path";
 
@@ -46,7 +46,7 @@ const SAMPLE_PASSWORD = "kite-demo-2026";
 
 ensureDependencies();
 const executablePath = findChromium();
-const apiPort = Number(process.env.BENCH_API_PORT ?? 4190);
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4180);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8190);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const sampleApiUrl = `http://127.0.0.1:${apiPort + 1}`;
