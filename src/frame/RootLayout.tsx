@@ -1,4 +1,3 @@
-import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
@@ -6,19 +5,15 @@ import { useEffect } from "react";
 import { AuthProvider } from "@/session/AuthProvider";
 import { SyncProvider } from "@/sync/SyncProvider";
 
-import { APP_FONTS } from "./appFonts";
 import { QueryProvider } from "./QueryProvider";
 import { RootNavigator } from "./RootNavigator";
+import { useAppFonts } from "./useAppFonts";
 
 // Held from the first load of this module until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The faces are asked for as this module loads. On the web that puts them in the page's style sheet
-// at once, so the first render finds them registered and draws (the page has preloaded the files);
-// a failure shows through the hook below, which waits on the same loads.
-void loadAsync(APP_FONTS).catch(() => undefined);
 
 export function RootLayout() {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useAppFonts();
 
   // Thrown from an effect so that the root error screen shows it.
   useEffect(() => {
