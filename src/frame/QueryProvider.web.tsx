@@ -1,8 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useState } from "react";
-
-import { useIdentityChange } from "@/session/AuthProvider";
+import { type ReactNode, useState } from "react";
 
 import { QueryClientSlot, QueryClientSlotContext } from "./queryClientSlot";
+import { useCacheLifetime } from "./useCacheLifetime";
 
 /**
  * The cache of server data, one for the provider's life: sign-out leaves it as it is. On the web
@@ -11,9 +10,6 @@ import { QueryClientSlot, QueryClientSlotContext } from "./queryClientSlot";
  */
 export function QueryProvider({ children }: { children: ReactNode }) {
   const [slot] = useState(() => new QueryClientSlot());
-  // Another user's or another server's answers must not show after a sign-in.
-  useIdentityChange(useCallback(() => slot.clear(), [slot]));
-  // The cache goes with the provider, and with it the timers that would drop its answers later.
-  useEffect(() => () => slot.clear(), [slot]);
+  useCacheLifetime(slot);
   return <QueryClientSlotContext.Provider value={slot}>{children}</QueryClientSlotContext.Provider>;
 }
