@@ -9,13 +9,13 @@ let brl: Intl.NumberFormat | null = null;
 /** Brazilian reais, e.g. R$ 1.234,50; anything but a finite number shows as zero. */
 export function formatMoney(amount: unknown): string {
   const value = typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
-  // A balance of -0.001 rounds to zero and must not read "-R$ 0,00".
   brl ??= new Intl.NumberFormat("pt-BR", {
     style: "currency",
     currency: "BRL",
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
+  // A balance of -0.001 rounds to zero and must not read "-R$ 0,00".
   return brl.format(Math.abs(value) < 0.005 ? 0 : value);
 }
 

@@ -2,9 +2,9 @@ import { render, screen } from "@testing-library/react-native";
 
 import { colors } from "@/ui/theme";
 
+import { TOLVAN_MARK_BARS } from "./brandShapes";
 import { BrandGrid } from "./BrandGrid.web";
 import { BrandMeshCanvas } from "./BrandMeshCanvas.web";
-import { TOLVAN_MARK_BARS } from "./markBars";
 import { BRAND_GRID_OPACITY, BRAND_MESH_GLOWS, brandGridPath, brandMeshPalette, cssEllipseRadial } from "./meshGradients";
 import { TolvanMark } from "./TolvanMark.web";
 

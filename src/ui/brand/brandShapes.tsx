@@ -2,7 +2,6 @@ import { useId } from "react";
 
 import { colors } from "@/ui/theme";
 
-import { TOLVAN_MARK_BARS } from "./markBars";
 import {
   BRAND_GRID_COLOR,
   BRAND_MESH_ANGLE,
@@ -16,6 +15,13 @@ import {
 import type { SvgKit } from "./svgKit";
 
 // The brand's drawings, once, in whichever SVG elements the platform draws with.
+
+/** The mark's three rising bars, in its 40-unit box. */
+export const TOLVAN_MARK_BARS = [
+  { x: 11, y: 23, height: 9, opacity: 0.45 },
+  { x: 17.5, y: 17, height: 15, opacity: 0.7 },
+  { x: 24, y: 11, height: 21, opacity: 1 },
+] as const;
 
 function useGradientId(prefix: string): string {
   // One id per drawing: a page may show several, some of them hidden.
