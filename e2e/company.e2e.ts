@@ -38,6 +38,8 @@ test("the finance report of a month shows its figures and charts", async ({ page
 
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText("Account balances", { exact: true })).toBeVisible();
+  // At this width the charts run on sideways, and their row is a keyboard stop of its own.
+  await expect(page.getByRole("group", { name: "Charts" })).toHaveAttribute("tabindex", "0");
   await expectNoSeriousA11yViolations(page, { label: "company-finance-390" });
   await page.getByText("Account balances", { exact: true }).scrollIntoViewIfNeeded();
   await saveShot(page, { path: "e2e/screenshots/company-finance-390.png", fullPage: true });

@@ -114,6 +114,11 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yChe
   // A modal sheet takes its dialog role only once its opening animation ends (until then it is a
   // bare element marked modal): check the page as it settles, not mid-animation.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 5_000 });
+  // What a resize or a late font changes (a row that now scrolls sideways becomes a keyboard stop)
+  // is rendered from the layout's callbacks: let two frames pass so those renders land first.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
   const loaded = await page.evaluate(() => Boolean((window as unknown as AxeWindow).axe));
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
