@@ -10,7 +10,7 @@ import { failureText } from "./failureText";
 import { buildDefaultPayRates, EMPTY_INSTRUCTOR_VALUES } from "./form";
 import { instructorKeys } from "./instructorKeys";
 import { InstructorFormPage, useInstructorFormState, useLessonServices, type InstructorCheck } from "./InstructorFormPage";
-import { instructorProfilePath } from "./paths";
+import { INSTRUCTORS_PATH, instructorProfilePath } from "./paths";
 
 const SUBTITLE = "Add a team member and set their lesson pay rates.";
 
@@ -30,7 +30,7 @@ function NewInstructorForm() {
     setValues((current) => (current.payRates.length > 0 ? current : { ...current, payRates: buildDefaultPayRates(services) }));
   }, [services, setValues]);
 
-  const goBack = () => goBackOr(router, "/(app)/instructors");
+  const goBack = () => goBackOr(router, INSTRUCTORS_PATH);
 
   const fallback = "Could not create instructor";
   const send = (check: InstructorCheck) =>
