@@ -6,7 +6,6 @@ import { useEffect } from "react";
 import { formScreen } from "@/ui/form/FormScreenScope";
 
 import { createInstructor } from "./api";
-import { failureText } from "./failureText";
 import { buildDefaultPayRates, EMPTY_INSTRUCTOR_VALUES } from "./form";
 import { instructorKeys } from "./instructorKeys";
 import { InstructorFormPage, useInstructorFormState, useLessonServices, type InstructorCheck } from "./InstructorFormPage";
@@ -32,7 +31,6 @@ function NewInstructorForm() {
 
   const goBack = () => goBackOr(router, INSTRUCTORS_PATH);
 
-  const fallback = "Could not create instructor";
   const send = (check: InstructorCheck) =>
     form.submit(
       check,
@@ -43,8 +41,7 @@ function NewInstructorForm() {
       },
       {
         done: (created) => router.replace(instructorProfilePath(created.id)),
-        fallback,
-        failed: (error) => form.setMessage(failureText(error, fallback)),
+        fallback: "Could not create instructor",
       },
     );
 
