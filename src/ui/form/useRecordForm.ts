@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useFormScreenScope } from "./FormScreenScope";
 import { failureMessage } from "@/ui/failureMessage";
@@ -134,7 +134,9 @@ export function useRecordForm<V>(initial: V, options: RecordFormOptions = {}) {
   };
 
   // Not while a save runs or once it went through: the record that changed is then our own.
-  const changedElsewhere = !save.running && !saved && (conflict || (edited && differs(latest, base)));
+  // Without versions the values are compared as JSON: once per new record, not at every keystroke.
+  const newer = useMemo(() => differs(latest, base), [latest, base]);
+  const changedElsewhere = !save.running && !saved && (conflict || (edited && newer));
 
   return {
     values,
