@@ -7,6 +7,7 @@ import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { defaultScheduleFormInput, scheduleEntryToFormInput, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { useRecordDelete } from "@/ui/detail/useRecordDelete";
+import { messageOr } from "@/ui/failureMessage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
@@ -14,7 +15,6 @@ import { firstParam } from "@/ui/routeParam";
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   checkScheduleForm,
-  failureMessage,
   ScheduleFormLoading,
   ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
@@ -39,7 +39,7 @@ function EditScheduleForm() {
     recordKey: scheduleKeys.detail(id),
     invalidate: scheduleWriteKeys(),
     listPath: "/(app)/schedule",
-    failureText: failureMessage,
+    failureText: messageOr,
   });
   const { deleted } = remove;
   const entry = useQuery({

@@ -38,16 +38,15 @@ function NewScheduleForm() {
 
   // The customer or instructor the screen was opened for is added once; a later reload of
   // the options only fills in a service, and never takes away rows the user has added.
-  const presetFor = useRef<string | null>(null);
+  // (Other people to open it for are another visit of the screen, which starts again.)
+  const peopleAdded = useRef(false);
   useEffect(() => {
     if (!options.data) return;
-    const key = `${customer ?? ""}\n${instructor ?? ""}`;
-    const people = presetFor.current === key ? {} : { customerId: customer, instructorId: instructor };
-    presetFor.current = key;
+    const people = peopleAdded.current ? {} : { customerId: customer, instructorId: instructor };
+    peopleAdded.current = true;
     const choices = options.data;
     setValues((current) => applyNewSchedulePreset(current, choices, people));
   }, [options.data, customer, instructor, setValues]);
-
 
   // Back within the schedule's stack; opened directly, where it was asked to return, else the schedule.
   const goBack = () => {

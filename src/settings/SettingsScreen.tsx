@@ -7,6 +7,7 @@ import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { useAuth } from "@/session";
 import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
+import { messageOr } from "@/ui/failureMessage";
 import { FormField } from "@/ui/form/FormField";
 import { FormSubmitScope } from "@/ui/form/formSubmit";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -25,9 +26,6 @@ import {
 import { LANGUAGE_OPTIONS, SCHEDULE_TIME_ZONES, type SettingsOption } from "./settingsOptions";
 import { TouchTarget } from "@/ui/TouchTarget";
 import { useRovingFocus } from "@/ui/rovingFocus";
-
-const failureMessage = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function SettingsScreen() {
   const { user, signOut, updateUser } = useAuth();
@@ -51,7 +49,7 @@ export function SettingsScreen() {
         setMessage("");
         await task();
       },
-      { done: () => setMessage(doneText), failed: (failure) => setError(failureMessage(failure, fallback)) },
+      { done: () => setMessage(doneText), failed: (failure) => setError(messageOr(failure, fallback)) },
     );
 
   const chooseLanguage = (locale: string) =>

@@ -11,6 +11,7 @@ import { updateScheduleStatus } from "@/schedule/api";
 import { formatScheduleStatus } from "@/schedule/labels";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { showAlert } from "@/ui/alert";
+import { messageOr } from "@/ui/failureMessage";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
 
@@ -52,7 +53,7 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.detail(scheduleId) });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
     },
-    (error) => showAlert("Status update failed", error instanceof Error && error.message ? error.message : "Could not update status"),
+    (error) => showAlert("Status update failed", messageOr(error, "Could not update status")),
   );
   const { saving, choose } = menu;
 
