@@ -6,6 +6,7 @@ import { encodePathId, isPathId } from "@/api";
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { defaultScheduleFormInput, scheduleEntryToFormInput, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
+import { RecordLoading } from "@/ui/detail/RecordStates";
 import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 import { messageOr } from "@/ui/failureMessage";
 import { formScreen } from "@/ui/form/FormScreenScope";
@@ -15,7 +16,6 @@ import { firstParam } from "@/ui/routeParam";
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   checkScheduleForm,
-  ScheduleFormLoading,
   ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
   ScheduleFormUnavailable,
@@ -79,7 +79,7 @@ function EditScheduleForm() {
   if (options.isError && !options.data) {
     return <ScheduleFormOptionsUnavailable {...header} options={options} />;
   }
-  if (choicesLoading || entry.isPending || !entry.data || !form.filled || !options.data) return <ScheduleFormLoading />;
+  if (choicesLoading || entry.isPending || !entry.data || !form.filled || !options.data) return <RecordLoading />;
 
   const onSave = () =>
     form.submit(

@@ -5,6 +5,7 @@ import { useEffect, useRef } from "react";
 import { encodePathId } from "@/api";
 import { createSchedule } from "@/schedule/api";
 import { applyNewSchedulePreset, defaultScheduleFormInput, type ScheduleFormInput } from "@/schedule/form";
+import { RecordLoading } from "@/ui/detail/RecordStates";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useRecordForm } from "@/ui/form/useRecordForm";
 import { resolveReturnTo } from "@/ui/returnTo";
@@ -13,7 +14,6 @@ import { firstParam } from "@/ui/routeParam";
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   checkScheduleForm,
-  ScheduleFormLoading,
   ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
   useScheduleFormChoices,
@@ -64,7 +64,7 @@ function NewScheduleForm() {
   if (options.isError && !options.data) {
     return <ScheduleFormOptionsUnavailable {...header} options={options} />;
   }
-  if (loading || !options.data) return <ScheduleFormLoading />;
+  if (loading || !options.data) return <RecordLoading />;
 
   const onSave = () =>
     form.submit(

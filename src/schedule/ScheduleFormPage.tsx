@@ -9,7 +9,6 @@ import { issuesToFieldErrors, scheduleFormSchema } from "@/schedule/form/schedul
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { Button } from "@/ui/Button";
 import { messageOr } from "@/ui/failureMessage";
-import { RecordLoading } from "@/ui/detail/RecordStates";
 import type { FormActionsProps } from "@/ui/form/FormActions";
 import type { FormCheck } from "@/ui/form/formModel";
 import { FormPage } from "@/ui/form/FormPage";
@@ -26,10 +25,6 @@ export function useScheduleFormChoices() {
     gearOptions: gear.data ?? [],
     loading: options.isPending || gear.isPending,
   };
-}
-
-export function ScheduleFormLoading() {
-  return <RecordLoading />;
 }
 
 type HeaderProps = { title: string; description?: string; backLabel: string; onBack: () => void };
