@@ -2,7 +2,7 @@ import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { type OwnerKind, ownerKeyOf } from "./accounts";
 import { renderTextPdf } from "./billingPdf";
-import { bodyRecord, type FieldErrors, isDateKey, readNotes, refuseIfAny, storedHundredths, text } from "./fields";
+import { bodyRecord, type FieldErrors, isDateKey, readNotes, refuseIfAny, text } from "./fields";
 import { type EntityLedgerLine, settlesDue } from "./ledger";
 import { type ReportBook, reportBook } from "./reportBook";
 import { schoolTimeZone } from "./schedule";
@@ -31,7 +31,11 @@ const STATUS_LABELS: Record<string, string> = {
 
 const links = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
 
-export const toCents = storedHundredths;
+// The figures' hot path: plain `Number` over the stored two-decimal text, not the field readers' digit parser.
+export const toCents = (value: unknown): number => {
+  const amount = typeof value === "number" ? value : Number(text(value));
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+};
 // Adding zero turns a negative zero (a sum of no payments, negated) into zero.
 export const fromCents = (cents: number): number => cents / 100 + 0;
 

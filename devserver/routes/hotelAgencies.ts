@@ -15,7 +15,7 @@ import {
   storedHundredths,
   text,
 } from "./fields";
-import { billingFigures, fromCents } from "./billing";
+import { billingFigures, fromCents, toCents } from "./billing";
 import type { EntityLedgerLine } from "./ledger";
 import { namedOnSessions, type ReportBook, reportBook } from "./reportBook";
 
@@ -24,7 +24,7 @@ import { namedOnSessions, type ReportBook, reportBook } from "./reportBook";
 // report reads those rows and works nothing out a second way.
 
 const rows = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
-const cents = storedHundredths;
+const cents = toCents;
 const byName = (a: Row, b: Row) => text(a.name).localeCompare(text(b.name)) || a.id.localeCompare(b.id);
 
 function listRecord(row: Row) {
