@@ -17,6 +17,8 @@ import { join } from "node:path";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
+import { DEFAULT_SETTINGS } from "../devserver/server";
+import { callWithToken, signInSample } from "../devserver/testing";
 import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
 import { makeRandom } from "./seededRandom";
 
@@ -41,8 +43,6 @@ const TRANSFERS = 10_000;
 const CUSTOMERS = 1_000;
 const SESSIONS = 2_000;
 const ROUNDS = 9;
-const SAMPLE_EMAIL = "demo@tolvan.school";
-const SAMPLE_PASSWORD = "kite-demo-2026";
 
 ensureDependencies();
 const executablePath = findChromium();
@@ -62,21 +62,13 @@ let browser: Browser;
 // ---- The devserver, as another client of the REST API ----
 
 async function signInToApi(): Promise<Api> {
-  const response = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = await response.json();
+  const { accessToken } = await signInSample(apiUrl);
   return async (method: string, path: string, body?: unknown) => {
-    const answer = await fetch(`${apiUrl}${path}`, {
-      method,
-      headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = await answer.json();
-    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(json)}`);
-    return json.data;
+    const answer = await callWithToken(apiUrl, accessToken, method, path, body);
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    }
+    return answer.body.data;
   };
 }
 
@@ -194,8 +186,8 @@ async function signedInPage(server: string) {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${webPort}/login`);
   await page.getByLabel("Server URL").fill(server);
-  await page.getByLabel("Email").fill(SAMPLE_EMAIL);
-  await page.getByLabel("Password").fill(SAMPLE_PASSWORD);
+  await page.getByLabel("Email").fill(DEFAULT_SETTINGS.sampleEmail);
+  await page.getByLabel("Password").fill(DEFAULT_SETTINGS.samplePassword);
   await page.getByRole("button", { name: "Sign in" }).click();
   await page.getByRole("heading", { name: "Dashboard" }).waitFor();
   return { page, close: () => context.close() };
