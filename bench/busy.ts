@@ -98,11 +98,12 @@ async function seedBusySchool() {
   const random = makeRandom(24);
   const started = Date.now();
 
-  const customerIds: string[] = [];
+  // By position, not by which answer came first: the seed alone decides each session's customer.
+  const customerIds: string[] = new Array(CUSTOMERS);
   await inParallel(CUSTOMERS, async (i) => {
     const name = `${FIRST[random(FIRST.length)]} ${LAST[random(LAST.length)]} ${i + 1}`;
     const customer = await api("POST", "/api/v1/customers", { fullName: name, email: `rider${i + 1}@kite.test` });
-    customerIds.push(customer.id);
+    customerIds[i] = customer.id;
   });
 
   // Transfers between accounts of one type, without payment types, so that exactly this many rows are added.
