@@ -17,9 +17,12 @@ import { join } from "node:path";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
+import { addDaysToKey, dateKeyInZone } from "../devserver/seed/school";
 import { DEFAULT_SETTINGS } from "../devserver/server";
 import { callWithToken, signInSample } from "../devserver/testing";
 import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
+import { getWeekDays, toDateKey } from "../src/schedule/calendar/dates";
+import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
 import { makeRandom } from "./seededRandom";
 
 type Api = (method: string, path: string, body?: unknown) => Promise<any>;
@@ -86,13 +89,6 @@ const LAST = ["Souza", "Lima", "Mendes", "Ruiz", "Schulz", "Alves", "Costa", "Di
 const pad = (n: number) => String(n).padStart(2, "0");
 const timeOf = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
-function mondayOfThisWeek() {
-  const now = new Date();
-  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12));
-  day.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
-  return day;
-}
-
 async function seedBusySchool() {
   const api = await signInToApi();
   const random = makeRandom(24);
@@ -111,13 +107,14 @@ async function seedBusySchool() {
   const byType = new Map<string, string[]>();
   for (const account of accounts) byType.set(account.type, [...(byType.get(account.type) ?? []), account.id]);
   const pools = [...byType.values()].filter((ids) => ids.length > 1);
-  const today = Date.now();
+  const { timeZone } = await api("GET", "/api/v1/schedule");
+  const today = dateKeyInZone(new Date(), timeZone);
   await inParallel(TRANSFERS, async (i) => {
     const pool = pools[i % pools.length];
     const from = random(pool.length);
     const to = (from + 1 + random(pool.length - 1)) % pool.length;
     await api("POST", "/api/v1/ledger", {
-      date: new Date(today - random(730) * 86_400_000).toISOString().slice(0, 10),
+      date: addDaysToKey(today, -random(730)),
       fromAccountId: pool[from],
       toAccountId: pool[to],
       amount: (100 + random(200_000)) / 100,
@@ -127,10 +124,11 @@ async function seedBusySchool() {
 
   const services = (await api("GET", "/api/v1/services")).filter((service: { isActive: boolean }) => service.isActive);
   const instructors = await api("GET", "/api/v1/instructors");
-  const monday = mondayOfThisWeek();
+  // The week the schedule screen opens on, by the screen's own rule.
+  const week = getWeekDays(firstScheduleFocusDay()).map(toDateKey);
   const statuses = ["SCHEDULED", "SCHEDULED", "SCHEDULED", "COMPLETED", "CANCELLED", "NO_SHOW"];
   await inParallel(SESSIONS, async (i) => {
-    const day = new Date(monday.getTime() + (i % 7) * 86_400_000).toISOString().slice(0, 10);
+    const day = week[i % 7];
     const start = 6 * 60 + random(52) * 15;
     const end = Math.min(start + 30 + random(7) * 15, 20 * 60);
     const instructor = instructors[random(instructors.length)];
