@@ -11,7 +11,7 @@
 import { performance } from "node:perf_hooks";
 
 import { writeAccount } from "../devserver/routes/accounts";
-import { writeScheduleRow } from "../devserver/routes/schedule";
+import { schoolTimeZone, writeScheduleRow } from "../devserver/routes/schedule";
 import { addDaysToKey, dateKeyInZone } from "../devserver/seed/school";
 import type { DevStore, Row } from "../devserver/store";
 import { startSignedInDevServer } from "../devserver/testing";
@@ -215,7 +215,7 @@ async function main() {
   const { server, session } = await startSignedInDevServer();
   try {
     const store = server.store;
-    const today = dateKeyInZone(new Date(), String(store.school.timeZone));
+    const today = dateKeyInZone(new Date(), schoolTimeZone(store));
     growSchool(store, today);
     const dashboard = async () => {
       const response = await fetch(`${server.url}/api/v1/dashboard`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
