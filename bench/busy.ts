@@ -23,6 +23,7 @@ import { callWithToken, signInSample } from "../devserver/testing";
 import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
 import { getWeekDays, toDateKey } from "../src/schedule/calendar/dates";
 import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
+import { median } from "./measure";
 import { makeRandom } from "./seededRandom";
 
 type Api = (method: string, path: string, body?: unknown) => Promise<any>;
@@ -191,12 +192,6 @@ async function signedInPage(server: string) {
   await page.getByRole("heading", { name: "Dashboard" }).waitFor();
   return { page, close: () => context.close() };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 type LedgerRound = { leave: number; back: number; hiddenRows: number; shownRows: number };
 

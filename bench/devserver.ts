@@ -15,6 +15,7 @@ import { schoolTimeZone, writeScheduleRow } from "../devserver/routes/schedule";
 import { addDaysToKey, dateKeyInZone } from "../devserver/seed/school";
 import type { DevStore, Row } from "../devserver/store";
 import { startSignedInDevServer } from "../devserver/testing";
+import { median } from "./measure";
 
 const CUSTOMERS = 2_000;
 const INSTRUCTORS = 200;
@@ -208,8 +209,6 @@ function floorAnswer(store: DevStore, today: string): string {
     },
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const { server, session } = await startSignedInDevServer();

@@ -7,7 +7,8 @@ import { ledgerAmountSortValue, ledgerDateSortValue, ledgerSearchText, type Ledg
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortRecords } from "../src/ui/list/sort";
-import { makeListFloor, median, time } from "./listFloor";
+import { makeListFloor } from "./listFloor";
+import { median, time } from "./measure";
 
 const ROWS = 10_000;
 const ROUNDS = 20;

@@ -8,7 +8,8 @@ import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortCollator, sortRecords } from "../src/ui/list/sort";
 import { ledgerListRatios } from "./ledgerListFilter";
-import { makeListFloor, median, time } from "./listFloor";
+import { makeListFloor } from "./listFloor";
+import { median, time } from "./measure";
 
 interface Customer {
   id: string;
