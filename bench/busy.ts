@@ -20,7 +20,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { addDaysToKey, dateKeyInZone } from "../devserver/seed/school";
 import { DEFAULT_SETTINGS } from "../devserver/server";
 import { callWithToken, signInSample } from "../devserver/testing";
-import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
+import { buildWeb, CHROMIUM_ARGS, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
 import { getWeekDays, toDateKey } from "../src/schedule/calendar/dates";
 import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
 import { median } from "./measure";
@@ -56,11 +56,7 @@ const apiUrl = `http://127.0.0.1:${apiPort}`;
 const sampleApiUrl = `http://127.0.0.1:${apiPort + 1}`;
 const outDir = join(ROOT, "dist-bench");
 
-const launchBrowser = () =>
-  chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
+const launchBrowser = () => chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let browser: Browser;
 
 // ---- The devserver, as another client of the REST API ----
