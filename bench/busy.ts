@@ -40,6 +40,8 @@ interface BenchHelpers {
 declare global {
   interface Window {
     __bench: BenchHelpers;
+    /** Draws the floor readied by readyFloor once; hands back the time until it was painted. */
+    __drawFloor: () => Promise<number>;
   }
 }
 
@@ -326,7 +328,7 @@ function readyFloor(page: Page): Promise<void> {
     const style = document.createElement("style");
     style.textContent = [...css.values()].map(({ name, rule }) => `.${name}{${rule}}`).join("\n");
     document.head.append(style);
-    (window as unknown as { __drawFloor: () => Promise<number> }).__drawFloor = async () => {
+    window.__drawFloor = async () => {
       const started = performance.now();
       const floor = document.createElement("div");
       floor.style.cssText = `position:fixed;left:${gridBox.left}px;top:${gridBox.top}px;width:${gridBox.width}px;height:${gridBox.height}px;background:#0b1220;z-index:9999`;
@@ -374,7 +376,7 @@ async function measureWeek() {
   const floors: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     switches.push((await monthToWeek(page, blocks)).ms);
-    floors.push(await page.evaluate(() => (window as unknown as { __drawFloor: () => Promise<number> }).__drawFloor()));
+    floors.push(await page.evaluate(() => window.__drawFloor()));
   }
   await close();
   const app = median(switches);
