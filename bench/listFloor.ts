@@ -21,3 +21,21 @@ export function makeListFloor<T, K>(
     return kept;
   };
 }
+
+/** Each query typed one character at a time: every prefix, in order. */
+export const keystrokesOf = (queries: readonly string[]): string[] =>
+  queries.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
+
+/** Throws unless both sides keep the same rows in the same order for every query, so that both do the same work. */
+export function checkAgreement<T extends { id: string }>(
+  what: string,
+  queries: readonly string[],
+  kit: (query: string) => readonly T[],
+  floor: (query: string) => readonly T[],
+): void {
+  for (const query of queries) {
+    if (kit(query).map((row) => row.id).join() !== floor(query).map((row) => row.id).join()) {
+      throw new Error(`${what} disagree for ${JSON.stringify(query)}`);
+    }
+  }
+}
