@@ -371,6 +371,8 @@ async function measureWeek() {
   });
   // A first switch learns how many blocks the week has, and the floor is read from what it drew.
   const { blocks } = await monthToWeek(page, 0);
+  // Fewer means the seeded sessions went to a week other than the one shown: the figure would be of the sample school.
+  if (blocks < SESSIONS) throw new Error(`the week shows ${blocks} blocks, fewer than the ${SESSIONS} sessions seeded into it`);
   await readyFloor(page);
   const switches: number[] = [];
   const floors: number[] = [];
