@@ -9,8 +9,8 @@ interface PdfObject {
   stream: Buffer | null;
 }
 
-function readObjects(pdf: Buffer): Map<number, PdfObject> {
-  const text = pdf.toString("latin1");
+/** The PDF's numbered objects; `text` is the PDF read as latin1, byte for character. */
+function readObjects(pdf: Buffer, text: string): Map<number, PdfObject> {
   const objects = new Map<number, PdfObject>();
   const start = /(\d+) 0 obj\s/g;
   let match: RegExpExecArray | null;
@@ -30,6 +30,8 @@ function readObjects(pdf: Buffer): Map<number, PdfObject> {
       stream = /\/FlateDecode/.test(dictionary) ? inflateSync(raw) : raw;
       end = text.indexOf("endobj", dataEnd);
     }
+    // A cut-off file would otherwise send the search back to its start, for ever.
+    if (end < 0) throw new Error(`The PDF ends inside object ${match[1]}`);
     objects.set(Number(match[1]), { dictionary, stream });
     start.lastIndex = end;
   }
@@ -106,7 +108,8 @@ export interface PdfText {
 }
 
 export function readPdfText(pdf: Buffer): PdfText {
-  const objects = readObjects(pdf);
+  const latin1 = pdf.toString("latin1");
+  const objects = readObjects(pdf, latin1);
   const dictionaryOf = (ref: string | undefined) => (ref ? (objects.get(Number(ref))?.dictionary ?? "") : "");
 
   // Font resource names (/F1 ...) to the ToUnicode maps of their fonts.
@@ -119,7 +122,7 @@ export function readPdfText(pdf: Buffer): PdfText {
     }
   }
 
-  const trailer = pdf.toString("latin1").slice(pdf.toString("latin1").lastIndexOf("trailer"));
+  const trailer = latin1.slice(latin1.lastIndexOf("trailer"));
   const root = dictionaryOf(/\/Root (\d+) 0 R/.exec(trailer)?.[1]);
   const kids = /\/Kids \[([^\]]*)\]/.exec(dictionaryOf(/\/Pages (\d+) 0 R/.exec(root)?.[1]))?.[1] ?? "";
   const pageRefs = [...kids.matchAll(/(\d+) 0 R/g)].map((ref) => ref[1]);

@@ -10,9 +10,6 @@ import { chromium } from "playwright-core";
 
 import { findChromium, ROOT } from "./lib.mjs";
 
-// The colours behind the mark, from the theme: the mark's own frame (`card`) and the page (`background`).
-const CARD = "#021224";
-
 const work = mkdtempSync(join(tmpdir(), "tolvan-brand-"));
 try {
   const bundle = join(work, "mark.mjs");
@@ -20,6 +17,7 @@ try {
     stdin: {
       contents: `import { renderToStaticMarkup } from "react-dom/server";
         import { TolvanMark } from "@/ui/brand/TolvanMark";
+        export { colors } from "@/ui/theme";
         export const markup = (size) => renderToStaticMarkup(<TolvanMark size={size} />);`,
       loader: "tsx",
       resolveDir: ROOT,
@@ -38,7 +36,7 @@ try {
     define: { __DEV__: "false", "process.env.NODE_ENV": '"production"' },
     banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
   });
-  const { markup } = await import(pathToFileURL(bundle).href);
+  const { markup, colors } = await import(pathToFileURL(bundle).href);
 
   // Each picture: its file, its side, the background (none: transparent), and the mark's side and offset.
   const side = 1024;
@@ -46,7 +44,7 @@ try {
   // mark's 40-wide box, inside its frame (whose rounded outline stays out of the corners), on the frame's colour.
   const fullBleed = (side * 40) / 32;
   const pictures = [
-    { file: "assets/icon.png", side, background: CARD, mark: fullBleed, offset: -(fullBleed * 4) / 40 },
+    { file: "assets/icon.png", side, background: colors.card, mark: fullBleed, offset: -(fullBleed * 4) / 40 },
     // Android masks to its own shape, showing the middle two thirds: the mark stands well inside it.
     { file: "assets/adaptive-icon.png", side, background: null, mark: Math.round(side * 0.72), offset: Math.round(side * 0.14) },
     // Shown centred on the splash screen's own dark colour.

@@ -2,10 +2,10 @@ import { fail, fileReply, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { type OwnerKind, ownerKeyOf } from "./accounts";
 import { renderTextPdf } from "./billingPdf";
-import { readNotes } from "./fields";
+import { bodyRecord, type FieldErrors, isDateKey, readNotes, refuseIfAny, storedHundredths, text } from "./fields";
 import { type EntityLedgerLine, settlesDue } from "./ledger";
 import { type ReportBook, reportBook } from "./reportBook";
-import { isDateKey, schoolTimeZone } from "./schedule";
+import { schoolTimeZone } from "./schedule";
 
 // Billing figures are worked out from the stored sessions and ledger transactions at every
 // request, in whole cents, and handed out as JSON numbers.
@@ -22,20 +22,16 @@ export interface CustomerBillingLine {
 
 export const SCHEDULE_STATUSES = ["SCHEDULED", "COMPLETED", "NO_SHOW", "CANCELLED"] as const;
 
-export const STATUS_LABELS: Record<string, string> = {
+const STATUS_LABELS: Record<string, string> = {
   SCHEDULED: "Scheduled",
   COMPLETED: "Completed",
   NO_SHOW: "No show",
   CANCELLED: "Cancelled",
 };
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const links = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
 
-export const toCents = (value: unknown): number => {
-  const amount = typeof value === "number" ? value : Number(text(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
+export const toCents = storedHundredths;
 // Adding zero turns a negative zero (a sum of no payments, negated) into zero.
 export const fromCents = (cents: number): number => cents / 100 + 0;
 
@@ -216,7 +212,7 @@ function checkOptions(
   includePayments: unknown,
   notes: unknown,
 ): StatementOptions {
-  const fieldErrors: Record<string, string> = {};
+  const fieldErrors: FieldErrors = {};
   if (typeof from !== "string" || !isDateKey(from)) fieldErrors.from = "invalid_date";
   if (typeof to !== "string" || !isDateKey(to)) fieldErrors.to = "invalid_date";
   if (!fieldErrors.from && !fieldErrors.to && (to as string) < (from as string)) fieldErrors.to = "before_from";
@@ -226,7 +222,7 @@ function checkOptions(
   }
   if (typeof includePayments !== "boolean") fieldErrors.includePayments = "invalid";
   const note = readNotes({ notes }, "notes", fieldErrors);
-  if (Object.keys(fieldErrors).length > 0) fail(400, "validation", { fieldErrors });
+  refuseIfAny(fieldErrors);
   return {
     from: from as string,
     to: to as string,
@@ -251,8 +247,7 @@ export function statementOptionsFromQuery(query: URLSearchParams): StatementOpti
 
 /** The options of a message request, from its JSON body. */
 export function statementOptionsFromBody(body: unknown): StatementOptions {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) fail(400, "invalid_request");
-  const input = body as Record<string, unknown>;
+  const input = bodyRecord(body);
   return checkOptions(input.from, input.to, input.statuses, input.includePayments, input.notes);
 }
 

@@ -46,4 +46,10 @@ describe("renderTextPdf", () => {
     expect(read.pages).toBeGreaterThan(1);
     expect(read.lines).toEqual(["Title", ...lines]);
   });
+
+  test("a PDF cut off inside an object is refused by the reader, not read for ever", async () => {
+    const pdf = await renderTextPdf(["Title"], "Title");
+    const cut = pdf.subarray(0, pdf.toString("latin1").lastIndexOf("endobj"));
+    expect(() => readPdfText(cut)).toThrow(/ends inside object/);
+  });
 });

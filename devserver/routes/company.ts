@@ -2,10 +2,11 @@ import { fail, ok, type RequestContext, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { dateKeyInZone } from "../seed/school";
 import { accountDirectory, type OwnerKind } from "./accounts";
+import { fromCents } from "./billing";
 import {
   bodyRecord,
   type FieldErrors,
-  isEmail,
+  readEmail,
   readName,
   readNotes,
   readOptionalText,
@@ -24,7 +25,6 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const PAYMENT_TYPE_NAME_MAX = 80;
 
 const cents = storedHundredths;
-const fromCents = (value: number) => value / 100;
 
 /** The school's one company record. */
 export function companyRow(store: DevStore): Row {
@@ -66,8 +66,7 @@ function readCompany(body: unknown) {
     return String(number);
   };
   const name = readName(input, "name", errors);
-  const email = textOf("email");
-  if (email !== "" && !isEmail(email)) errors.email = "invalid_email";
+  const email = readEmail(input, errors) ?? "";
   const values = {
     name,
     contactNumber: textOf("contactNumber"),

@@ -2,6 +2,7 @@ import { fail, ok, type Router } from "../http";
 import type { DevStore, Row } from "../store";
 import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
 import { bodyRecord, type FieldErrors, readEmail, readName, readOptionalDate, readOptionalText, refuseIfAny } from "./fields";
+import { namedOnSessions } from "./reportBook";
 
 // Ids that a device chooses for its new records.
 const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -43,11 +44,6 @@ function readFields(store: DevStore, body: Record<string, unknown>): CustomerFie
   refuseIfAny(errors);
   return fields;
 }
-
-const onSessions = (store: DevStore, customerId: string) =>
-  store
-    .list("Schedule")
-    .some((session) => Array.isArray(session.customers) && (session.customers as Row[]).some((row) => row.customerId === customerId));
 
 export function customerRoutes(router: Router): void {
   router.get("/api/v1/customers", ({ store }) => {
@@ -96,7 +92,7 @@ export function customerRoutes(router: Router): void {
     const existing = store.get("Customer", params.id);
     if (!existing) fail(404, "not_found");
     const owner = { kind: "customer", id: params.id } as const;
-    if (onSessions(store, params.id) || partyAccountsInUse(store, owner)) {
+    if (namedOnSessions(store, "customers", params.id) || partyAccountsInUse(store, owner)) {
       fail(409, "in_use", { serverRow: customerRecord(store, existing!) });
     }
     removePartyAccounts(store, owner);

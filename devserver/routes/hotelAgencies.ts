@@ -17,17 +17,14 @@ import {
 } from "./fields";
 import { billingFigures, fromCents } from "./billing";
 import type { EntityLedgerLine } from "./ledger";
-import { type ReportBook, reportBook } from "./reportBook";
+import { namedOnSessions, type ReportBook, reportBook } from "./reportBook";
 
 // The commission partners. A partner's commission on a session is the amount stored in the
 // session's commission row (the session form proposes it from the partner's rate); the
 // report reads those rows and works nothing out a second way.
 
 const rows = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
-const cents = (value: unknown): number => {
-  const amount = typeof value === "number" ? value : Number(text(value).trim() || NaN);
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-};
+const cents = storedHundredths;
 const byName = (a: Row, b: Row) => text(a.name).localeCompare(text(b.name)) || a.id.localeCompare(b.id);
 
 function listRecord(row: Row) {
@@ -111,10 +108,10 @@ export function hotelCommissionLines(book: ReportBook, partner: Row) {
           date: text(session.date),
           serviceName: text(store.get("Service", text(session.serviceId))?.name),
           customerName: named.join(", "),
-          sessionAmount: customers.reduce((sum, row) => sum + cents(row.price), 0) / 100,
+          sessionAmount: fromCents(customers.reduce((sum, row) => sum + cents(row.price), 0)),
           commissionRate: rate,
           missingRate: rate === null,
-          amount: cents(commission.commissionAmount) / 100,
+          amount: fromCents(cents(commission.commissionAmount)),
           status: text(session.status),
         },
       ];
@@ -180,8 +177,7 @@ export function hotelAgenciesRoutes(router: Router): void {
     // Commission rows are the money history of sessions, and so are transfers through its
     // accounts: a partner that holds either stays.
     const inUse =
-      store.list("Schedule").some((session) => rows(session.commissions).some((row) => row.hotelAgencyId === params.id)) ||
-      partyAccountsInUse(store, owner);
+namedOnSessions(store, "commissions", params.id) || partyAccountsInUse(store, owner);
     if (inUse) fail(409, "in_use");
     // Everything is checked before the first write, so the delete happens whole or not at all.
     for (const customer of store.list("Customer")) {

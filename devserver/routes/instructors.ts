@@ -21,14 +21,13 @@ import {
   type StatementOptions,
 } from "./billing";
 import { openDefaultAccount, partyAccountsInUse, removePartyAccounts } from "./accounts";
-import { bodyRecord, type FieldErrors, isEmail, readEmail, readMoney, readName, readOptionalText, refuseIfAny } from "./fields";
-import { type ReportBook, reportBook } from "./reportBook";
+import { bodyRecord, type FieldErrors, isEmail, readEmail, readMoney, readName, readOptionalText, refuseIfAny, text } from "./fields";
+import { namedOnSessions, type ReportBook, reportBook } from "./reportBook";
 
 const MIN_PASSWORD_LENGTH = 8;
 /** The portal's logins; the device keeps no copy, so the table is not one of the synced ones. */
 const PORTAL_LOGINS = "InstructorPortalLogin";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
 
 function existingInstructor(store: DevStore, id: string): Row {
@@ -130,9 +129,6 @@ function writeRates(store: DevStore, instructorId: string, rates: RateChange[]):
   }
 }
 
-const sessionsOf = (store: DevStore, instructorId: string): Row[] =>
-  store.list("Schedule").filter((row) => list(row.instructors).some((link) => link.instructorId === instructorId));
-
 /** The instructor's sessions as pay lines, oldest first; the pay is the one booked on the session. */
 export function instructorBillingLines(book: ReportBook, instructorId: string): InstructorBillingLine[] {
   const { store } = book;
@@ -179,12 +175,11 @@ export function instructorBillingReport(book: ReportBook, instructorId: string) 
 
 /** One payslip: the period's sessions of the chosen statuses and, when asked, the period's payments. */
 export function instructorPayslip(book: ReportBook, instructor: Row, options: StatementOptions): StatementDocument {
-  const report = instructorBillingReport(book, instructor.id);
-  const sessions = report.lines.map((line) => {
+  const sessions = instructorBillingLines(book, instructor.id).map((line) => {
     const rate = line.missingRate ? "no rate set" : `${formatReais(toCents(line.hourlyRate))}/h`;
     return { date: line.date, status: line.status, cents: toCents(line.amount), detail: `${line.serviceName}  ${hoursText(line.hours)} at ${rate}` };
   });
-  const payments = documentPayments(report.ledgerLines, (line) => (line.direction === "in" ? "Received" : "Sent"));
+  const payments = documentPayments(book.ledgerLines("instructor", instructor.id), (line) => (line.direction === "in" ? "Received" : "Sent"));
   const title = `Payslip - ${text(instructor.fullName)}`;
   return statementDocument(book.store, { title, dueLabel: "Pay owed" }, options, sessions, payments);
 }
@@ -243,7 +238,7 @@ export function instructorsRoutes(router: Router): void {
     const { id } = instructorOf(ctx);
     // Sessions name their instructors and transfers their accounts: removing one would leave them pointing at nothing.
     const owner = { kind: "instructor", id } as const;
-    if (sessionsOf(store, id).length > 0 || partyAccountsInUse(store, owner)) fail(409, "in_use");
+    if (namedOnSessions(store, "instructors", id) || partyAccountsInUse(store, owner)) fail(409, "in_use");
     removePartyAccounts(store, owner);
     for (const rate of ratesOf(store, id)) store.remove("InstructorServiceRate", rate.id);
     store.remove(PORTAL_LOGINS, id);

@@ -6,6 +6,12 @@ import { type EntityLedgerLine, ownerLedgerLines, sortedTransactions } from "./l
 const SESSION_LINKS = { customers: "customerId", instructors: "instructorId", commissions: "hotelAgencyId" } as const;
 export type SessionLink = keyof typeof SESSION_LINKS;
 
+/** Whether a session names the party in its `link` list: such a party cannot be deleted. */
+export function namedOnSessions(store: DevStore, link: SessionLink, id: string): boolean {
+  const column = SESSION_LINKS[link];
+  return store.list("Schedule").some((session) => Array.isArray(session[link]) && (session[link] as Record<string, unknown>[]).some((row) => row?.[column] === id));
+}
+
 /**
  * What the reports of one request share, each part worked out once, on first use: the account
  * directory, the transfers in the ledger's order, each party's ledger lines, every party's

@@ -4,7 +4,6 @@ import {
   bodyRecord,
   decimalText,
   type FieldErrors,
-  isDateKey,
   readMoney,
   readNotes,
   readOptionalText,
@@ -13,9 +12,9 @@ import {
   readRequiredText,
   refuseIfAny,
   storedHundredths,
+  text,
 } from "./fields";
 
-export { isDateKey };
 
 // A session is one `Schedule` row carrying its link rows as nested lists (`customers`,
 // `instructors`, `commissions`, `gearItems`, each row with its `scheduleId`); the single
@@ -51,7 +50,6 @@ const LINK_KEYS = {
 const STATUSES = ["SCHEDULED", "COMPLETED", "NO_SHOW", "CANCELLED"];
 const TIME_PATTERN = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const list = <T = LinkRow>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const cents = storedHundredths;
 
@@ -453,7 +451,7 @@ export function scheduleRoutes(router: Router): void {
     const value = (ctx.body as { gearItemIds?: unknown } | undefined)?.gearItemIds;
     if (!Array.isArray(value)) refuse({ gearItemIds: "required" });
     const gearItemIds = readGearIds(ctx.store, value, errors);
-    if (Object.keys(errors).length > 0) refuse(errors);
+    refuseIfAny(errors);
     const next = writeScheduleRow(ctx.store, row.id, fieldsOf(row), { ...linksOf(row), gearItemIds });
     return ok(scheduleAnswer(ctx.store, next, true));
   });

@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useEffect } from "react";
 import { FormPage } from "@/ui/form/FormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { goBackOr } from "@/ui/goBackOr";
@@ -23,11 +22,6 @@ function NewAccountForm() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const form = useAccountForm({ ...EMPTY_ACCOUNT_FORM, ownerKey: owner });
-  const { setValues } = form;
-
-  useEffect(() => {
-    if (owner !== "") setValues((current) => ({ ...current, ownerKey: owner }));
-  }, [owner, setValues]);
 
   const goBack = () => goBackOr(router, ACCOUNTS_LIST_PATH);
 

@@ -85,19 +85,21 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** Whether `value` holds both tokens, neither of them blank, and a user. */
+export function isAuthSession(value: unknown): value is AuthSession {
+  return (
+    isObject(value) &&
+    typeof value.accessToken === "string" &&
+    value.accessToken !== "" &&
+    typeof value.refreshToken === "string" &&
+    value.refreshToken !== "" &&
+    isObject(value.user)
+  );
+}
+
 // A 2xx answer without usable tokens would otherwise be stored as a broken session.
 function asAuthSession(answer: TimedAnswer): AuthSession {
-  const body = answer.body;
-  if (
-    isObject(body) &&
-    typeof body.accessToken === "string" &&
-    body.accessToken !== "" &&
-    typeof body.refreshToken === "string" &&
-    body.refreshToken !== "" &&
-    isObject(body.user)
-  ) {
-    return body as AuthSession;
-  }
+  if (isAuthSession(answer.body)) return answer.body;
   throw new ApiError("Unexpected server response", "invalid_response", answer.status);
 }
 

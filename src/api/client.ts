@@ -1,9 +1,9 @@
 import { networkErrorMessage } from "./auth";
 import { errorCode } from "./errorCode";
-import { renewSharedSession } from "./renewal";
+import { renewAndStore } from "./renewal";
 import { getApiBaseUrl } from "./serverUrl";
 import { assertCurrentSession, beginSession, getSessionEpoch, isCurrentSession, SessionEndedError } from "./session";
-import { clearSession, getAccessToken, getRefreshToken, saveSession } from "./sessionStore";
+import { clearSession, getAccessToken, getRefreshToken } from "./sessionStore";
 import { REQUEST_TIMEOUT_MS } from "./timings";
 
 /** Outcome of `apiFetchResult`: every answer, 2xx or not, with its parsed body. */
@@ -16,15 +16,11 @@ export type ApiResult<T = unknown> = {
 let renewal: { epoch: number; outcome: Promise<string> } | null = null;
 let sessionExpiredHandler: (() => void) | null = null;
 
-// A renewal answered after its session ended must not put that session's tokens back.
 async function renew(sessionEpoch: number): Promise<string> {
   const refreshToken = await getRefreshToken();
   assertCurrentSession(sessionEpoch);
   if (!refreshToken) throw new Error("No refresh token");
-  const session = await renewSharedSession(refreshToken);
-  assertCurrentSession(sessionEpoch);
-  await saveSession(session.accessToken, session.refreshToken, session.user);
-  return session.accessToken;
+  return (await renewAndStore(refreshToken, sessionEpoch)).accessToken;
 }
 
 /**

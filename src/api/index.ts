@@ -12,11 +12,10 @@ export {
   apiFetch,
   apiFetchResult,
   handleSessionExpired,
-  refreshAccessToken,
   renewAfterRefusal,
   setSessionExpiredHandler,
 } from "./client";
-export { renewSharedSession, shareSessionWithOtherTabs } from "./renewal";
+export { renewAndStore, shareSessionWithOtherTabs } from "./renewal";
 export { type BuildConfig, buildConfig } from "./config";
 export { encodePathId, isPathId } from "./encodePathId";
 export {

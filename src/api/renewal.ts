@@ -2,7 +2,8 @@ import type { SessionUser } from "@/api/sessionUser";
 
 import { ApiError } from "./ApiError";
 import { type AuthSession, refreshSession } from "./auth";
-import { adoptRenewedSession, getAccessToken, getRefreshToken, getStoredUser } from "./sessionStore";
+import { assertCurrentSession } from "./session";
+import { adoptRenewedSession, getAccessToken, getRefreshToken, getStoredUser, saveSession } from "./sessionStore";
 import { announceRenewal, announceRenewalStart, listenForRenewals, renewalElsewhere, withRenewalLock } from "./sessionTabs";
 
 /**
@@ -32,6 +33,18 @@ export function renewSharedSession(refreshToken: string): Promise<AuthSession> {
       throw error;
     }
   });
+}
+
+/**
+ * Renews as `renewSharedSession` does and stores the new tokens, unless the session of
+ * `sessionEpoch` ended meanwhile: a renewal answered after its session ended must not put that
+ * session's tokens back.
+ */
+export async function renewAndStore(refreshToken: string, sessionEpoch: number): Promise<AuthSession> {
+  const session = await renewSharedSession(refreshToken);
+  assertCurrentSession(sessionEpoch);
+  await saveSession(session.accessToken, session.refreshToken, session.user);
+  return session;
 }
 
 /** From now on, the other holders' renewals of this session replace its stored tokens. */

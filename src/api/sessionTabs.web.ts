@@ -2,7 +2,7 @@
 // one, starts from a copy of the tokens), while the server takes each refresh token once. So the
 // tabs renew one at a time, and each renewal's new tokens go to the other tabs, which take them
 // when they still hold the refresh token it spent: no tab spends the token another already spent.
-import type { AuthSession } from "./auth";
+import { type AuthSession, isAuthSession } from "./auth";
 import type { AdoptRenewal } from "./sessionTabs";
 
 export type { AdoptRenewal } from "./sessionTabs";
@@ -25,19 +25,6 @@ const started = new Set<string>();
 const renewed = new Map<string, AuthSession>();
 const waiting = new Set<(spentRefreshToken: string, session: AuthSession) => void>();
 
-function isSession(value: unknown): value is AuthSession {
-  if (typeof value !== "object" || value === null) return false;
-  const { accessToken, refreshToken, user } = value as Partial<AuthSession>;
-  return (
-    typeof accessToken === "string" &&
-    accessToken !== "" &&
-    typeof refreshToken === "string" &&
-    refreshToken !== "" &&
-    typeof user === "object" &&
-    user !== null
-  );
-}
-
 function remember<T>(items: Set<T> | Map<T, unknown>): void {
   if (items.size > REMEMBERED) items.delete(items.keys().next().value as T);
 }
@@ -49,7 +36,7 @@ function receive(event: MessageEvent): void {
   if (message.kind === "renewing") {
     started.add(spent);
     remember(started);
-  } else if (message.kind === "renewed" && isSession(message.session)) {
+  } else if (message.kind === "renewed" && isAuthSession(message.session)) {
     const session = message.session;
     renewed.set(spent, session);
     remember(renewed);

@@ -1,9 +1,6 @@
 // The billing panels the profile screens put together, and the records of their answers.
 export { BillingLinesTable, billingDateColumn, type BillingLinesColumn, type BillingLinesTableProps } from "./BillingLinesTable";
 export { BillingSectionHeader, type BillingSectionHeaderProps } from "./BillingSectionHeader";
-export { BillingSummaryGrid, type BillingSummaryGridProps } from "./BillingSummaryGrid";
-export { BillingTransactionsSection, type BillingTransactionsSectionProps } from "./BillingTransactionsSection";
-export { EntityBillingLayout, type EntityBillingLayoutProps } from "./EntityBillingLayout";
 export { EntityBillingPanel, type EntityBillingPanelProps } from "./EntityBillingPanel";
 export { EntityBillingSessionsList, type EntityBillingSessionsListProps } from "./EntityBillingSessionsList";
 export { EntityLedgerList, type EntityLedgerListProps } from "./EntityLedgerList";

@@ -6,7 +6,7 @@ import { BrandMeshBackground } from "@/ui/brand/BrandMeshBackground";
 import { TolvanMark } from "@/ui/brand/TolvanMark";
 
 /** The side of the mark while the app starts; the web page's own first picture draws it the same. */
-export const STARTUP_MARK_SIZE = 56;
+const STARTUP_MARK_SIZE = 56;
 
 /**
  * What stands while the stored session is checked, before the first screen: the brand mark and a

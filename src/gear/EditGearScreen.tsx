@@ -5,18 +5,17 @@ import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useEditedRecord } from "@/ui/form/useEditedRecord";
-import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchGearItem, updateGearItem } from "./api";
-import { EMPTY_GEAR_FORM, gearFormSchema, gearItemToFormValues, toGearPayload } from "./form";
+import { checkGear, EMPTY_GEAR_FORM, gearItemToFormValues } from "./form";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
 import { GEAR_PATH, gearPath } from "./gearPaths";
 import { useDeleteGearItem } from "./useDeleteGearItem";
 
 const TITLE = "Edit gear item";
-const checkGear = recordCheck(gearFormSchema, toGearPayload, "name");
 
 export const EditGearScreen = formScreen(EditGearForm);
 

@@ -1,7 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { encodePathId } from "@/api";
 import { Badge } from "@/ui/Badge";
 import { DataTableScreen, ListHeaderAction, TableText, useListTable, type DataTableColumn } from "@/ui/list";
 import { nameColumn } from "@/ui/list/recordColumns";
@@ -11,6 +10,7 @@ import { formatListHours, formatListPurchaseDate } from "./display";
 import { storedPurchaseDay } from "./form";
 import { gearKeys } from "./gearKeys";
 import { GearStatusBadge } from "./GearStatusBadge";
+import { gearPath } from "./gearPaths";
 
 const COLUMNS: readonly DataTableColumn<GearListItem>[] = [
   nameColumn({ label: "Name / label", minWidth: 160 }),
@@ -57,7 +57,7 @@ export function GearListScreen() {
       {...table}
       columns={COLUMNS}
       keyExtractor={(row) => row.id}
-      onRowPress={(row) => router.push(`/(app)/gear/${encodePathId(row.id)}`)}
+      onRowPress={(row) => router.push(gearPath(row.id))}
       isLoading={list.isPending}
       searchPlaceholder="Search gear…"
       emptyMessage="No gear items yet."

@@ -1,11 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
-import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors, fonts, radius, spacing } from "@/ui/theme";
 import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
 import { ChoiceMark } from "@/ui/sheet/ChoiceMark";
+import { useChoiceMenu } from "@/ui/sheet/useChoiceMenu";
 import { TouchTarget } from "@/ui/TouchTarget";
 
 import { fetchGearItem, updateGearItem, type GearItem } from "./api";
@@ -19,43 +19,24 @@ const ICON_SIZE = 16;
 /** The detail's status badge, which opens a menu that changes the status in place. */
 export function GearStatusPicker({ gear }: { gear: GearItem }) {
   const queryClient = useQueryClient();
-  const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState<string | null>(null);
-  // The state above lags a render behind a press; this turns away a second press meanwhile.
-  const busy = useRef(false);
-
-  const choose = async (status: string) => {
-    if (busy.current) return;
-    if (status === gear.status) {
-      setOpen(false);
-      return;
-    }
-    busy.current = true;
-    setSaving(status);
-    try {
-      // Read afresh just before the write, so that another device's changes to the other fields stay.
-      const fresh = await fetchGearItem(gear.id);
-      await updateGearItem(gear.id, gearStatusChangeBody(fresh, status));
-      await queryClient.invalidateQueries({ queryKey: gearKeys.detail(gear.id) });
-      await queryClient.invalidateQueries({ queryKey: gearKeys.all });
-      setOpen(false);
-    } catch {
-      // A refused change says nothing: the menu stays open on the unchanged status.
-    } finally {
-      busy.current = false;
-      setSaving(null);
-    }
-  };
+  // A refused change says nothing: the menu stays open on the unchanged status.
+  const { open, show, close, saving, choose } = useChoiceMenu(gear.status, async (status) => {
+    // Read afresh just before the write, so that another device's changes to the other fields stay.
+    const fresh = await fetchGearItem(gear.id);
+    await updateGearItem(gear.id, gearStatusChangeBody(fresh, status));
+    await queryClient.invalidateQueries({ queryKey: gearKeys.detail(gear.id) });
+    await queryClient.invalidateQueries({ queryKey: gearKeys.all });
+  });
 
   return (
     <>
-      <TouchTarget accessibilityRole="button" accessibilityLabel={`Change gear status, ${formatGearStatus(gear.status)}`} onPress={() => setOpen(true)} style={styles.trigger}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel={`Change gear status, ${formatGearStatus(gear.status)}`} onPress={show} style={styles.trigger}>
         <GearStatusBadge status={gear.status} />
         <ChevronDown size={14} color={colors.mutedForeground} />
       </TouchTarget>
-      <DialogModal visible={open} title="Change status" onRequestClose={() => setOpen(false)}>
+      <DialogModal visible={open} title="Change status" onRequestClose={close}>
         <View style={styles.root}>
-          <DialogBackdrop testID="gear-status-backdrop" onPress={() => setOpen(false)} color="rgba(0,0,0,0.35)" />
+          <DialogBackdrop testID="gear-status-backdrop" onPress={close} color="rgba(0,0,0,0.35)" />
           <View style={styles.card} accessibilityViewIsModal>
             <Text style={styles.heading}>Change status</Text>
             {GEAR_STATUSES.map((status) => {

@@ -4,11 +4,11 @@ import { useRouter } from "expo-router";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useFirstChoice } from "@/ui/form/useFirstChoice";
-import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { useRecordForm } from "@/ui/form/useRecordForm";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { createGearItem } from "./api";
-import { EMPTY_GEAR_FORM, gearFormSchema, toGearPayload } from "./form";
+import { checkGear, EMPTY_GEAR_FORM } from "./form";
 import { useGearCategories } from "./GearCategoryPicker";
 import { GearFormFields } from "./GearFormFields";
 import { gearKeys } from "./gearKeys";
@@ -16,7 +16,6 @@ import { GEAR_PATH, gearPath } from "./gearPaths";
 
 const TITLE = "New gear item";
 const SUBTITLE = "Register a piece of equipment for your school inventory.";
-const checkGear = recordCheck(gearFormSchema, toGearPayload, "name");
 
 export const NewGearScreen = formScreen(NewGearForm);
 

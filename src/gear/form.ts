@@ -1,6 +1,6 @@
 import { DATE_KEY_PATTERN } from "@/ui/constants";
 import { optionalTextField as optionalText, requiredChoiceField, requiredNameField as requiredText } from "@/ui/form/fieldSchemas";
-import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import { firstIssueRefusal, recordCheck, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
 import type { GearItem, GearPayload } from "./api";
@@ -80,6 +80,9 @@ export function toGearPayload(values: GearFormValues): PayloadResult<GearPayload
     },
   };
 }
+
+/** The form's values checked and turned into what the server takes; a refusal names the first field at fault. */
+export const checkGear = recordCheck(gearFormSchema, toGearPayload, "name");
 
 /** The edit form's values from the stored item. */
 export function gearItemToFormValues(item: GearItem): GearFormValues {

@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRouter, type Href } from "expo-router";
+import { useRouter } from "expo-router";
 
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useRecordForm } from "@/ui/form/useRecordForm";
@@ -27,7 +27,7 @@ function NewHotelForm() {
         await queryClient.invalidateQueries({ queryKey: hotelAgencyKeys.all });
         return created;
       },
-      { done: (created) => router.replace(hotelPath(created.id) as Href), fallback: "Could not create hotel / agency" },
+      { done: (created) => router.replace(hotelPath(created.id)), fallback: "Could not create hotel / agency" },
     );
 
   const goBack = () => goBackOr(router, HOTELS_PATH);

@@ -7,7 +7,6 @@ import { firstParam } from "@/ui/routeParam";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { fetchInstructor, updateInstructor } from "./api";
-import { failureText } from "./failureText";
 import { EMPTY_INSTRUCTOR_VALUES, instructorToFormValues } from "./form";
 import { instructorKeys } from "./instructorKeys";
 import {
@@ -52,7 +51,6 @@ function EditInstructorForm() {
   const profilePath = id === "" ? INSTRUCTORS_PATH : instructorProfilePath(id);
   const goBack = () => goBackOr(router, profilePath);
 
-  const fallback = "Could not update instructor";
   const send = (check: InstructorCheck) =>
     form.submit(
       check,
@@ -60,7 +58,7 @@ function EditInstructorForm() {
         await updateInstructor(id, payload);
         await queryClient.invalidateQueries({ queryKey: instructorKeys.all });
       },
-      { done: goBack, fallback, failed: (error) => form.setMessage(failureText(error, fallback)) },
+      { done: goBack, fallback: "Could not update instructor" },
     );
 
   const header = {

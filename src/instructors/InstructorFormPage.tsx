@@ -13,6 +13,7 @@ import { spacing } from "@/ui/theme";
 
 import { fetchLessonServices, type InstructorPayload, type LessonServiceOption } from "./api";
 import { instructorFieldErrors, toInstructorPayload, type InstructorFormValues } from "./form";
+import { failureText } from "./failureText";
 import { InstructorFormFields } from "./InstructorFormFields";
 import { instructorKeys } from "./instructorKeys";
 
@@ -35,7 +36,7 @@ export function checkInstructorForm(values: InstructorFormValues, lessonServices
 
 /** The new and edit instructor forms: the kit's record form, with one rate per lesson service. */
 export function useInstructorFormState(initial: InstructorFormValues) {
-  const form = useRecordForm(initial);
+  const form = useRecordForm(initial, { failureText });
   const { edit } = form;
   const updatePayRate = useCallback(
     (index: number, hourlyRate: string) =>

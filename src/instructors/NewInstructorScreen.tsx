@@ -6,11 +6,10 @@ import { useEffect } from "react";
 import { formScreen } from "@/ui/form/FormScreenScope";
 
 import { createInstructor } from "./api";
-import { failureText } from "./failureText";
 import { buildDefaultPayRates, EMPTY_INSTRUCTOR_VALUES } from "./form";
 import { instructorKeys } from "./instructorKeys";
 import { InstructorFormPage, useInstructorFormState, useLessonServices, type InstructorCheck } from "./InstructorFormPage";
-import { instructorProfilePath } from "./paths";
+import { INSTRUCTORS_PATH, instructorProfilePath } from "./paths";
 
 const SUBTITLE = "Add a team member and set their lesson pay rates.";
 
@@ -30,9 +29,8 @@ function NewInstructorForm() {
     setValues((current) => (current.payRates.length > 0 ? current : { ...current, payRates: buildDefaultPayRates(services) }));
   }, [services, setValues]);
 
-  const goBack = () => goBackOr(router, "/(app)/instructors");
+  const goBack = () => goBackOr(router, INSTRUCTORS_PATH);
 
-  const fallback = "Could not create instructor";
   const send = (check: InstructorCheck) =>
     form.submit(
       check,
@@ -43,8 +41,7 @@ function NewInstructorForm() {
       },
       {
         done: (created) => router.replace(instructorProfilePath(created.id)),
-        fallback,
-        failed: (error) => form.setMessage(failureText(error, fallback)),
+        fallback: "Could not create instructor",
       },
     );
 

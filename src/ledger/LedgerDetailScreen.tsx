@@ -85,8 +85,7 @@ export function LedgerDetailScreen() {
         )}
         <DetailFieldGrid reserveActionSpace={!fee}>
           <DetailField label="Date" value={formatLedgerLongDate(transaction.date)} />
-          <DetailFieldCell fullWidth>
-            <Text style={typography.fieldLabel}>Accounts</Text>
+          <DetailFieldCell label="Accounts" fullWidth>
             <LinkLine>
               <EntityLink href={accountPath(transaction.fromAccountId)} label={transaction.fromAccountLabel} />
               <Text style={typography.body}>{" → "}</Text>

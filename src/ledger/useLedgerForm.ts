@@ -9,7 +9,7 @@ import { useLedgerAccountOptions } from "./LedgerAccountPicker";
 import type { LedgerFormValues, LedgerPayload } from "./types";
 
 /** The body to send (without a payment type the field does not show), or the codes to show. */
-export function checkLedgerForm(values: LedgerFormValues, paymentTypeShown: boolean): FormCheck<LedgerPayload> {
+function checkLedgerForm(values: LedgerFormValues, paymentTypeShown: boolean): FormCheck<LedgerPayload> {
   const shown = valuesToSend(values, paymentTypeShown);
   const parsed = ledgerFormSchema.safeParse(shown);
   if (!parsed.success) return { fieldErrors: ledgerFieldErrors(parsed.issues) };

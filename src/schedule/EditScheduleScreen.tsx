@@ -6,7 +6,9 @@ import { encodePathId, isPathId } from "@/api";
 import { deleteSchedule, fetchSchedule, updateSchedule } from "@/schedule/api";
 import { defaultScheduleFormInput, scheduleEntryToFormInput, type ScheduleFormInput } from "@/schedule/form";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
+import { RecordLoading } from "@/ui/detail/RecordStates";
 import { useRecordDelete } from "@/ui/detail/useRecordDelete";
+import { messageOr } from "@/ui/failureMessage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
@@ -14,8 +16,6 @@ import { firstParam } from "@/ui/routeParam";
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   checkScheduleForm,
-  failureMessage,
-  ScheduleFormLoading,
   ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
   ScheduleFormUnavailable,
@@ -39,7 +39,7 @@ function EditScheduleForm() {
     recordKey: scheduleKeys.detail(id),
     invalidate: scheduleWriteKeys(),
     listPath: "/(app)/schedule",
-    failureText: failureMessage,
+    failureText: messageOr,
   });
   const { deleted } = remove;
   const entry = useQuery({
@@ -79,7 +79,7 @@ function EditScheduleForm() {
   if (options.isError && !options.data) {
     return <ScheduleFormOptionsUnavailable {...header} options={options} />;
   }
-  if (choicesLoading || entry.isPending || !entry.data || !form.filled || !options.data) return <ScheduleFormLoading />;
+  if (choicesLoading || entry.isPending || !entry.data || !form.filled || !options.data) return <RecordLoading />;
 
   const onSave = () =>
     form.submit(

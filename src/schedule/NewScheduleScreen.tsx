@@ -5,6 +5,7 @@ import { useEffect, useRef } from "react";
 import { encodePathId } from "@/api";
 import { createSchedule } from "@/schedule/api";
 import { applyNewSchedulePreset, defaultScheduleFormInput, type ScheduleFormInput } from "@/schedule/form";
+import { RecordLoading } from "@/ui/detail/RecordStates";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useRecordForm } from "@/ui/form/useRecordForm";
 import { resolveReturnTo } from "@/ui/returnTo";
@@ -13,7 +14,6 @@ import { firstParam } from "@/ui/routeParam";
 import { scheduleWriteKeys } from "./scheduleWriteKeys";
 import {
   checkScheduleForm,
-  ScheduleFormLoading,
   ScheduleFormOptionsUnavailable,
   ScheduleFormPage,
   useScheduleFormChoices,
@@ -38,16 +38,15 @@ function NewScheduleForm() {
 
   // The customer or instructor the screen was opened for is added once; a later reload of
   // the options only fills in a service, and never takes away rows the user has added.
-  const presetFor = useRef<string | null>(null);
+  // (Other people to open it for are another visit of the screen, which starts again.)
+  const peopleAdded = useRef(false);
   useEffect(() => {
     if (!options.data) return;
-    const key = `${customer ?? ""}\n${instructor ?? ""}`;
-    const people = presetFor.current === key ? {} : { customerId: customer, instructorId: instructor };
-    presetFor.current = key;
+    const people = peopleAdded.current ? {} : { customerId: customer, instructorId: instructor };
+    peopleAdded.current = true;
     const choices = options.data;
     setValues((current) => applyNewSchedulePreset(current, choices, people));
   }, [options.data, customer, instructor, setValues]);
-
 
   // Back within the schedule's stack; opened directly, where it was asked to return, else the schedule.
   const goBack = () => {
@@ -65,7 +64,7 @@ function NewScheduleForm() {
   if (options.isError && !options.data) {
     return <ScheduleFormOptionsUnavailable {...header} options={options} />;
   }
-  if (loading || !options.data) return <ScheduleFormLoading />;
+  if (loading || !options.data) return <RecordLoading />;
 
   const onSave = () =>
     form.submit(

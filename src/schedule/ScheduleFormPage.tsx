@@ -5,10 +5,10 @@ import { spacing, typography } from "@/ui/theme";
 import { fetchScheduleFormOptions, fetchScheduleGearOptions } from "@/schedule/api";
 import { payloadErrorToFieldErrors, toSchedulePayload, type ScheduleFormInput, type SchedulePayload } from "@/schedule/form";
 import { ScheduleFormFields, type ScheduleFormFieldsProps } from "@/schedule/form/ScheduleFormFields";
-import { validateScheduleForm } from "@/schedule/form/validateScheduleForm";
+import { issuesToFieldErrors, scheduleFormSchema } from "@/schedule/form/scheduleFormSchema";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { Button } from "@/ui/Button";
-import { RecordLoading } from "@/ui/detail/RecordStates";
+import { messageOr } from "@/ui/failureMessage";
 import type { FormActionsProps } from "@/ui/form/FormActions";
 import type { FormCheck } from "@/ui/form/formModel";
 import { FormPage } from "@/ui/form/FormPage";
@@ -25,10 +25,6 @@ export function useScheduleFormChoices() {
     gearOptions: gear.data ?? [],
     loading: options.isPending || gear.isPending,
   };
-}
-
-export function ScheduleFormLoading() {
-  return <RecordLoading />;
 }
 
 type HeaderProps = { title: string; description?: string; backLabel: string; onBack: () => void };
@@ -55,7 +51,7 @@ export function ScheduleFormOptionsUnavailable({ options, ...header }: HeaderPro
   return (
     <ScheduleFormUnavailable
       {...header}
-      message={`The session form could not be loaded: ${failureMessage(options.error, "no answer")}`}
+      message={`The session form could not be loaded: ${messageOr(options.error, "no answer")}`}
       onRetry={() => void options.refetch()}
     />
   );
@@ -78,15 +74,10 @@ export function ScheduleFormPage({ cardTitle, cardSubtitle, fields, message, act
   );
 }
 
-/** A failure's message for the user, or the screen's fixed sentence when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 /** The session form's two stages before a save: the field codes of the first that fails, or the body. */
 export function checkScheduleForm(values: ScheduleFormInput): FormCheck<SchedulePayload> {
-  const errors = validateScheduleForm(values);
-  if (errors) return { fieldErrors: errors };
+  const parsed = scheduleFormSchema.safeParse(values);
+  if (!parsed.success) return { fieldErrors: issuesToFieldErrors(parsed.issues) };
   const built = toSchedulePayload(values);
   return built.ok ? { body: built.payload } : { fieldErrors: payloadErrorToFieldErrors(built) };
 }

@@ -5,18 +5,17 @@ import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useEditedRecord } from "@/ui/form/useEditedRecord";
-import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { latestNotice, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 
 import { fetchService, updateService } from "./api";
-import { EMPTY_SERVICE_FORM, serviceFormSchema, serviceToFormValues, toServicePayload } from "./form";
+import { checkService, EMPTY_SERVICE_FORM, serviceToFormValues } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
 import { SERVICES_PATH, servicePath } from "./servicePaths";
 import { useDeleteService } from "./useDeleteService";
 
 const TITLE = "Edit service";
-const checkService = recordCheck(serviceFormSchema, toServicePayload, "name");
 
 export const EditServiceScreen = formScreen(EditServiceForm);
 

@@ -4,11 +4,11 @@ import { useRouter } from "expo-router";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
 import { useFirstChoice } from "@/ui/form/useFirstChoice";
-import { recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { useRecordForm } from "@/ui/form/useRecordForm";
 import { goBackOr } from "@/ui/goBackOr";
 
 import { createService } from "./api";
-import { EMPTY_SERVICE_FORM, serviceFormSchema, toServicePayload } from "./form";
+import { checkService, EMPTY_SERVICE_FORM } from "./form";
 import { ServiceFormFields } from "./ServiceFormFields";
 import { serviceKeys } from "./serviceKeys";
 import { SERVICES_PATH, servicePath } from "./servicePaths";
@@ -16,7 +16,6 @@ import { useServiceTypeCategories } from "./ServiceTypeCategoryPicker";
 
 const TITLE = "New service";
 const SUBTITLE = "Add a service to your catalog with its type and pricing.";
-const checkService = recordCheck(serviceFormSchema, toServicePayload, "name");
 
 export const NewServiceScreen = formScreen(NewServiceForm);
 

@@ -2,7 +2,6 @@ import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
-import { encodePathId } from "@/api";
 import { ServiceTypeManageSheet } from "@/categories/managers";
 import { Badge } from "@/ui/Badge";
 import { parseDecimal } from "@/ui/decimal";
@@ -13,6 +12,7 @@ import { fetchServices, type Service } from "./api";
 import { formatPricePerUnit } from "./billingUnits";
 import { serviceTypeShown } from "./form";
 import { serviceKeys } from "./serviceKeys";
+import { servicePath } from "./servicePaths";
 
 const COLUMNS: readonly DataTableColumn<Service>[] = [
   nameColumn(),
@@ -55,7 +55,7 @@ export function ServicesListScreen() {
         {...table}
         columns={COLUMNS}
         keyExtractor={(row) => row.id}
-        onRowPress={(row) => router.push(`/(app)/services/${encodePathId(row.id)}`)}
+        onRowPress={(row) => router.push(servicePath(row.id))}
         isLoading={list.isPending}
         searchPlaceholder="Search by name or type…"
         emptyMessage="No services yet."

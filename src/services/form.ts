@@ -1,6 +1,6 @@
 import { parseMoney } from "@/ui/decimal";
 import { optionalTextField, requiredChoiceField, requiredNameField } from "@/ui/form/fieldSchemas";
-import { firstIssueRefusal, type PayloadResult } from "@/ui/form/formModel";
+import { firstIssueRefusal, recordCheck, type PayloadResult } from "@/ui/form/formModel";
 import * as z from "@/ui/form/zod";
 
 import type { Service, ServicePayload } from "./api";
@@ -51,6 +51,9 @@ export function toServicePayload(values: ServiceFormValues): PayloadResult<Servi
     },
   };
 }
+
+/** The form's values checked and turned into what the server takes; a refusal names the first field at fault. */
+export const checkService = recordCheck(serviceFormSchema, toServicePayload, "name");
 
 export function serviceToFormValues(service: Service): ServiceFormValues {
   return {

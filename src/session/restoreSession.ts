@@ -10,8 +10,7 @@ import {
   getStoredUser,
   hydrateServerUrl,
   isCurrentSession,
-  renewSharedSession,
-  saveSession,
+  renewAndStore,
 } from "@/api";
 
 import type { SessionUser } from "@/api/sessionUser";
@@ -61,9 +60,6 @@ async function restoreUser(sessionEpoch: number): Promise<SessionUser | null> {
     }
     // Not the authenticated calls' shared renewal: nothing else runs yet. Other tabs of the
     // session still get its tokens.
-    const session = await renewSharedSession(refreshToken);
-    assertCurrentSession(sessionEpoch);
-    await saveSession(session.accessToken, session.refreshToken, session.user);
-    return session.user;
+    return (await renewAndStore(refreshToken, sessionEpoch)).user;
   }
 }

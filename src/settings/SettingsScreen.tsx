@@ -7,6 +7,7 @@ import { colors, fonts, layout, radius, spacing, typography } from "@/ui/theme";
 import { useAuth } from "@/session";
 import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
+import { messageOr } from "@/ui/failureMessage";
 import { FormField } from "@/ui/form/FormField";
 import { FormSubmitScope } from "@/ui/form/formSubmit";
 import { GlassCard } from "@/ui/GlassSurface";
@@ -26,9 +27,6 @@ import { LANGUAGE_OPTIONS, SCHEDULE_TIME_ZONES, type SettingsOption } from "./se
 import { TouchTarget } from "@/ui/TouchTarget";
 import { useRovingFocus } from "@/ui/rovingFocus";
 
-const failureMessage = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
-
 export function SettingsScreen() {
   const { user, signOut, updateUser } = useAuth();
   const queryClient = useQueryClient();
@@ -43,39 +41,40 @@ export function SettingsScreen() {
   const language = useOneAtATime();
   const zoneChange = useOneAtATime();
   const password = useOneAtATime();
-  const languageBusy = language.running;
-  const zoneBusy = zoneChange.running;
-  const passwordBusy = password.running;
+  // A change clears both lines as it starts; its outcome then takes one of them.
+  const send = (flight: ReturnType<typeof useOneAtATime>, task: () => Promise<void>, doneText: string, fallback: string) =>
+    flight.run(
+      async () => {
+        setError("");
+        setMessage("");
+        await task();
+      },
+      { done: () => setMessage(doneText), failed: (failure) => setError(messageOr(failure, fallback)) },
+    );
 
-  const chooseLanguage = (locale: string) => {
-    language.run(async () => {
-      setError("");
-      setMessage("");
-      try {
+  const chooseLanguage = (locale: string) =>
+    send(
+      language,
+      async () => {
         const next = await updateLocale(locale);
         updateUser(next);
         // Only the user is rewritten: tokens renewed meanwhile must not be put back to older ones.
         await saveStoredUser(next);
-        setMessage("Language updated.");
-      } catch (failure) {
-        setError(failureMessage(failure, "Could not update language"));
-      }
-    });
-  };
+      },
+      "Language updated.",
+      "Could not update language",
+    );
 
-  const chooseTimeZone = (timeZone: string) => {
-    zoneChange.run(async () => {
-      setError("");
-      setMessage("");
-      try {
+  const chooseTimeZone = (timeZone: string) =>
+    send(
+      zoneChange,
+      async () => {
         await updateScheduleTimeZone(timeZone);
         await invalidateAfterTimeZoneChange(queryClient);
-        setMessage("Schedule timezone updated.");
-      } catch (failure) {
-        setError(failureMessage(failure, "Could not update timezone"));
-      }
-    });
-  };
+      },
+      "Schedule timezone updated.",
+      "Could not update timezone",
+    );
 
   const updatePassword = () => {
     if (newPassword !== confirmPassword) {
@@ -84,19 +83,17 @@ export function SettingsScreen() {
       setError("New passwords do not match.");
       return;
     }
-    password.run(async () => {
-      setError("");
-      setMessage("");
-      try {
+    send(
+      password,
+      async () => {
         await changePassword(currentPassword, newPassword);
         setCurrentPassword("");
         setNewPassword("");
         setConfirmPassword("");
-        setMessage("Password updated.");
-      } catch (failure) {
-        setError(failureMessage(failure, "Could not change password"));
-      }
-    });
+      },
+      "Password updated.",
+      "Could not change password",
+    );
   };
 
   const messageRef = useRevealOnShow<Text>(message);
@@ -126,7 +123,7 @@ export function SettingsScreen() {
                   keys={languageKeys(option.id)}
                   option={option}
                   selected={option.id === user?.locale}
-                  disabled={languageBusy}
+                  disabled={language.running}
                   onPress={() => chooseLanguage(option.id)}
                 />
               ))}
@@ -146,7 +143,7 @@ export function SettingsScreen() {
                     option={option}
                     detail={option.id}
                     selected={option.id === currentZone}
-                    disabled={zoneBusy}
+                    disabled={zoneChange.running}
                     onPress={() => chooseTimeZone(option.id)}
                   />
                 ))}
@@ -155,7 +152,7 @@ export function SettingsScreen() {
           </GlassCard>
 
           <GlassCard>
-            <FormSubmitScope onSubmit={passwordBusy ? undefined : updatePassword}>
+            <FormSubmitScope onSubmit={password.running ? undefined : updatePassword}>
               <Text style={[typography.displaySection, styles.cardTitle]}>Change password</Text>
               <FormField
                 label="Current password"
@@ -181,7 +178,7 @@ export function SettingsScreen() {
                 autoCapitalize="none"
                 autoCorrect={false}
               />
-              {passwordBusy ? (
+              {password.running ? (
                 <View
                   accessible
                   accessibilityRole="button"

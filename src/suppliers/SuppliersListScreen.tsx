@@ -2,7 +2,6 @@ import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
-import { encodePathId } from "@/api";
 import { SupplierCategoryManageSheet } from "@/categories/managers";
 import { Badge } from "@/ui/Badge";
 import { DataTableScreen, ListHeaderActions, useListTable, type DataTableColumn } from "@/ui/list";
@@ -10,6 +9,7 @@ import { mutedCell as muted, nameColumn } from "@/ui/list/recordColumns";
 
 import { fetchSuppliers, type SupplierListItem } from "./api";
 import { supplierKeys } from "./supplierKeys";
+import { supplierPath } from "./supplierPaths";
 
 const COLUMNS: readonly DataTableColumn<SupplierListItem>[] = [
   nameColumn(),
@@ -42,7 +42,7 @@ export function SuppliersListScreen() {
         {...table}
         columns={COLUMNS}
         keyExtractor={(row) => row.id}
-        onRowPress={(row) => router.push(`/(app)/suppliers/${encodePathId(row.id)}`)}
+        onRowPress={(row) => router.push(supplierPath(row.id))}
         isLoading={list.isPending}
         searchPlaceholder="Search by name, category…"
         emptyMessage="No suppliers yet."

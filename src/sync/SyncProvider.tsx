@@ -7,7 +7,7 @@ import { isSyncDbSupported } from "./db";
 import { syncEngine, type SyncState } from "./SyncEngine";
 import { SyncContext, type SyncContextValue } from "./syncContext";
 
-export { useSync, type SyncContextValue } from "./syncContext";
+export { useSync } from "./syncContext";
 
 const ignore = () => undefined;
 const syncNow = () => syncEngine.sync();

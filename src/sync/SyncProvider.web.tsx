@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import { SyncContext, type SyncContextValue } from "./syncContext";
 
-export { useSync, type SyncContextValue } from "./syncContext";
+export { useSync } from "./syncContext";
 
 // The web keeps no on-device copy (its customers go over REST): there is never anything to sync or
 // report, and the sync engine stays out of the page's first script.

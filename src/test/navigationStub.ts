@@ -43,5 +43,3 @@ export function createNavigationStub() {
   };
   return stub;
 }
-
-export type NavigationStub = ReturnType<typeof createNavigationStub>;

@@ -14,3 +14,8 @@ export function failureMessage(error: unknown, fallback: string, sentences: Read
   const message = error instanceof Error ? error.message : "";
   return message === "" ? fallback : (sentences[message] ?? message);
 }
+
+/** A failure's own message as it came, or the screen's fixed sentence when it carries none. */
+export function messageOr(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}

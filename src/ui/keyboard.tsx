@@ -99,7 +99,7 @@ export function scrollTargetFor(offset: number, viewport: number, top: number, h
  * part of its height away. Android's own scroll view does that as it shrinks; on iOS it is done here.
  */
 export const KeyboardScrollView = forwardRef(function KeyboardScrollView(
-  { onLayout, onScroll, scrollEventThrottle = 16, ...props }: ScrollViewProps,
+  { onLayout, onScroll, scrollEventThrottle, ...props }: ScrollViewProps,
   ref: ForwardedRef<ScrollView>,
 ) {
   const scroll = useRef<ScrollView | null>(null);
@@ -137,14 +137,16 @@ export const KeyboardScrollView = forwardRef(function KeyboardScrollView(
     onScroll?.(event);
   };
 
+  // Only iOS reads the offset: elsewhere the view sends scroll events only to a caller that asks.
+  const ios = Platform.OS === "ios";
   return (
     <ScrollView
       ref={setRef}
       keyboardShouldPersistTaps="handled"
       {...props}
-      scrollEventThrottle={scrollEventThrottle}
+      scrollEventThrottle={ios ? (scrollEventThrottle ?? 16) : scrollEventThrottle}
       onLayout={layout}
-      onScroll={scrolled}
+      onScroll={ios ? scrolled : onScroll}
     />
   );
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { formatScheduleStatus } from "@/schedule/api";
 import { Button } from "@/ui/Button";
 import { DateField } from "@/ui/date";
+import { messageOr } from "@/ui/failureMessage";
 import { Input } from "@/ui/form/Input";
 import { KeyboardScrollView, useSheetFrame } from "@/ui/keyboard";
 import { Label } from "@/ui/form/Label";
@@ -51,8 +52,6 @@ const freshFields = (from: string, to: string): StatementFields => ({
   includePayments: true,
   note: "",
 });
-
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 /** The sheet that exports a statement or payslip: as a PDF, or as a WhatsApp message. */
 export function DocumentExportSheet({
@@ -114,7 +113,7 @@ export function DocumentExportSheet({
     try {
       await action(isCurrent);
     } catch (failure) {
-      if (isCurrent()) setError(messageOf(failure, fallback));
+      if (isCurrent()) setError(messageOr(failure, fallback));
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,5 @@
 /** The signature every PDF file begins with. */
-export const PDF_SIGNATURE = "%PDF-";
+const PDF_SIGNATURE = "%PDF-";
 
 /**
  * Whether an answer is a PDF: its content type says so, or its body begins with the signature

@@ -8,7 +8,8 @@ import { useRecordDelete } from "@/ui/detail/useRecordDelete";
 import { RecordLoading, RecordNotFound } from "@/ui/detail/RecordStates";
 import { RecordFormPage } from "@/ui/form/RecordFormPage";
 import { formScreen } from "@/ui/form/FormScreenScope";
-import { failureText, latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
+import { failureMessage } from "@/ui/failureMessage";
+import { latestNotice, recordCheck, useRecordForm } from "@/ui/form/useRecordForm";
 import { firstParam } from "@/ui/routeParam";
 import { colors, spacing, typography } from "@/ui/theme";
 import { goBackOr } from "@/ui/goBackOr";
@@ -44,7 +45,7 @@ function EditPaymentTypeForm() {
     invalidate: [companyKeys.paymentTypes],
     listPath: PAYMENT_TYPES_PATH,
     leaveBy: "replace",
-    failureText: (error, fallback) => (error instanceof Error && error.message === "has_transactions" ? IN_USE : failureText(error, fallback)),
+    failureText: (error, fallback) => (error instanceof Error && error.message === "has_transactions" ? IN_USE : failureMessage(error, fallback)),
   });
   // Once deleted, the type must not be fetched again by the invalidation that follows.
   const { deleted } = remove;

@@ -1,4 +1,4 @@
-import { failureText } from "@/ui/form/useRecordForm";
+import { failureMessage } from "@/ui/failureMessage";
 
 /** A refused save: a name in use shows under the name alone, anything else above the buttons. */
 export function paymentTypeSaveFailure(
@@ -10,7 +10,7 @@ export function paymentTypeSaveFailure(
     form.setFieldErrors({ name: "Name already in use" });
     return;
   }
-  form.setMessage(failureText(error, fallback));
+  form.setMessage(failureMessage(error, fallback));
 }
 
 export const PAYMENT_TYPES_PATH = "/(app)/company/payment-types";

@@ -17,7 +17,7 @@ import { buildUpsertFromRow } from "@/sync/upsert";
 const ENTITY = "Customer";
 
 /** A local `Customer` row: the eleven columns of the table. */
-export interface LocalCustomerRow {
+interface LocalCustomerRow {
   id: string;
   fullName: string;
   contactNumber: string | null;
@@ -37,7 +37,7 @@ const orNull = (value: string | null | undefined): string | null => {
 };
 
 /** The local row of a customer edited on the device. */
-export function formToRow(id: string, values: CustomerFormValues, createdAt: string, updatedAt: string): LocalCustomerRow {
+function formToRow(id: string, values: CustomerFormValues, createdAt: string, updatedAt: string): LocalCustomerRow {
   return {
     id,
     fullName: values.fullName.trim(),
@@ -180,14 +180,14 @@ export async function deleteLocalCustomer(id: string): Promise<void> {
 }
 
 /** Writes a server customer row into the local table; a member that is not a column fails. */
-export async function applyServerCustomerToLocal(row: Record<string, unknown>): Promise<void> {
+async function applyServerCustomerToLocal(row: Record<string, unknown>): Promise<void> {
   const db = await getSyncDb();
   const { sql, params } = buildUpsertFromRow(ENTITY, row);
   runSync(db, sql, params);
 }
 
 /** The local row of a customer record read over REST. */
-export function customerDetailToRow(record: Customer): LocalCustomerRow {
+function customerDetailToRow(record: Customer): LocalCustomerRow {
   return {
     id: record.id,
     fullName: record.fullName,

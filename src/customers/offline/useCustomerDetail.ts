@@ -20,10 +20,9 @@ interface DetailState {
   data: Customer | undefined;
   isLoading: boolean;
   isError: boolean;
-  baseUpdatedAt: string | null;
 }
 
-const START: DetailState = { data: undefined, isLoading: true, isError: false, baseUpdatedAt: null };
+const START: DetailState = { data: undefined, isLoading: true, isError: false };
 
 const sameRecord = (a: Customer | undefined, b: Customer | undefined) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -50,14 +49,13 @@ export function useCustomerDetail(id: string | undefined): CustomerDetailResult 
         setState((s) => ({
           key: s.key,
           data: sameRecord(s.data, record) ? s.data : record,
-          baseUpdatedAt: record?.updatedAt ?? null,
           isError: !record,
           isLoading: false,
         }));
       },
       () => {
         if (ticket !== latest.current) return;
-        setState((s) => ({ key: s.key, data: undefined, baseUpdatedAt: null, isError: true, isLoading: false }));
+        setState((s) => ({ key: s.key, data: undefined, isError: true, isLoading: false }));
       },
     );
   }, [id, useLocal]);
@@ -65,5 +63,12 @@ export function useCustomerDetail(id: string | undefined): CustomerDetailResult 
   useLoadOnChange(load, useLocal, latest);
 
   // Without an id there is nothing to load.
-  return { data: state.data, isLoading: id ? state.isLoading : false, isError: state.isError, baseUpdatedAt: state.baseUpdatedAt, refetch: load, useLocal };
+  return {
+    data: state.data,
+    isLoading: id ? state.isLoading : false,
+    isError: state.isError,
+    baseUpdatedAt: state.data?.updatedAt ?? null,
+    refetch: load,
+    useLocal,
+  };
 }

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { encodePathId } from "@/api";
+import { messageOr } from "@/ui/failureMessage";
 import { colors, fonts, radius, spacing, typography } from "@/ui/theme";
 import { showAlert } from "@/ui/alert";
 import { Badge } from "@/ui/Badge";
@@ -20,15 +21,13 @@ import { deleteSchedule, fetchSchedule, updateScheduleStatus } from "../api";
 import { formatDayHeading } from "../calendar";
 import { formatScheduleStatus, statusColor } from "../labels";
 import { scheduleKeys } from "../scheduleKeys";
+import { scheduleWriteKeys } from "../scheduleWriteKeys";
 import type { ScheduleEntry } from "../types";
 import { DetailHeaderActions } from "./DetailHeaderActions";
 import { ScheduleGearSheet } from "./ScheduleGearSheet";
 import { formatSessionMoney } from "./sessionMoney";
 import { TouchTarget } from "@/ui/TouchTarget";
 import { useRovingFocus } from "@/ui/rovingFocus";
-
-const failureMessage = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 const recordHref = (folder: string, id: string) => `/(app)/${folder}/${encodePathId(id)}`;
 
@@ -40,10 +39,10 @@ export function ScheduleDetailScreen() {
   const remove = useRecordDelete({
     entity: "session",
     remove: () => deleteSchedule(id),
-    invalidate: [scheduleKeys.all, scheduleKeys.dashboard],
+    invalidate: scheduleWriteKeys(),
     listPath: "/(app)/schedule",
     leaveBy: "replace",
-    failureText: failureMessage,
+    failureText: messageOr,
   });
   // Once deleted, the record must not be fetched again by the invalidations that follow.
   const query = useQuery({
@@ -72,7 +71,7 @@ export function ScheduleDetailScreen() {
         await queryClient.invalidateQueries({ queryKey });
       }
     } catch (failure) {
-      showAlert("Status update failed", failureMessage(failure, "Could not update status"));
+      showAlert("Status update failed", messageOr(failure, "Could not update status"));
     } finally {
       setStatusBusy(false);
     }

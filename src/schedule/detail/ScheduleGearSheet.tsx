@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { messageOr } from "@/ui/failureMessage";
 import { RingedTextInput } from "@/ui/form/RingedTextInput";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -23,9 +24,6 @@ export type ScheduleGearSheetProps = {
   visible: boolean;
   onClose: () => void;
 };
-
-const failureMessage = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }: ScheduleGearSheetProps) {
   const queryClient = useQueryClient();
@@ -60,7 +58,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
         if (current === showing.current) setOptions(list);
       })
       .catch((failure: unknown) => {
-        if (current === showing.current) setError(failureMessage(failure, "Could not load gear"));
+        if (current === showing.current) setError(messageOr(failure, "Could not load gear"));
       })
       .finally(() => {
         if (current === showing.current) setLoading(false);
@@ -76,7 +74,7 @@ export function ScheduleGearSheet({ scheduleId, selectedIds, visible, onClose }:
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
       onClose();
     } catch (failure) {
-      setError(failureMessage(failure, "Could not update gear"));
+      setError(messageOr(failure, "Could not update gear"));
     } finally {
       setSaving(false);
     }

@@ -1,15 +1,17 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors, radius, spacing, typography } from "@/ui/theme";
 import { DialogBackdrop, DialogModal } from "@/ui/sheet/DialogModal";
 import { ChoiceMark } from "@/ui/sheet/ChoiceMark";
+import { useChoiceMenu } from "@/ui/sheet/useChoiceMenu";
 import { TouchTarget } from "@/ui/TouchTarget";
 import { updateScheduleStatus } from "@/schedule/api";
 import { formatScheduleStatus } from "@/schedule/labels";
 import { scheduleKeys } from "@/schedule/scheduleKeys";
 import { showAlert } from "@/ui/alert";
+import { messageOr } from "@/ui/failureMessage";
 import { Badge } from "@/ui/Badge";
 import { SCHEDULE_STATUSES } from "@/ui/constants";
 
@@ -33,10 +35,6 @@ function StatusBadge({ status }: { status: string }) {
 export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: ScheduleStatusBadgeProps) {
   const queryClient = useQueryClient();
   const [shown, setShown] = useState(status);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [saving, setSaving] = useState<string | null>(null);
-  // The state above lags a render behind a press; this guards a second press meanwhile.
-  const busy = useRef(false);
 
   // A new status from the caller replaces the shown one.
   const [givenStatus, setGivenStatus] = useState(status);
@@ -45,39 +43,28 @@ export function ScheduleStatusBadge({ scheduleId, status, onStatusChange }: Sche
     setShown(status);
   }
 
-  const choose = async (code: string) => {
-    if (busy.current) return;
-    if (code === shown) {
-      setMenuOpen(false);
-      return;
-    }
-    busy.current = true;
-    setSaving(code);
-    try {
+  const menu = useChoiceMenu(
+    shown,
+    async (code) => {
       const entry = await updateScheduleStatus(scheduleId, code);
       setShown(entry.status);
       onStatusChange?.(entry.status, scheduleId);
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.detail(scheduleId) });
       await queryClient.invalidateQueries({ queryKey: scheduleKeys.dashboard });
-      setMenuOpen(false);
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : "Could not update status";
-      showAlert("Status update failed", message);
-    } finally {
-      busy.current = false;
-      setSaving(null);
-    }
-  };
+    },
+    (error) => showAlert("Status update failed", messageOr(error, "Could not update status")),
+  );
+  const { saving, choose } = menu;
 
   return (
     <>
-      <TouchTarget accessibilityRole="button" accessibilityLabel="Change status" onPress={() => setMenuOpen(true)}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Change status" onPress={menu.show}>
         <StatusBadge status={shown} />
       </TouchTarget>
-      <DialogModal visible={menuOpen} title="Status" onRequestClose={() => setMenuOpen(false)}>
+      <DialogModal visible={menu.open} title="Status" onRequestClose={menu.close}>
         <View style={styles.root}>
-          <DialogBackdrop testID="status-menu-backdrop" onPress={() => setMenuOpen(false)} color="rgba(0,0,0,0.6)" />
+          <DialogBackdrop testID="status-menu-backdrop" onPress={menu.close} color="rgba(0,0,0,0.6)" />
           <View style={styles.card} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">
               Status

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { colors, fonts, spacing, typography } from "@/ui/theme";
 import { Button } from "@/ui/Button";
 import { ContentWidth } from "@/ui/ContentWidth";
+import { messageOr } from "@/ui/failureMessage";
 import { GlassCard } from "@/ui/GlassSurface";
 import { PageHeader } from "@/ui/PageHeader";
 import { Screen } from "@/ui/Screen";
@@ -40,7 +41,7 @@ export function ConflictResolutionScreen({ issue, onResolved }: ConflictResoluti
       await resolve(issue);
       resolved = true;
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : "Could not resolve conflict");
+      setError(messageOr(failure, "Could not resolve conflict"));
     }
     if (resolved) onResolved();
     running.current = false;

@@ -4,7 +4,7 @@ import { typography } from "@/ui/theme";
 
 import { TolvanMark } from "./TolvanMark";
 
-export const APP_LOGO_SIZES = { sm: 28, md: 34, lg: 44 } as const;
+const APP_LOGO_SIZES = { sm: 28, md: 34, lg: 44 } as const;
 
 export type AppLogoProps = {
   size?: keyof typeof APP_LOGO_SIZES;

@@ -18,8 +18,7 @@ export type DetailPhoneFieldProps = {
 export function DetailPhoneField({ label = "Contact number", phone, fullWidth = false }: DetailPhoneFieldProps) {
   const hasDigits = typeof phone === "string" && /[0-9]/.test(phone);
   return (
-    <DetailFieldCell fullWidth={fullWidth}>
-      <Text style={typography.fieldLabel}>{label}</Text>
+    <DetailFieldCell label={label} fullWidth={fullWidth}>
       {hasDigits ? (
         <TouchTarget
           accessibilityRole="link"

@@ -5,7 +5,7 @@ import { LoadFailure } from "@/ui/LoadFailure";
 import { colors, spacing, typography } from "@/ui/theme";
 
 /** A profile tab whose answer is on its way; `label` names what loads, for screen readers. */
-export function TabLoading({ label = "Loading" }: { label?: string }) {
+function TabLoading({ label = "Loading" }: { label?: string }) {
   return (
     <View style={styles.loading}>
       <ActivityIndicator color={colors.primary} accessibilityLabel={label} />

@@ -17,7 +17,7 @@ export { DetailTabs, type DetailTabsProps } from "./DetailTabs";
 export { DetailLoading, DetailNotFound, RecordLoading, RecordNotFound } from "./RecordStates";
 export { ProfileDetailTabActions, type ProfileDetailTabActionsProps } from "./ProfileDetailTabActions";
 export { SegmentedControl, type SegmentedControlProps } from "./SegmentedControl";
-export { FailureText, QueryTab, TabLoading, type QueryTabProps } from "./TabStates";
+export { FailureText, QueryTab, type QueryTabProps } from "./TabStates";
 export { tabReturnPath } from "./tabReturnPath";
 export { useDetailTab } from "./useDetailTab";
 export { COMPANY_TABS, CUSTOMER_TABS, HOTEL_TABS, INSTRUCTOR_TABS, SUPPLIER_TABS, type SegmentItem } from "@/ui/constants";

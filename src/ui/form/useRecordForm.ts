@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useFormScreenScope } from "./FormScreenScope";
 import { failureMessage } from "@/ui/failureMessage";
@@ -6,6 +6,12 @@ import { failureMessage } from "@/ui/failureMessage";
 import type { FieldErrors, FormCheck } from "./formModel";
 import { useSingleFlight } from "./useSingleFlight";
 
+export type RecordFormOptions = {
+  /** Fetches the record again, after a save refused because of a newer version. */
+  reload?: () => void;
+  /** The message for a failed save; the kit's failure sentences when absent. */
+  failureText?: (error: unknown, fallback: string) => string;
+};
 
 export type SubmitOptions<T> = {
   /** The step after a successful save (navigating): only while the form is still the screen shown. */
@@ -38,7 +44,7 @@ function differs<V>(latest: Snapshot<V> | null, base: Snapshot<V> | null): boole
  * offers it (`loadLatest`). A save sends the version the form was filled from (`version`), runs
  * once at a time, and a refusal because of a newer version offers the latest the same way.
  */
-export function useRecordForm<V>(initial: V, options: { reload?: () => void } = {}) {
+export function useRecordForm<V>(initial: V, options: RecordFormOptions = {}) {
   const [values, setValues] = useState<V>(initial);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState("");
@@ -49,7 +55,7 @@ export function useRecordForm<V>(initial: V, options: { reload?: () => void } = 
   const [saved, setSaved] = useState(false);
   const editedNow = useRef(false);
   const save = useSingleFlight();
-  const { reload } = options;
+  const { reload, failureText = failureMessage } = options;
 
   const scope = useFormScreenScope();
   const unsaved = edited && !saved;
@@ -121,14 +127,16 @@ export function useRecordForm<V>(initial: V, options: { reload?: () => void } = 
             setConflict(true);
             reload?.();
           } else if (outcome.failed) outcome.failed(error);
-          else setMessage(failureMessage(error, outcome.fallback));
+          else setMessage(failureText(error, outcome.fallback));
         },
       },
     );
   };
 
   // Not while a save runs or once it went through: the record that changed is then our own.
-  const changedElsewhere = !save.running && !saved && (conflict || (edited && differs(latest, base)));
+  // Without versions the values are compared as JSON: once per new record, not at every keystroke.
+  const newer = useMemo(() => differs(latest, base), [latest, base]);
+  const changedElsewhere = !save.running && !saved && (conflict || (edited && newer));
 
   return {
     values,
@@ -158,5 +166,3 @@ export type RecordForm<V> = ReturnType<typeof useRecordForm<V>>;
 export function latestNotice(form: { changedElsewhere: boolean; loadLatest: () => void }): { onLoadLatest?: () => void } {
   return form.changedElsewhere ? { onLoadLatest: form.loadLatest } : {};
 }
-
-export { failureMessage as failureText } from "@/ui/failureMessage";

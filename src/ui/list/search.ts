@@ -13,7 +13,7 @@ export interface SearchIndex<T> {
  * that contains another holds all of its bits; two characters may share a bit, which only lets a
  * few more rows through to the full comparison.
  */
-export function characterBits(text: string): number {
+function characterBits(text: string): number {
   let bits = 0;
   for (let i = 0; i < text.length; i += 1) bits |= 1 << (text.charCodeAt(i) & 31);
   return bits;
