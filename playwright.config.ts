@@ -12,9 +12,10 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? "http://127.0.0.1:8180",
+    // Both from scripts/e2e.mjs: Playwright's loader turns scripts/lib.mjs into CommonJS, so the config cannot import it.
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: JSON.parse(process.env.CHROMIUM_ARGS ?? "[]") as string[],
     },
     trace: "off",
   },

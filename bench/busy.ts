@@ -17,7 +17,13 @@ import { join } from "node:path";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
-import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
+import { addDaysToKey, dateKeyInZone } from "../devserver/seed/school";
+import { DEFAULT_SETTINGS } from "../devserver/server";
+import { callWithToken, signInSample } from "../devserver/testing";
+import { buildWeb, CHROMIUM_ARGS, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "../scripts/lib.mjs";
+import { getWeekDays, toDateKey } from "../src/schedule/calendar/dates";
+import { firstScheduleFocusDay } from "../src/schedule/screen/firstFocusDay";
+import { median } from "./measure";
 import { makeRandom } from "./seededRandom";
 
 type Api = (method: string, path: string, body?: unknown) => Promise<any>;
@@ -34,6 +40,8 @@ interface BenchHelpers {
 declare global {
   interface Window {
     __bench: BenchHelpers;
+    /** Draws the floor readied by readyFloor once; hands back the time until it was painted. */
+    __drawFloor: () => Promise<number>;
   }
 }
 
@@ -41,8 +49,6 @@ const TRANSFERS = 10_000;
 const CUSTOMERS = 1_000;
 const SESSIONS = 2_000;
 const ROUNDS = 9;
-const SAMPLE_EMAIL = "demo@tolvan.school";
-const SAMPLE_PASSWORD = "kite-demo-2026";
 
 ensureDependencies();
 const executablePath = findChromium();
@@ -52,31 +58,19 @@ const apiUrl = `http://127.0.0.1:${apiPort}`;
 const sampleApiUrl = `http://127.0.0.1:${apiPort + 1}`;
 const outDir = join(ROOT, "dist-bench");
 
-const launchBrowser = () =>
-  chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
+const launchBrowser = () => chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let browser: Browser;
 
 // ---- The devserver, as another client of the REST API ----
 
 async function signInToApi(): Promise<Api> {
-  const response = await fetch(`${apiUrl}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
-  });
-  const { accessToken } = await response.json();
+  const { accessToken } = await signInSample(apiUrl);
   return async (method: string, path: string, body?: unknown) => {
-    const answer = await fetch(`${apiUrl}${path}`, {
-      method,
-      headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = await answer.json();
-    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(json)}`);
-    return json.data;
+    const answer = await callWithToken(apiUrl, accessToken, method, path, body);
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    }
+    return answer.body.data;
   };
 }
 
@@ -94,23 +88,17 @@ const LAST = ["Souza", "Lima", "Mendes", "Ruiz", "Schulz", "Alves", "Costa", "Di
 const pad = (n: number) => String(n).padStart(2, "0");
 const timeOf = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
-function mondayOfThisWeek() {
-  const now = new Date();
-  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12));
-  day.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
-  return day;
-}
-
 async function seedBusySchool() {
   const api = await signInToApi();
   const random = makeRandom(24);
   const started = Date.now();
 
-  const customerIds: string[] = [];
+  // By position, not by which answer came first: the seed alone decides each session's customer.
+  const customerIds: string[] = new Array(CUSTOMERS);
   await inParallel(CUSTOMERS, async (i) => {
     const name = `${FIRST[random(FIRST.length)]} ${LAST[random(LAST.length)]} ${i + 1}`;
     const customer = await api("POST", "/api/v1/customers", { fullName: name, email: `rider${i + 1}@kite.test` });
-    customerIds.push(customer.id);
+    customerIds[i] = customer.id;
   });
 
   // Transfers between accounts of one type, without payment types, so that exactly this many rows are added.
@@ -118,13 +106,14 @@ async function seedBusySchool() {
   const byType = new Map<string, string[]>();
   for (const account of accounts) byType.set(account.type, [...(byType.get(account.type) ?? []), account.id]);
   const pools = [...byType.values()].filter((ids) => ids.length > 1);
-  const today = Date.now();
+  const { timeZone } = await api("GET", "/api/v1/schedule");
+  const today = dateKeyInZone(new Date(), timeZone);
   await inParallel(TRANSFERS, async (i) => {
     const pool = pools[i % pools.length];
     const from = random(pool.length);
     const to = (from + 1 + random(pool.length - 1)) % pool.length;
     await api("POST", "/api/v1/ledger", {
-      date: new Date(today - random(730) * 86_400_000).toISOString().slice(0, 10),
+      date: addDaysToKey(today, -random(730)),
       fromAccountId: pool[from],
       toAccountId: pool[to],
       amount: (100 + random(200_000)) / 100,
@@ -134,10 +123,11 @@ async function seedBusySchool() {
 
   const services = (await api("GET", "/api/v1/services")).filter((service: { isActive: boolean }) => service.isActive);
   const instructors = await api("GET", "/api/v1/instructors");
-  const monday = mondayOfThisWeek();
+  // The week the schedule screen opens on, by the screen's own rule.
+  const week = getWeekDays(firstScheduleFocusDay()).map(toDateKey);
   const statuses = ["SCHEDULED", "SCHEDULED", "SCHEDULED", "COMPLETED", "CANCELLED", "NO_SHOW"];
   await inParallel(SESSIONS, async (i) => {
-    const day = new Date(monday.getTime() + (i % 7) * 86_400_000).toISOString().slice(0, 10);
+    const day = week[i % 7];
     const start = 6 * 60 + random(52) * 15;
     const end = Math.min(start + 30 + random(7) * 15, 20 * 60);
     const instructor = instructors[random(instructors.length)];
@@ -194,18 +184,12 @@ async function signedInPage(server: string) {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${webPort}/login`);
   await page.getByLabel("Server URL").fill(server);
-  await page.getByLabel("Email").fill(SAMPLE_EMAIL);
-  await page.getByLabel("Password").fill(SAMPLE_PASSWORD);
+  await page.getByLabel("Email").fill(DEFAULT_SETTINGS.sampleEmail);
+  await page.getByLabel("Password").fill(DEFAULT_SETTINGS.samplePassword);
   await page.getByRole("button", { name: "Sign in" }).click();
   await page.getByRole("heading", { name: "Dashboard" }).waitFor();
   return { page, close: () => context.close() };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 type LedgerRound = { leave: number; back: number; hiddenRows: number; shownRows: number };
 
@@ -344,7 +328,7 @@ function readyFloor(page: Page): Promise<void> {
     const style = document.createElement("style");
     style.textContent = [...css.values()].map(({ name, rule }) => `.${name}{${rule}}`).join("\n");
     document.head.append(style);
-    (window as unknown as { __drawFloor: () => Promise<number> }).__drawFloor = async () => {
+    window.__drawFloor = async () => {
       const started = performance.now();
       const floor = document.createElement("div");
       floor.style.cssText = `position:fixed;left:${gridBox.left}px;top:${gridBox.top}px;width:${gridBox.width}px;height:${gridBox.height}px;background:#0b1220;z-index:9999`;
@@ -387,12 +371,14 @@ async function measureWeek() {
   });
   // A first switch learns how many blocks the week has, and the floor is read from what it drew.
   const { blocks } = await monthToWeek(page, 0);
+  // Fewer means the seeded sessions went to a week other than the one shown: the figure would be of the sample school.
+  if (blocks < SESSIONS) throw new Error(`the week shows ${blocks} blocks, fewer than the ${SESSIONS} sessions seeded into it`);
   await readyFloor(page);
   const switches: number[] = [];
   const floors: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     switches.push((await monthToWeek(page, blocks)).ms);
-    floors.push(await page.evaluate(() => (window as unknown as { __drawFloor: () => Promise<number> }).__drawFloor()));
+    floors.push(await page.evaluate(() => window.__drawFloor()));
   }
   await close();
   const app = median(switches);

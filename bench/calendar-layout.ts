@@ -8,6 +8,7 @@ import { performance } from "node:perf_hooks";
 
 import { addDays, parseDateKey, toDateKey } from "../src/schedule/calendar/dates";
 import { layoutTimedEvents } from "../src/schedule/calendar/timeGrid";
+import { median } from "./measure";
 import { makeRandom } from "./seededRandom";
 
 interface BenchEntry {
@@ -57,11 +58,6 @@ function sortByStart(entries: readonly BenchEntry[]): number {
     );
   return sorted.length;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 // Kept so that the engine cannot drop the work as unused.
 let sink = 0;

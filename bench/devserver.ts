@@ -11,10 +11,11 @@
 import { performance } from "node:perf_hooks";
 
 import { writeAccount } from "../devserver/routes/accounts";
-import { writeScheduleRow } from "../devserver/routes/schedule";
+import { schoolTimeZone, writeScheduleRow } from "../devserver/routes/schedule";
 import { addDaysToKey, dateKeyInZone } from "../devserver/seed/school";
 import type { DevStore, Row } from "../devserver/store";
 import { startSignedInDevServer } from "../devserver/testing";
+import { median } from "./measure";
 
 const CUSTOMERS = 2_000;
 const INSTRUCTORS = 200;
@@ -209,13 +210,11 @@ function floorAnswer(store: DevStore, today: string): string {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   const { server, session } = await startSignedInDevServer();
   try {
     const store = server.store;
-    const today = dateKeyInZone(new Date(), String(store.school.timeZone));
+    const today = dateKeyInZone(new Date(), schoolTimeZone(store));
     growSchool(store, today);
     const dashboard = async () => {
       const response = await fetch(`${server.url}/api/v1/dashboard`, { headers: { Authorization: `Bearer ${session.accessToken}` } });

@@ -7,7 +7,8 @@ import { ledgerAmountSortValue, ledgerDateSortValue, ledgerSearchText, type Ledg
 import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortRecords } from "../src/ui/list/sort";
-import { makeListFloor, median, time } from "./listFloor";
+import { checkAgreement, keystrokesOf, makeListFloor } from "./listFloor";
+import { median, time } from "./measure";
 
 const ROWS = 10_000;
 const ROUNDS = 20;
@@ -63,12 +64,8 @@ export function ledgerListRatios(): { perKeystroke: number; first: number } {
   const index = prepareKit(rows);
   const kit = (query: string) => filterAndSortRows(index, query, ledgerAmountSortValue, "desc");
   const floor = prepareFloor(rows);
-  const keystrokes = QUERIES.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
-  for (const query of keystrokes) {
-    if (kit(query).map((r) => r.id).join() !== floor(query).map((r) => r.id).join()) {
-      throw new Error(`ledger kit and floor disagree for ${JSON.stringify(query)}`);
-    }
-  }
+  const keystrokes = keystrokesOf(QUERIES);
+  checkAgreement("ledger kit and floor", keystrokes, kit, floor);
   const kitTimes: number[] = [];
   const floorTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {

@@ -8,7 +8,8 @@ import { filterAndSortRows } from "../src/ui/list/listRows";
 import { buildSearchIndex } from "../src/ui/list/search";
 import { sortCollator, sortRecords } from "../src/ui/list/sort";
 import { ledgerListRatios } from "./ledgerListFilter";
-import { makeListFloor, median, time } from "./listFloor";
+import { checkAgreement, keystrokesOf, makeListFloor } from "./listFloor";
+import { median, time } from "./measure";
 
 interface Customer {
   id: string;
@@ -66,12 +67,8 @@ const index = prepareKit(rows);
 const kit = (query: string) => filterAndSortRows(index, query, byName, "asc");
 const floor = makeListFloor(rows, searchText, byName, sortCollator.compare);
 
-const keystrokes = QUERIES.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
-for (const query of keystrokes) {
-  if (kit(query).map((c) => c.id).join() !== floor(query).map((c) => c.id).join()) {
-    throw new Error(`kit and floor disagree for ${JSON.stringify(query)}`);
-  }
-}
+const keystrokes = keystrokesOf(QUERIES);
+checkAgreement("kit and floor", keystrokes, kit, floor);
 
 const kitTimes = keystrokes.map(() => [] as number[]);
 const floorTimes = keystrokes.map(() => [] as number[]);
@@ -95,11 +92,12 @@ const firstQueries = QUERIES.map((q) => q.slice(0, 1));
 const firstKit = (list: Customer[], query: string) => filterAndSortRows(prepareKit(list), query, byName, "asc");
 const firstFloor = (list: Customer[], query: string) => makeListFloor(list, searchText, byName, sortCollator.compare)(query);
 const fresh = () => rows.map((c) => ({ ...c }));
-for (const query of firstQueries) {
-  if (firstKit(fresh(), query).map((c) => c.id).join() !== firstFloor(fresh(), query).map((c) => c.id).join()) {
-    throw new Error(`kit and floor disagree after a data change for ${JSON.stringify(query)}`);
-  }
-}
+checkAgreement(
+  "after a data change, kit and floor",
+  firstQueries,
+  (query) => firstKit(fresh(), query),
+  (query) => firstFloor(fresh(), query),
+);
 const firstKitTimes = firstQueries.map(() => [] as number[]);
 const firstFloorTimes = firstQueries.map(() => [] as number[]);
 for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round += 1) {

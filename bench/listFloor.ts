@@ -22,14 +22,20 @@ export function makeListFloor<T, K>(
   };
 }
 
-export function time(run: () => unknown): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
+/** Each query typed one character at a time: every prefix, in order. */
+export const keystrokesOf = (queries: readonly string[]): string[] =>
+  queries.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** Throws unless both sides keep the same rows in the same order for every query, so that both do the same work. */
+export function checkAgreement<T extends { id: string }>(
+  what: string,
+  queries: readonly string[],
+  kit: (query: string) => readonly T[],
+  floor: (query: string) => readonly T[],
+): void {
+  for (const query of queries) {
+    if (kit(query).map((row) => row.id).join() !== floor(query).map((row) => row.id).join()) {
+      throw new Error(`${what} disagree for ${JSON.stringify(query)}`);
+    }
+  }
+}

@@ -18,6 +18,7 @@ import { performance } from "node:perf_hooks";
 import { applyPullToDatabase, type SyncPullResponse } from "../src/sync/apply";
 import { createSyncSchema, getTablePrimaryKeys } from "../src/sync/schema";
 import { wrapBetterSqlite } from "../src/sync/sqliteBinding.node";
+import { median } from "./measure";
 
 const CUSTOMERS = 20_000;
 const RUNS = 7;
@@ -166,8 +167,6 @@ function timeBareLoop(answer: SyncPullResponse, db: Database.Database): number {
   db.exec("COMMIT");
   return performance.now() - started;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface Measured {
   engineMs: number;

@@ -11,14 +11,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium } from "playwright-core";
-
 import { ensureDependencies, findChromium, ROOT, run, serveStatic } from "../scripts/lib.mjs";
 
 const LOADS = 15;
 const EXPO_CLI = join(ROOT, "node_modules", "expo", "bin", "cli");
 
 ensureDependencies();
+// Only now: on a fresh clone the package is there once the line above has installed it.
+const { chromium } = await import("playwright-core");
 const executablePath = findChromium();
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8190);
 

@@ -3,6 +3,7 @@ import type { ChildProcess } from "node:child_process";
 import type { Server } from "node:http";
 
 export const ROOT: string;
+export const CHROMIUM_ARGS: string[];
 export function run(cmd: string, args: string[], options?: object): number;
 export function runAsync(cmd: string, args: string[], options?: object): Promise<number>;
 export function ensureDependencies(): void;
