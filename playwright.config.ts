@@ -1,4 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
 import { defineConfig } from "@playwright/test";
+
+// Chromium's flags, shared with the browser benchmarks (Playwright's loader cannot import scripts/lib.mjs).
+const chromiumArgs = JSON.parse(readFileSync(join(__dirname, "scripts", "chromium-args.json"), "utf8")) as string[];
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,10 +18,9 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? "http://127.0.0.1:8180",
-    // Both from scripts/e2e.mjs: Playwright's loader turns scripts/lib.mjs into CommonJS, so the config cannot import it.
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: JSON.parse(process.env.CHROMIUM_ARGS ?? "[]") as string[],
+      args: chromiumArgs,
     },
     trace: "off",
   },

@@ -2,7 +2,7 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
 
-import { buildWeb, CHROMIUM_ARGS, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "./lib.mjs";
+import { buildWeb, ensureDependencies, findChromium, ROOT, serveStatic, startDevServerProcess } from "./lib.mjs";
 
 ensureDependencies();
 const chromium = findChromium();
@@ -26,7 +26,6 @@ const child = spawn(
     env: {
       ...process.env,
       CHROMIUM_PATH: chromium,
-      CHROMIUM_ARGS: JSON.stringify(CHROMIUM_ARGS),
       E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
       E2E_API_URL: `http://127.0.0.1:${apiPort}`,
     },

@@ -7,7 +7,7 @@ import { delimiter, extname, join, resolve } from "node:path";
 export const ROOT = resolve(import.meta.dirname, "..");
 
 /** Chromium's flags for the browser suite and the browser benchmarks: no GPU, nothing fetched beside the page. */
-export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+export const CHROMIUM_ARGS = JSON.parse(readFileSync(join(ROOT, "scripts", "chromium-args.json"), "utf8"));
 
 export function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { cwd: ROOT, stdio: "inherit", ...options });
